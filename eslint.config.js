@@ -1,0 +1,74 @@
+import js from '@eslint/js';
+import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+const platformMessage =
+  'Only src/platform/ talks to the platform: import its adapter (src/platform/...) instead.';
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'build/',
+      'test-results/',
+      'playwright-report/',
+      '.native-bundle/',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.strict,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['**/*.{js,cjs,mjs}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/testing/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'window', message: platformMessage },
+        { name: 'document', message: platformMessage },
+        { name: 'localStorage', message: platformMessage },
+        { name: 'fetch', message: 'HTTP goes through src/platform/http, called only by src/api.' },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: [
+                'NativeModules',
+                'Platform',
+                'Linking',
+                'Alert',
+                'BackHandler',
+                'Dimensions',
+                'PixelRatio',
+              ],
+              message: platformMessage,
+            },
+            { name: '@react-native-async-storage/async-storage', message: platformMessage },
+          ],
+        },
+      ],
+    },
+  },
+);

@@ -1,0 +1,3 @@
+import { createAlertStore } from './store';
+
+export const webAlerts = createAlertStore();

@@ -1,0 +1,25 @@
+import { describe, expect, it, vi } from 'vitest';
+import { getFailureHandler, reportFailure, setFailureHandler } from '.';
+
+describe('failure handler', () => {
+  it('hands back the previous handler so a new one can pass failures on', () => {
+    const original = getFailureHandler();
+    const passedOn = vi.fn();
+    setFailureHandler(passedOn);
+    const previous = setFailureHandler((error, isFatal) => previous(error, isFatal));
+    expect(previous).toBe(passedOn);
+    reportFailure('boom', false);
+    expect(passedOn).toHaveBeenCalledWith('boom', false);
+    setFailureHandler(original);
+  });
+
+  it('treats an uncaught page error as fatal', () => {
+    const original = getFailureHandler();
+    const handler = vi.fn();
+    setFailureHandler(handler);
+    const error = new Error('uncaught');
+    window.dispatchEvent(new ErrorEvent('error', { error, message: 'uncaught' }));
+    expect(handler).toHaveBeenCalledWith(error, true);
+    setFailureHandler(original);
+  });
+});

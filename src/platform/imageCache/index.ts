@@ -1,0 +1,1 @@
+export type { CachedImageComponent, CachedImageProps } from './types';

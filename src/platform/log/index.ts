@@ -1,0 +1,39 @@
+import { createAdapterSlot } from '../slot';
+import type { LogEntry, LogLevel, LogSink } from './types';
+
+export type { LogEntry, LogLevel, LogSink } from './types';
+
+// The diagnostic log never uses console.error: that channel is kept for real faults,
+// and tests fail on it.
+const consoleSink: LogSink = ({ level, message, details }) => {
+  const write = level === 'warn' ? console.warn : console.log;
+  if (details === undefined) write(message);
+  else write(message, details);
+};
+
+const slot = createAdapterSlot<LogSink>(() => consoleSink);
+
+export const installLogSink = slot.install;
+
+function write(level: LogLevel, message: string, details?: Readonly<Record<string, unknown>>) {
+  const entry: LogEntry = details === undefined ? { level, message } : { level, message, details };
+  slot.get()(entry);
+}
+
+export const log = {
+  debug: (message: string, details?: Readonly<Record<string, unknown>>) =>
+    write('debug', message, details),
+  info: (message: string, details?: Readonly<Record<string, unknown>>) =>
+    write('info', message, details),
+  warn: (message: string, details?: Readonly<Record<string, unknown>>) =>
+    write('warn', message, details),
+};
+
+/** A sink that keeps entries in memory, for tests that read the log. */
+export function createMemoryLogSink(): LogSink & { entries: LogEntry[] } {
+  const entries: LogEntry[] = [];
+  const sink = (entry: LogEntry) => {
+    entries.push(entry);
+  };
+  return Object.assign(sink, { entries });
+}

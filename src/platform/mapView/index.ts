@@ -1,0 +1,1 @@
+export type { MapMarker, MapRegion, MapViewComponent, MapViewHandle, MapViewProps } from './types';

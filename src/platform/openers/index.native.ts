@@ -1,0 +1,30 @@
+import { Linking } from 'react-native';
+import { log } from '../log';
+import { createOpenersApi } from './api';
+import type { OpenRequest, Openers } from './types';
+
+export type { OpenRequest, Openers } from './types';
+export { createRecordingOpeners, type RecordingOpeners } from './recording';
+
+function toUrl(request: OpenRequest): string {
+  switch (request.kind) {
+    case 'url':
+      return request.url;
+    case 'call':
+      return `tel:${request.phoneNumber}`;
+    case 'mail':
+      return `mailto:${request.address}`;
+  }
+}
+
+const linking: Openers = {
+  async open(request) {
+    try {
+      await Linking.openURL(toUrl(request));
+    } catch (error) {
+      log.debug('ERROR: could not open', { kind: request.kind, error: String(error) });
+    }
+  },
+};
+
+export const { installOpeners, openUrl, startCall, composeMail } = createOpenersApi(() => linking);

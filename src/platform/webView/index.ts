@@ -1,0 +1,1 @@
+export type { WebViewComponent, WebViewProps } from './types';

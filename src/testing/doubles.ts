@@ -1,0 +1,14 @@
+import type { MemoryHostChannel } from '../platform/hostChannel';
+import type { MemoryKeyValueStore } from '../platform/keyValueStore';
+import type { LogEntry, LogSink } from '../platform/log';
+import type { RecordingOpeners } from '../platform/openers';
+import type { RecordingUpdateService } from '../platform/updateService';
+
+/** The in-memory platform the test setup installs afresh before each test. */
+export const testDoubles = {} as {
+  store: MemoryKeyValueStore;
+  host: MemoryHostChannel;
+  log: LogSink & { entries: LogEntry[] };
+  openers: RecordingOpeners;
+  updates: RecordingUpdateService;
+};

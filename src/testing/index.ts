@@ -1,0 +1,1 @@
+export { testDoubles } from './doubles';

@@ -1,0 +1,45 @@
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { installKeyValueStore, createMemoryKeyValueStore } from '../platform/keyValueStore';
+import { installHostChannel, createMemoryHostChannel } from '../platform/hostChannel';
+import { installLogSink, createMemoryLogSink } from '../platform/log';
+import { installOpeners, createRecordingOpeners } from '../platform/openers';
+import { installUpdateService, createRecordingUpdateService } from '../platform/updateService';
+import { testDoubles } from './doubles';
+
+// Globals that React Native code expects and the web build defines.
+(globalThis as { __DEV__?: boolean }).__DEV__ = true;
+
+let uninstallers: Array<() => void> = [];
+let consoleErrors: unknown[][] = [];
+
+beforeEach(() => {
+  testDoubles.store = createMemoryKeyValueStore();
+  testDoubles.host = createMemoryHostChannel();
+  testDoubles.log = createMemoryLogSink();
+  testDoubles.openers = createRecordingOpeners();
+  testDoubles.updates = createRecordingUpdateService();
+  uninstallers = [
+    installKeyValueStore(testDoubles.store),
+    installHostChannel(testDoubles.host),
+    installLogSink(testDoubles.log),
+    installOpeners(testDoubles.openers),
+    installUpdateService(testDoubles.updates),
+  ];
+  consoleErrors = [];
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    consoleErrors.push(args);
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  for (const uninstall of uninstallers.reverse()) uninstall();
+  const errors = consoleErrors;
+  consoleErrors = [];
+  if (errors.length > 0) {
+    throw new Error(
+      `unexpected console.error:\n${errors.map((args) => args.join(' ')).join('\n')}`,
+    );
+  }
+});

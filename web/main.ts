@@ -1,0 +1,6 @@
+import { appRegistryName, registerApp } from '../src/launch';
+import { startWebApp } from '../src/platform/webHost';
+import { sampleInitialProps } from './sampleInitialProps';
+
+registerApp();
+startWebApp(appRegistryName, sampleInitialProps);
