@@ -1,0 +1,2 @@
+// Filled in with the identifier table.
+export {};
