@@ -1,3 +1,3 @@
-import { registerApp } from './src/launch';
+import { registerApp } from './src/launch/root';
 
 registerApp();

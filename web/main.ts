@@ -1,4 +1,4 @@
-import { appRegistryName, registerApp } from '../src/launch';
+import { appRegistryName, registerApp } from '../src/launch/root';
 import { startWebApp } from '../src/platform/webHost';
 import { sampleInitialProps } from './sampleInitialProps';
 

@@ -1,12 +1,46 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { sentActionsNamed, testDoubles } from '../testing';
 import { AppRoot } from './AppRoot';
 
+const screens = { roots: {}, scenes: {} };
+
 describe('AppRoot', () => {
-  it('shows the launch page when its button is pressed', () => {
-    render(<AppRoot Page={2} Locale="en-ZA" />);
-    expect(screen.queryByTestId('launchSummary')).toBeNull();
-    fireEvent.click(screen.getByTestId('launchDetails'));
-    expect(screen.getByTestId('launchSummary').textContent).toBe('Page 2 · en-ZA');
+  it.each(['en-ZA', 'sv-SE', 'fr-FR', 'xx-XX'])(
+    'page 99 shows the start-up error screen in English for %s',
+    (Locale) => {
+      render(<AppRoot Page={99} Locale={Locale} screens={screens} />);
+      expect(screen.getByText('UNABLE TO DECODE.')).toBeTruthy();
+      expect(
+        screen.getByText('There appears to have been an issue with this QR code.'),
+      ).toBeTruthy();
+      expect(screen.getByText('RETURN')).toBeTruthy();
+    },
+  );
+
+  it('RETURN hands control to the host home and leaves the screen as it is', () => {
+    render(<AppRoot Page={6} Locale="en-ZA" screens={screens} />);
+    fireEvent.click(screen.getByTestId('fatalErrorButton'));
+    const navigates = sentActionsNamed('Navigate');
+    expect(navigates.map((sent) => sent.MetaData)).toEqual([
+      { Destination: 3, AnalyticKey: 'Navigate Home View' },
+    ]);
+    expect(screen.getByText('UNABLE TO DECODE.')).toBeTruthy();
+  });
+
+  it.each([
+    [99, 'the error screen'],
+    [2, 'the shell'],
+  ])('asks for an update once per start on page %d (%s)', (Page) => {
+    render(<AppRoot Page={Page} Locale="en-ZA" screens={screens} />);
+    expect(testDoubles.updates.requests).toEqual([
+      { installMode: 'onNextResume', minimumBackgroundDuration: 600 },
+    ]);
+  });
+
+  it('page 2 opens the shell on the merchant tab host', () => {
+    render(<AppRoot Page={2} Locale="en-ZA" screens={screens} />);
+    expect(screen.getByTestId('scenePlaceholder').textContent).toBe('NearbyMerchants');
+    expect(screen.queryByText('UNABLE TO DECODE.')).toBeNull();
   });
 });

@@ -1,49 +1,76 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AlertOutlet } from '../platform/alerts';
+import { requestUpdate } from '../platform/updateService';
+import { NavigatorShell, refreshDeviceMetrics, type SceneScreens } from '../shell';
+import { checkInitialProps } from './checkInitialProps';
+import { getConfigs } from './getConfigs';
+import { isBeta } from './isBeta';
+import { off_white } from './palette';
+import { sceneScreens } from './sceneScreens';
+import { StartupErrorScreen } from './StartupErrorScreen';
+import type { InitialProps, LaunchConfig, LaunchContext } from './types';
 
-export interface AppRootProps {
-  Page?: unknown;
-  Locale?: unknown;
+export type AppRootProps = InitialProps & { screens?: SceneScreens };
+
+interface AppRootState {
+  launchContext: LaunchContext;
+  configs: LaunchConfig;
+  error: boolean;
 }
 
-/** Start-up screen until the navigator shell lands: shows what the host asked for. */
-export function AppRoot(props: AppRootProps) {
-  const [isShowingLaunch, setShowingLaunch] = useState(false);
-  return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Korvel Nearby</Text>
-      <Pressable
-        testID="launchDetails"
-        accessibilityLabel="launchDetails"
-        accessibilityRole="button"
-        onPress={() => setShowingLaunch((shown) => !shown)}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>{isShowingLaunch ? 'Hide launch' : 'Show launch'}</Text>
-      </Pressable>
-      {isShowingLaunch ? (
-        <Text testID="launchSummary" style={styles.summary}>
-          {`Page ${String(props.Page ?? '-')} · ${String(props.Locale ?? '-')}`}
-        </Text>
-      ) : null}
-    </View>
-  );
+// An update downloaded now is installed on a resume after this long in the background.
+const minimumBackgroundSeconds = 600;
+
+/** The first screen the host creates: builds the launch context and configuration once. */
+export class AppRoot extends Component<AppRootProps, AppRootState> {
+  constructor(props: AppRootProps) {
+    super(props);
+    const { screens: _screens, ...initialProps } = props;
+    refreshDeviceMetrics();
+    const launchContext = isBeta(checkInitialProps(initialProps));
+    const configs = getConfigs(
+      launchContext.Locale,
+      launchContext.Page,
+      launchContext.Environment,
+      launchContext.selected,
+      launchContext.SharingGUID,
+    );
+    this.state = { launchContext, configs, error: !configs.routeConfig };
+    requestUpdate({
+      installMode: 'onNextResume',
+      minimumBackgroundDuration: minimumBackgroundSeconds,
+    });
+  }
+
+  override render(): ReactNode {
+    const { launchContext, configs, error } = this.state;
+    if (error) {
+      return (
+        <View style={styles.fill}>
+          <StartupErrorScreen locale={launchContext.Locale} />
+          <AlertOutlet />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.container}>
+        <View
+          style={[styles.themeStrip, { backgroundColor: configs.mainRouteTheme?.themeColor }]}
+        />
+        <NavigatorShell
+          initialProps={launchContext}
+          configs={configs}
+          screens={this.props.screens ?? sceneScreens}
+        />
+        <AlertOutlet />
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#F7F7F7',
-  },
-  title: { fontSize: 20, fontWeight: '600', color: '#222222', marginBottom: 16 },
-  button: {
-    backgroundColor: '#005CB9',
-    borderRadius: 4,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-  },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
-  summary: { marginTop: 16, color: '#444444' },
+  fill: { flex: 1 },
+  container: { flex: 1, backgroundColor: off_white },
+  themeStrip: { position: 'absolute', top: -5, left: 0, right: 0, height: 10 },
 });

@@ -1,1 +1,10 @@
 export * from './automationIds';
+export * from './constants';
+export * from './metrics';
+export { getHeaderHeight } from './headerHeight';
+export { HeaderBar, type HeaderBarProps } from './HeaderBar';
+export { ErrorDialog, type ErrorDialogProps } from './ErrorDialog';
+export { NavigatorShell, type NavigatorShellProps } from './NavigatorShell';
+export { ScenePlaceholder } from './ScenePlaceholder';
+export { shellIcons } from './images';
+export type * from './sceneTypes';

@@ -1,1 +1,2 @@
 export { testDoubles } from './doubles';
+export { emitHostEvent, sentActions, sentActionsNamed, type SentAction } from './hostMessages';

@@ -1,1 +1,3 @@
-export {};
+export { DateHelpers, getElapsedTime, getIsoDate, getPrettyDate } from './DateHelpers';
+export { CurrencySymbols, currencySymbolsByCode, getCurrency } from './CurrencySymbols';
+export { parseDate } from './parseDate';

@@ -1,0 +1,39 @@
+import { base64, utf8 } from '@scure/base';
+
+// The one home of the Base64 and UTF-8 calls. The library's UTF-8 coder falls back to its
+// own strict code on engines without TextEncoder/TextDecoder, so this runs on the phone too.
+// Its method names run the other way round: `utf8.decode` makes bytes, `utf8.encode` a text.
+
+const alphabetOnly = /[^A-Za-z0-9+/=]/g;
+
+/**
+ * Standard Base64 (RFC 4648 alphabet, "=" padding, no line breaks) of the UTF-8 bytes of a
+ * text. Throws on a text holding a lone surrogate, which has no UTF-8 form.
+ */
+export function encodeBase64Text(text: string): string {
+  return base64.encode(utf8.decode(text));
+}
+
+/**
+ * Reads standard padded Base64 holding UTF-8 text. Gives undefined for anything else:
+ * a character outside the alphabet (line breaks included), wrong padding, or bytes that
+ * are not UTF-8.
+ */
+export function decodeBase64Text(message: string): string | undefined {
+  try {
+    return utf8.encode(base64.decode(message));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Reads Base64 holding UTF-8 text, skipping every character outside the alphabet, so markers,
+ * blanks and line breaks around or inside the data do not matter. Missing padding is restored.
+ * Gives undefined when what is left is not Base64 or its bytes are not UTF-8.
+ */
+export function decodeBase64TextLoose(text: string): string | undefined {
+  const data = text.replace(alphabetOnly, '').replace(/=+$/, '');
+  if (data.includes('=') || data.length % 4 === 1) return undefined;
+  return decodeBase64Text(data.padEnd(Math.ceil(data.length / 4) * 4, '='));
+}

@@ -1,0 +1,7 @@
+import type { SceneScreens } from '../shell';
+
+/** The screen of each main route and scene; a route not listed shows a placeholder naming it. */
+export const sceneScreens: SceneScreens = {
+  roots: {},
+  scenes: {},
+};

@@ -1,0 +1,321 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  HostBridge,
+  action as hostEvent,
+  custom_event,
+  getNavigateAnalyticKey,
+  go_back,
+  navigate_home,
+  refresh,
+} from '../bridge';
+import {
+  about_legal_page,
+  history_details_page,
+  legal_page,
+  medium_grey_data,
+  off_white_data,
+  privacy_page,
+  terms_page,
+  type LaunchConfig,
+  type LaunchContext,
+} from '../launch';
+import { subscribeBackKey } from '../platform/backKey';
+import { getHostPlatform } from '../platform/device';
+import { setFailureHandler, type FailureHandler } from '../platform/failureHandler';
+import { subscribeHostEvent } from '../platform/hostChannel';
+import { keyValueStore } from '../platform/keyValueStore';
+import { log } from '../platform/log';
+import { getErrorMessage } from '../strings';
+import { header_bar, no_bar, tabs, type TopBar } from './constants';
+import { ErrorDialog } from './ErrorDialog';
+import { renderSceneScreen, type ShellOperations } from './renderSceneScreen';
+import { SceneStack, type StackEntry } from './SceneStack';
+import type {
+  ErrorRecord,
+  MerchantScreenHandle,
+  Scene,
+  SceneScreens,
+  TabHostHandle,
+  Transition,
+} from './sceneTypes';
+import { getStartEvent } from './startEvent';
+
+export interface NavigatorShellProps {
+  initialProps: LaunchContext;
+  configs: LaunchConfig;
+  screens: SceneScreens;
+}
+
+interface KeyedScene {
+  key: number;
+  scene: Scene;
+}
+
+interface NavigatorShellState {
+  launchContext: LaunchContext;
+  stack: KeyedScene[];
+  leavingKey?: number;
+  errorVisible: boolean;
+  errorAction: string;
+  errorDataSet: string;
+  errorMessage: string;
+}
+
+const slideInScenes: ReadonlySet<string> = new Set([
+  about_legal_page,
+  legal_page,
+  terms_page,
+  privacy_page,
+]);
+
+const badgeRoutes: ReadonlySet<string> = new Set([
+  'NearbyVouchers',
+  'MyVouchers',
+  'LoyaltyCards',
+  'MyLoyaltyCards',
+]);
+
+type DetailKind = 'merchantDetails' | 'merchantVouchers' | 'merchantLoyaltyCards';
+
+function destinationOf(navigateTo: unknown): number {
+  const value = typeof navigateTo === 'string' ? Number(navigateTo) : navigateTo;
+  return typeof value === 'number' && Number.isInteger(value) && value !== 0
+    ? value
+    : navigate_home;
+}
+
+/** The one screen under the app root: the scene stack, back handling and the error dialog. */
+export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShellState> {
+  private nextKey = 1;
+  private tabHost: TabHostHandle | null = null;
+  private details: Partial<Record<DetailKind, MerchantScreenHandle>> = {};
+  private unsubscribers: Array<() => void> = [];
+  private previousFailureHandler: FailureHandler | undefined;
+
+  constructor(props: NavigatorShellProps) {
+    super(props);
+    this.state = {
+      launchContext: { ...props.initialProps },
+      stack: [{ key: 0, scene: { id: tabs } }],
+      errorVisible: false,
+      errorAction: '',
+      errorDataSet: '',
+      errorMessage: '',
+    };
+    const start = getStartEvent(props.configs.mainRoute);
+    HostBridge.invokeAnalyticsAction(start.name, custom_event, start.properties);
+  }
+
+  override componentDidMount(): void {
+    const isIos = getHostPlatform() === 'ios';
+    if (!isIos) this.unsubscribers.push(subscribeBackKey(this._handleHardwareBack));
+    this.unsubscribers.push(subscribeHostEvent(hostEvent, this._handleHostEvent));
+    if (isIos) {
+      const theme = this.props.configs.mainRouteTheme;
+      HostBridge.invokeUpdateHeaderBarAction(
+        this.props.configs.routeConfig?.headerLabel,
+        theme?.themeColorData,
+        theme?.themeTextColor,
+        false,
+      );
+    }
+    this.previousFailureHandler = setFailureHandler(this._handleFailure);
+  }
+
+  override componentWillUnmount(): void {
+    this.unsubscribers.forEach((unsubscribe) => unsubscribe());
+    this.unsubscribers = [];
+    if (this.previousFailureHandler) setFailureHandler(this.previousFailureHandler);
+  }
+
+  _handleFailure: FailureHandler = (error, isFatal) => {
+    const passOn = () => this.previousFailureHandler?.(error, isFatal);
+    if (!isFatal) {
+      passOn();
+      return;
+    }
+    // A crash may have come from bad cached data: start the next run from nothing.
+    keyValueStore
+      .clear()
+      .catch((clearError: unknown) => log.warn('ERROR: ' + String(clearError)))
+      .finally(passOn);
+  };
+
+  _handleHardwareBack = (): boolean => {
+    if (this.state.errorVisible) {
+      this._hideError();
+      return true;
+    }
+    return this._handleBackPressed();
+  };
+
+  _handleHostEvent = (message: string): void => {
+    const envelope = HostBridge.handleAction(message);
+    if (!envelope) return;
+    if (envelope.ActionId === go_back) {
+      this._handleBackPressed();
+    } else if (envelope.ActionId === refresh) {
+      this._applyRefresh(envelope.MetaData);
+    }
+  };
+
+  _applyRefresh(metaData: unknown): void {
+    if (typeof metaData !== 'object' || metaData === null) return;
+    const values = metaData as Record<string, unknown>;
+    const changes: Partial<LaunchContext> = {};
+    for (const field of ['Accuracy', 'Latitude', 'Longitude', 'Locale'] as const) {
+      if (field in values) changes[field] = values[field];
+    }
+    this.setState((state) => ({ launchContext: { ...state.launchContext, ...changes } }));
+  }
+
+  _handleBackPressed = (flag?: boolean, closeAction?: () => void): boolean => {
+    if (closeAction) {
+      closeAction();
+      return flag ?? false;
+    }
+    const { stack, leavingKey } = this.state;
+    const top = stack[stack.length - 1];
+    const isAtRoot = stack.length === 1 || (stack.length === 2 && leavingKey === top?.key);
+    if (isAtRoot) {
+      const destination = destinationOf(this.state.launchContext.NavigateTo);
+      HostBridge.invokeNavigateAction(destination, getNavigateAnalyticKey(destination));
+      return false;
+    }
+    if (top && leavingKey !== top.key) this.setState({ leavingKey: top.key });
+    return true;
+  };
+
+  _handlePopped = (key: number): void => {
+    this.setState((state) => ({
+      stack: state.stack.filter((entry) => entry.key !== key),
+      leavingKey: state.leavingKey === key ? undefined : state.leavingKey,
+    }));
+  };
+
+  _push = (scene: Scene): void => {
+    if (scene.id === history_details_page && getHostPlatform() === 'ios') {
+      HostBridge.invokeUpdateHeaderBarAction('', off_white_data, medium_grey_data, false);
+    }
+    const key = this.nextKey++;
+    this.setState((state) => ({ stack: [...state.stack, { key, scene }] }));
+  };
+
+  _handleError = (error: ErrorRecord): void => {
+    const message =
+      error.message !== undefined && error.message !== null && error.message !== ''
+        ? error.message
+        : getErrorMessage(this.state.launchContext.Locale, 'ConnectionError').message;
+    this.setState({
+      errorVisible: true,
+      errorAction: error.action ?? '',
+      errorDataSet: error.dataSet ?? '',
+      errorMessage: message,
+    });
+  };
+
+  _hideError = (): void => {
+    this.setState({ errorVisible: false });
+  };
+
+  _handleDataSetsUpdated = (): void => {
+    this.tabHost?._getCacheData(true);
+  };
+
+  _handleBadgeCountUpdated = (merchant: unknown): void => {
+    const mainRoute = this.props.configs.mainRoute;
+    if (mainRoute && badgeRoutes.has(mainRoute)) this.tabHost?._getBadgeCounts?.(true);
+    this.tabHost?._getCacheData(true);
+    this.details.merchantVouchers?._updateMerchantFromCache(merchant);
+    this.details.merchantLoyaltyCards?._updateMerchantFromCache(merchant);
+    this.details.merchantDetails?._updateMerchantFromCache(merchant);
+  };
+
+  _configureScene(scene: Scene): Transition {
+    if (scene.transition) return scene.transition;
+    return slideInScenes.has(scene.id) ? 'slideFromRight' : 'floatFromBottom';
+  }
+
+  _setTabHost = (handle: unknown): void => {
+    this.tabHost = (handle as TabHostHandle | null) ?? null;
+  };
+
+  _detailRef =
+    (kind: DetailKind) =>
+    (handle: unknown): void => {
+      // A newer screen of the same kind replaces the reference; only its own closing clears it.
+      this.details[kind] = (handle as MerchantScreenHandle | null) ?? undefined;
+    };
+
+  private operations: ShellOperations = {
+    onNavigateBack: this._handleBackPressed,
+    onError: this._handleError,
+    onMerchantClicked: (merchant) => this._push({ id: 'MerhantDetails', data: merchant }),
+    onGroupMerchantsClicked: (item, dataSet) =>
+      this._push({ id: 'Group Merchants List', data: item, dataSet, heading: headingOf(item) }),
+    onMerchantVouchersClicked: (merchant, dataType) =>
+      this._push({ id: 'MerhantVouchersList', data: merchant, dataType }),
+    onMerchantLoyaltyCardsClicked: (merchant, dataType) =>
+      this._push({ id: 'MerhantLoyaltyCardsList', data: merchant, dataType }),
+    onShowVoucherDetails: (item) => this._push({ id: 'VoucherDetails', data: item }),
+    onShowLoyaltyCardDetails: (item) => this._push({ id: 'LoyaltyCardDetails', data: item }),
+    onShowHistoryDetails: (record) => this._push({ id: history_details_page, data: record }),
+    onDataSetsUpdated: this._handleDataSetsUpdated,
+    onBadgeCountUpdated: this._handleBadgeCountUpdated,
+    navigator: { push: (scene) => this._push(scene) },
+    setTabHost: this._setTabHost,
+    detailRef: this._detailRef,
+  };
+
+  _renderScene(scene: Scene): ReactNode {
+    const topBar: TopBar = getHostPlatform() === 'ios' ? no_bar : header_bar;
+    return renderSceneScreen(scene, {
+      screens: this.props.screens,
+      launchContext: this.state.launchContext,
+      configs: this.props.configs,
+      topBar,
+      operations: this.operations,
+    });
+  }
+
+  override render(): ReactNode {
+    const entries: StackEntry[] = this.state.stack.map(({ key, scene }) => ({
+      key,
+      transition: this._configureScene(scene),
+      content: this._renderScene(scene),
+    }));
+    return (
+      <View style={styles.container}>
+        <SceneStack
+          entries={entries}
+          leavingKey={this.state.leavingKey}
+          onPopped={this._handlePopped}
+        />
+        <ErrorDialog
+          isVisible={this.state.errorVisible}
+          action={this.state.errorAction}
+          message={this.state.errorMessage}
+          locale={this.state.launchContext.Locale}
+          onClose={this._hideError}
+        />
+      </View>
+    );
+  }
+}
+
+function headingOf(item: unknown): string {
+  if (typeof item !== 'object' || item === null) return '';
+  const { voucher, loyaltyCard } = item as { voucher?: unknown; loyaltyCard?: unknown };
+  const description = (record: unknown): unknown =>
+    typeof record === 'object' && record !== null
+      ? (record as { Description?: unknown }).Description
+      : undefined;
+  if (voucher) return String(description(voucher) ?? '');
+  if (loyaltyCard) return String(description(loyaltyCard) ?? '');
+  return '';
+}
+
+const styles = StyleSheet.create({
+  container: { ...StyleSheet.absoluteFillObject },
+});

@@ -1,0 +1,116 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { animate_height_duration } from './constants';
+import { windowLayout } from './metrics';
+import type { Transition } from './sceneTypes';
+
+export interface StackEntry {
+  key: number;
+  transition: Transition;
+  content: ReactNode;
+}
+
+export interface SceneStackProps {
+  entries: readonly StackEntry[];
+  /** The key of the top entry being popped: it runs its transition backwards, then `onPopped`. */
+  leavingKey?: number;
+  onPopped: (key: number) => void;
+}
+
+interface AnimatedSceneProps {
+  transition: Transition;
+  isRoot: boolean;
+  isLeaving: boolean;
+  isCovered: boolean;
+  onMoving: (isMoving: boolean) => void;
+  onLeft: () => void;
+  children: ReactNode;
+}
+
+function AnimatedScene({
+  transition,
+  isRoot,
+  isLeaving,
+  isCovered,
+  onMoving,
+  onLeft,
+  children,
+}: AnimatedSceneProps) {
+  const [progress] = useState(() => new Animated.Value(isRoot ? 1 : 0));
+  // The latest callbacks, so a re-render during a transition does not restart it.
+  const callbacks = useRef({ onMoving, onLeft });
+  useLayoutEffect(() => {
+    callbacks.current = { onMoving, onLeft };
+  });
+
+  useEffect(() => {
+    if (isRoot) return;
+    callbacks.current.onMoving(true);
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: animate_height_duration,
+      useNativeDriver: false,
+    }).start(() => callbacks.current.onMoving(false));
+  }, [isRoot, progress]);
+
+  useEffect(() => {
+    if (!isLeaving) return;
+    callbacks.current.onMoving(true);
+    Animated.timing(progress, {
+      toValue: 0,
+      duration: animate_height_duration,
+      useNativeDriver: false,
+    }).start(() => {
+      callbacks.current.onMoving(false);
+      callbacks.current.onLeft();
+    });
+  }, [isLeaving, progress]);
+
+  const offset =
+    transition === 'slideFromRight' ? windowLayout.windowWidth : windowLayout.windowHeight;
+  const moved = progress.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] });
+  const transform =
+    transition === 'slideFromRight' ? [{ translateX: moved }] : [{ translateY: moved }];
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { transform }, isCovered ? styles.covered : null]}
+      pointerEvents={isLeaving ? 'none' : 'auto'}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+/** The scenes, one over the other; only the top one (and the one below it while moving) shows. */
+export function SceneStack({ entries, leavingKey, onPopped }: SceneStackProps) {
+  const [isTopMoving, setTopMoving] = useState(false);
+  const last = entries.length - 1;
+  return (
+    <View style={styles.stack}>
+      {entries.map((entry, index) => {
+        const isBelowTop = index < last;
+        const isCovered = isBelowTop && !(index === last - 1 && isTopMoving);
+        return (
+          <AnimatedScene
+            key={entry.key}
+            transition={entry.transition}
+            isRoot={index === 0}
+            isLeaving={entry.key === leavingKey}
+            isCovered={isCovered}
+            onMoving={index === last ? setTopMoving : noop}
+            onLeft={() => onPopped(entry.key)}
+          >
+            {entry.content}
+          </AnimatedScene>
+        );
+      })}
+    </View>
+  );
+}
+
+function noop(): void {}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  covered: { display: 'none' },
+});

@@ -1,0 +1,27 @@
+import { pxToDp } from './metrics';
+
+// A host that sends no usable height still gets a bar a thumb can hit.
+const fallbackHeaderHeight = 56;
+
+function readDeviceConfig(deviceConfig: unknown): unknown {
+  if (typeof deviceConfig !== 'string') return deviceConfig;
+  try {
+    return JSON.parse(deviceConfig);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The host header bar's height in layout units, from `DeviceConfig.Dimensions.HeaderHeight`
+ * (physical pixels, a number or numeric text, read as an integer).
+ */
+export function getHeaderHeight(deviceConfig: unknown): number {
+  const config = readDeviceConfig(deviceConfig);
+  if (typeof config !== 'object' || config === null) return fallbackHeaderHeight;
+  const dimensions = (config as { Dimensions?: unknown }).Dimensions;
+  if (typeof dimensions !== 'object' || dimensions === null) return fallbackHeaderHeight;
+  const raw = (dimensions as { HeaderHeight?: unknown }).HeaderHeight;
+  const pixels = typeof raw === 'number' ? Math.trunc(raw) : parseInt(String(raw), 10);
+  return Number.isFinite(pixels) && pixels > 0 ? pxToDp(pixels) : fallbackHeaderHeight;
+}

@@ -1,0 +1,193 @@
+import type { ReactNode } from 'react';
+import type { LaunchConfig, LaunchContext } from '../launch';
+import type { TopBar } from './constants';
+import { ScenePlaceholder } from './ScenePlaceholder';
+import type { ErrorRecord, Scene, SceneNavigator, SceneProps, SceneScreens } from './sceneTypes';
+
+/** The shell's operations, as the scenes receive them. */
+export interface ShellOperations {
+  onNavigateBack: SceneProps['onNavigateBack'];
+  onError: (error: ErrorRecord) => void;
+  onMerchantClicked: (merchant: unknown) => void;
+  onGroupMerchantsClicked: (item: unknown, dataSet: string) => void;
+  onMerchantVouchersClicked: (merchant: unknown, dataSet: string) => void;
+  onMerchantLoyaltyCardsClicked: (merchant: unknown, dataSet: string) => void;
+  onShowVoucherDetails: (item: unknown) => void;
+  onShowLoyaltyCardDetails: (item: unknown) => void;
+  onShowHistoryDetails: (record: unknown) => void;
+  onDataSetsUpdated: () => void;
+  onBadgeCountUpdated: (merchant: unknown) => void;
+  navigator: SceneNavigator;
+  setTabHost: (handle: unknown) => void;
+  detailRef: (
+    kind: 'merchantDetails' | 'merchantVouchers' | 'merchantLoyaltyCards',
+  ) => (handle: unknown) => void;
+}
+
+export interface RenderContext {
+  screens: SceneScreens;
+  launchContext: LaunchContext;
+  configs: LaunchConfig;
+  topBar: TopBar;
+  operations: ShellOperations;
+}
+
+type Gift =
+  | 'error'
+  | 'merchant'
+  | 'group'
+  | 'merchantVouchers'
+  | 'merchantLoyaltyCards'
+  | 'voucherDetails'
+  | 'loyaltyCardDetails'
+  | 'historyDetails'
+  | 'navigator';
+
+const merchantTabHost: Gift[] = [
+  'merchant',
+  'merchantVouchers',
+  'merchantLoyaltyCards',
+  'voucherDetails',
+  'loyaltyCardDetails',
+];
+const voucherTabHost: Gift[] = ['error', 'merchant', 'group', 'merchantVouchers', 'voucherDetails'];
+const loyaltyTabHost: Gift[] = [
+  'error',
+  'merchant',
+  'group',
+  'merchantLoyaltyCards',
+  'loyaltyCardDetails',
+];
+const page: Gift[] = ['error', 'navigator'];
+
+/** What the root scene gets, by main route. */
+const rootGifts: Readonly<Record<string, Gift[]>> = {
+  NearbyMerchants: merchantTabHost,
+  MyFavourites: merchantTabHost,
+  NearbyVouchers: voucherTabHost,
+  MyVouchers: voucherTabHost,
+  LoyaltyCards: loyaltyTabHost,
+  MyLoyaltyCards: loyaltyTabHost,
+  AboutLegal: page,
+  LegalPage: page,
+  TermsPage: ['error'],
+  PrivacyPage: ['error'],
+  HistoryPage: ['error', 'navigator', 'historyDetails'],
+  HistoryDetails: page,
+};
+
+const tabHostRoutes: ReadonlySet<string> = new Set([
+  'NearbyMerchants',
+  'MyFavourites',
+  'NearbyVouchers',
+  'MyVouchers',
+  'LoyaltyCards',
+  'MyLoyaltyCards',
+]);
+
+/** What a pushed scene gets, by scene identifier. */
+const sceneGifts: Readonly<Record<string, Gift[]>> = {
+  MerhantDetails: ['error', 'navigator', 'voucherDetails', 'loyaltyCardDetails'],
+  MerhantVouchersList: ['error', 'merchant', 'group', 'voucherDetails'],
+  MerhantLoyaltyCardsList: ['error', 'merchant', 'loyaltyCardDetails'],
+  'Group Merchants List': merchantTabHost,
+  VoucherDetails: ['error', 'navigator', 'merchant', 'group'],
+  LoyaltyCardDetails: ['error', 'navigator', 'merchant', 'group'],
+  AboutLegal: ['error'],
+  LegalPage: page,
+  TermsPage: page,
+  PrivacyPage: page,
+  HistoryPage: ['error', 'navigator', 'historyDetails'],
+  HistoryDetails: page,
+  MerchantPriceListPage: page,
+};
+
+function give(gifts: readonly Gift[], operations: ShellOperations): Partial<SceneProps> {
+  const props: Partial<SceneProps> = {};
+  for (const gift of gifts) {
+    if (gift === 'error') props.onError = operations.onError;
+    if (gift === 'merchant') props.onMerchantClicked = operations.onMerchantClicked;
+    if (gift === 'group') props.onGroupMerchantsClicked = operations.onGroupMerchantsClicked;
+    if (gift === 'merchantVouchers')
+      props.onMerchantVouchersClicked = operations.onMerchantVouchersClicked;
+    if (gift === 'merchantLoyaltyCards')
+      props.onMerchantLoyaltyCardsClicked = operations.onMerchantLoyaltyCardsClicked;
+    if (gift === 'voucherDetails') props.onShowVoucherDetails = operations.onShowVoucherDetails;
+    if (gift === 'loyaltyCardDetails')
+      props.onShowLoyaltyCardDetails = operations.onShowLoyaltyCardDetails;
+    if (gift === 'historyDetails') props.onShowHistoryDetails = operations.onShowHistoryDetails;
+    if (gift === 'navigator') props.navigator = operations.navigator;
+  }
+  return props;
+}
+
+function showMerchantInfoOf(data: unknown): unknown {
+  return typeof data === 'object' && data !== null
+    ? (data as { showMerchantInfo?: unknown }).showMerchantInfo
+    : undefined;
+}
+
+/** Scene-specific data, callbacks and references beyond the gifts. */
+function sceneExtras(scene: Scene, operations: ShellOperations): Partial<SceneProps> {
+  switch (scene.id) {
+    case 'MerhantDetails':
+      return {
+        onDataChanged: operations.onBadgeCountUpdated,
+        ref: operations.detailRef('merchantDetails'),
+      };
+    case 'MerhantVouchersList':
+      return {
+        onDataChanged: operations.onDataSetsUpdated,
+        ref: operations.detailRef('merchantVouchers'),
+      };
+    case 'MerhantLoyaltyCardsList':
+      return {
+        onDataChanged: operations.onDataSetsUpdated,
+        ref: operations.detailRef('merchantLoyaltyCards'),
+      };
+    case 'Group Merchants List':
+      return { onDataChanged: operations.onDataSetsUpdated };
+    case 'VoucherDetails':
+    case 'LoyaltyCardDetails':
+      return {
+        onDataChanged: operations.onBadgeCountUpdated,
+        showMerchantInfo: showMerchantInfoOf(scene.data),
+      };
+    case 'TermsPage':
+    case 'PrivacyPage':
+      return { headerLabel: '' };
+    case 'MerchantPriceListPage':
+      return { useGreyBackIcon: true };
+    default:
+      return {};
+  }
+}
+
+/** Draws one scene of the stack with the data and callbacks its screen gets. */
+export function renderSceneScreen(scene: Scene, context: RenderContext): ReactNode {
+  const { screens, launchContext, configs, topBar, operations } = context;
+  const base = { initialProps: launchContext, configs, onNavigateBack: operations.onNavigateBack };
+  if (scene.id === 'Tabs') {
+    const route = configs.mainRoute ?? '';
+    const gifts = Object.hasOwn(rootGifts, route) ? rootGifts[route] : undefined;
+    if (!gifts) return null;
+    const Screen = screens.roots[route];
+    if (!Screen) return <ScenePlaceholder name={route} />;
+    const ref = tabHostRoutes.has(route) ? operations.setTabHost : undefined;
+    return <Screen {...base} {...give(gifts, operations)} ref={ref} />;
+  }
+  const gifts = Object.hasOwn(sceneGifts, scene.id) ? sceneGifts[scene.id] : undefined;
+  if (!gifts) return null;
+  const Screen = screens.scenes[scene.id];
+  if (!Screen) return <ScenePlaceholder name={scene.id} />;
+  const { id: _id, transition: _transition, ...data } = scene;
+  return (
+    <Screen
+      {...base}
+      {...data}
+      topBar={topBar}
+      {...give(gifts, operations)}
+      {...sceneExtras(scene, operations)}
+    />
+  );
+}
