@@ -1,5 +1,10 @@
-export { AppRoot, type AppRootProps } from './AppRoot';
-export { appRegistryName, registerApp } from './registerApp';
+export { checkInitialProps } from './checkInitialProps';
+export { isBeta } from './isBeta';
+export { isDebug } from './isDebug';
+export { getConfigs } from './getConfigs';
+export { getApiConfig, listRequestLimit } from './getApiConfig';
+export { getRouteConfig } from './getRouteConfig';
+export { getFilters } from './getFilters';
 export { getTheme } from './getTheme';
 export * from './palette';
 export * from './routeKeys';
