@@ -1,4 +1,5 @@
 import type { MemoryHostChannel } from '../platform/hostChannel';
+import type { ScriptedHttpClient } from '../platform/http';
 import type { MemoryKeyValueStore } from '../platform/keyValueStore';
 import type { LogEntry, LogSink } from '../platform/log';
 import type { RecordingOpeners } from '../platform/openers';
@@ -11,4 +12,5 @@ export const testDoubles = {} as {
   log: LogSink & { entries: LogEntry[] };
   openers: RecordingOpeners;
   updates: RecordingUpdateService;
+  http: ScriptedHttpClient;
 };

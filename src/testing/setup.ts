@@ -2,6 +2,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { installKeyValueStore, createMemoryKeyValueStore } from '../platform/keyValueStore';
 import { installHostChannel, createMemoryHostChannel } from '../platform/hostChannel';
+import { installHttpClient, createScriptedHttpClient } from '../platform/http';
 import { installLogSink, createMemoryLogSink } from '../platform/log';
 import { installOpeners, createRecordingOpeners } from '../platform/openers';
 import { installUpdateService, createRecordingUpdateService } from '../platform/updateService';
@@ -19,12 +20,15 @@ beforeEach(() => {
   testDoubles.log = createMemoryLogSink();
   testDoubles.openers = createRecordingOpeners();
   testDoubles.updates = createRecordingUpdateService();
+  // Unanswered requests fail like a dropped connection: no test reaches the network.
+  testDoubles.http = createScriptedHttpClient();
   uninstallers = [
     installKeyValueStore(testDoubles.store),
     installHostChannel(testDoubles.host),
     installLogSink(testDoubles.log),
     installOpeners(testDoubles.openers),
     installUpdateService(testDoubles.updates),
+    installHttpClient(testDoubles.http),
   ];
   consoleErrors = [];
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {

@@ -1,0 +1,50 @@
+/** Header sets of the backend requests. Each call builds a fresh record. */
+export type HeaderSet = Record<string, string>;
+
+export function baseHeaders(): HeaderSet {
+  return { Accept: 'application/json', 'Content-Type': 'application/json' };
+}
+
+export function deviceHeaders(deviceId: string, signature: string): HeaderSet {
+  return { ...baseHeaders(), deviceid: deviceId, signature };
+}
+
+export interface ClaimHeaderValues {
+  platform: string;
+  platformVersion: string;
+  clientVersion: string;
+  acceptLanguage: string;
+  deviceName: string;
+}
+
+export function sharedClaimHeaders(
+  deviceId: string,
+  signature: string,
+  timestamp: string,
+  values: ClaimHeaderValues,
+): HeaderSet {
+  return {
+    ...baseHeaders(),
+    deviceid: deviceId,
+    signature,
+    timestamp,
+    platform: values.platform,
+    platformversion: values.platformVersion,
+    clientversion: values.clientVersion,
+    'accept-language': values.acceptLanguage,
+    devicename: values.deviceName,
+  };
+}
+
+export function historyHeaders(
+  deviceId: string,
+  timestamp: string,
+  websignature: string,
+): HeaderSet {
+  // "deviceId" with a capital I: the apps service reads this set under that name.
+  return { ...baseHeaders(), deviceId, timestamp, websignature };
+}
+
+export function uncachedPageHeaders(): HeaderSet {
+  return { ...baseHeaders(), 'Cache-Control': 'no-cache' };
+}
