@@ -1,0 +1,63 @@
+// Timing helpers: interleaved runs and medians, so the figures compare within one run.
+
+export interface Measured {
+  name: string;
+  medianMs: number;
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** One timed case: `prepare` runs untimed before each call of `run`. */
+export interface BenchCase<T> {
+  name: string;
+  prepare: () => T | Promise<T>;
+  run: (input: T) => unknown;
+}
+
+/**
+ * Runs the cases in turn, round after round, so that drift of the machine hits them alike.
+ * The first rounds warm the engine up and are not counted.
+ */
+export async function measure(
+  // Each case has its own input type; the runner only hands it back to the same case.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  cases: BenchCase<any>[],
+  rounds = 15,
+  warmUp = 3,
+): Promise<Measured[]> {
+  const times = cases.map(() => [] as number[]);
+  for (let round = 0; round < warmUp + rounds; round += 1) {
+    for (const [index, benchCase] of cases.entries()) {
+      const input: unknown = await benchCase.prepare();
+      const start = performance.now();
+      await benchCase.run(input);
+      const elapsed = performance.now() - start;
+      if (round >= warmUp) times[index].push(elapsed);
+    }
+  }
+  return cases.map((benchCase, index) => ({
+    name: benchCase.name,
+    medianMs: median(times[index]),
+  }));
+}
+
+export function report(
+  title: string,
+  baseline: Measured,
+  subjects: Measured[],
+  goal: number,
+): void {
+  console.log(`\n${title}`);
+  console.log(`  ${baseline.name}: ${baseline.medianMs.toFixed(2)} ms (median)`);
+  for (const subject of subjects) {
+    const ratio = subject.medianMs / baseline.medianMs;
+    const verdict = ratio <= goal ? 'within' : 'OVER';
+    console.log(
+      `  ${subject.name}: ${subject.medianMs.toFixed(2)} ms = ${ratio.toFixed(2)}x (goal <= ${goal}x, ${verdict})`,
+    );
+  }
+}

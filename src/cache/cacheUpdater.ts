@@ -1,0 +1,150 @@
+import {
+  loyalty_cards,
+  my_favourites,
+  my_loyalty_cards,
+  my_vouchers,
+  nearby_merchants,
+  nearby_vouchers,
+} from '../launch';
+import { keyValueStore } from '../platform/keyValueStore';
+import { log } from '../platform/log';
+import type { LoyaltyCardRecord, MerchantRecord, VoucherRecord } from './records';
+import { isRecord, parseStoredJson } from './values';
+
+/** The cached lists that hold items, in the order they are read and written. */
+const patchedKeys = [
+  nearby_merchants,
+  my_favourites,
+  nearby_vouchers,
+  loyalty_cards,
+  my_vouchers,
+  my_loyalty_cards,
+] as const;
+
+/** The item as the fresh merchant holds it, or an empty record to remove it. */
+export type ItemUpdate<T> = T | Record<string, never>;
+
+export type UpdateCompletion = (merchant: MerchantRecord | undefined) => void;
+
+interface ItemPatch {
+  listMember: 'Vouchers' | 'LoyaltyCards';
+  ownListKey: string;
+  item: unknown;
+  id: unknown;
+  merchant: unknown;
+}
+
+/** A missing, unreadable or non-record value reads as an empty record. */
+function storedRecord(text: unknown): Record<string, unknown> {
+  const value = parseStoredJson(text);
+  return isRecord(value) ? value : {};
+}
+
+function patchMerchant(merchant: unknown, patch: ItemPatch, isRemoval: boolean): void {
+  if (!isRecord(merchant)) return;
+  const items = merchant[patch.listMember];
+  if (!Array.isArray(items)) return;
+  const index = items.findIndex((item) => isRecord(item) && item.Id === patch.id);
+  if (index < 0) return;
+  if (isRemoval) items.splice(index, 1);
+  else items[index] = patch.item;
+}
+
+/** Patches the six parsed records in place. */
+function patchRecords(records: Map<string, Record<string, unknown>>, patch: ItemPatch): void {
+  const isRemoval = isRecord(patch.item) && Object.keys(patch.item).length === 0;
+  // Anything but a record would corrupt the stored lists, so it replaces nothing.
+  const isReplacement = isRecord(patch.item) && !isRemoval;
+  for (const [key, record] of records) {
+    const merchants: unknown[] = Array.isArray(record.Merchants) ? record.Merchants : [];
+    if (isRemoval || isReplacement) {
+      for (const merchant of merchants) patchMerchant(merchant, patch, isRemoval);
+    }
+    if (key === patch.ownListKey && isRecord(patch.merchant)) {
+      const merchantId = patch.merchant.id;
+      const isListed = merchants.some((listed) => isRecord(listed) && listed.id === merchantId);
+      if (!isListed) merchants.push(patch.merchant);
+    }
+    record.Merchants = merchants;
+  }
+}
+
+async function readRecords(): Promise<Map<string, Record<string, unknown>> | undefined> {
+  let pairs: unknown;
+  try {
+    pairs = await keyValueStore.multiGet(patchedKeys);
+  } catch (error) {
+    log.warn('Error getting merchants from cache', { error: String(error) });
+    return undefined;
+  }
+  const stored = new Map<unknown, unknown>();
+  if (Array.isArray(pairs)) {
+    for (const pair of pairs) if (Array.isArray(pair)) stored.set(pair[0], pair[1]);
+  }
+  return new Map(patchedKeys.map((key) => [key, storedRecord(stored.get(key))]));
+}
+
+/** Read, patch and write back; true when the write completed. */
+async function applyPatch(patch: ItemPatch): Promise<boolean> {
+  const records = await readRecords();
+  if (records === undefined) return false;
+  try {
+    patchRecords(records, patch);
+    const pairs = [...records].map(([key, record]) => [key, JSON.stringify(record)] as const);
+    await keyValueStore.multiSet(pairs);
+    return true;
+  } catch (error) {
+    log.warn('Error writing merchants to cache', { error: String(error) });
+    return false;
+  }
+}
+
+// Each update reads what the previous one wrote: two overlapping read-patch-write rounds
+// would otherwise both start from the same old lists, and the second write would undo the first.
+let queue: Promise<unknown> = Promise.resolve();
+
+function enqueue(patch: ItemPatch, completion: UpdateCompletion | undefined): Promise<void> {
+  const written = queue.then(() => applyPatch(patch));
+  queue = written.catch(() => false);
+  return written.then((isWritten) => {
+    if (isWritten) completion?.(isRecord(patch.merchant) ? patch.merchant : undefined);
+  });
+}
+
+/**
+ * Makes every cached list agree with a changed item at once: replaces (or, with an empty
+ * record, removes) the item of that `Id` in every merchant of the six cached lists, appends the
+ * merchant to the customer's own list when missing, writes everything back in one batch, and
+ * then calls `completion` with the merchant. Updates run one after another.
+ */
+export const CacheUpdater = {
+  updateCacheVoucher(
+    voucher: ItemUpdate<VoucherRecord>,
+    voucherId: unknown,
+    merchant?: MerchantRecord,
+    completion?: UpdateCompletion,
+  ): Promise<void> {
+    return enqueue(
+      { listMember: 'Vouchers', ownListKey: my_vouchers, item: voucher, id: voucherId, merchant },
+      completion,
+    );
+  },
+
+  updateCacheLoyaltyCard(
+    loyaltyCard: ItemUpdate<LoyaltyCardRecord>,
+    loyaltyCardId: unknown,
+    merchant?: MerchantRecord,
+    completion?: UpdateCompletion,
+  ): Promise<void> {
+    return enqueue(
+      {
+        listMember: 'LoyaltyCards',
+        ownListKey: my_loyalty_cards,
+        item: loyaltyCard,
+        id: loyaltyCardId,
+        merchant,
+      },
+      completion,
+    );
+  },
+} as const;
