@@ -18,7 +18,7 @@ import type {
 } from '../cache';
 import type { HttpResponse } from '../platform/http';
 import { settings } from '../settings';
-import { ApiUrls, type EnvironmentArg } from './ApiUrls';
+import { ApiUrls, type EnvironmentArg, type NearbyArgs } from './ApiUrls';
 import {
   baseHeaders,
   deviceHeaders,
@@ -95,6 +95,16 @@ function sharedClaim(
   };
 }
 
+function nearbyOperation(
+  operation: string,
+  build: (env: EnvironmentArg, ...args: NearbyArgs) => string | undefined,
+) {
+  return (env: EnvironmentArg, deviceId: string, signature: string, ...args: NearbyArgs) =>
+    readJson<MerchantListRecord>(operation, 'record', () =>
+      deviceGet(build(env, ...args), deviceId, signature),
+    );
+}
+
 /**
  * The backend and place operations. Every operation resolves exactly once, with its value or
  * with undefined on failure (`isMerchantOpen`: with the failure itself when no response
@@ -118,108 +128,9 @@ export const ApiClient = {
       deviceGet(ApiUrls.featureList(env), deviceId, signature),
     ),
 
-  getNearbyMerchants: (
-    env: EnvironmentArg,
-    deviceId: string,
-    signature: string,
-    latitude: UrlValue,
-    longitude: UrlValue,
-    size: UrlValue,
-    top: UrlValue,
-    skip: UrlValue,
-    orderby: UrlValue,
-    searchstring: UrlValue,
-    establishment: UrlValue,
-    preview: UrlValue,
-    extra: string,
-  ) =>
-    readJson<MerchantListRecord>('getNearbyMerchants', 'record', () =>
-      deviceGet(
-        ApiUrls.nearby(
-          env,
-          latitude,
-          longitude,
-          size,
-          top,
-          skip,
-          orderby,
-          searchstring,
-          establishment,
-          preview,
-          extra,
-        ),
-        deviceId,
-        signature,
-      ),
-    ),
-  getNearbyVouchers: (
-    env: EnvironmentArg,
-    deviceId: string,
-    signature: string,
-    latitude: UrlValue,
-    longitude: UrlValue,
-    size: UrlValue,
-    top: UrlValue,
-    skip: UrlValue,
-    orderby: UrlValue,
-    searchstring: UrlValue,
-    establishment: UrlValue,
-    preview: UrlValue,
-    extra: string,
-  ) =>
-    readJson<MerchantListRecord>('getNearbyVouchers', 'record', () =>
-      deviceGet(
-        ApiUrls.nearbyVouchers(
-          env,
-          latitude,
-          longitude,
-          size,
-          top,
-          skip,
-          orderby,
-          searchstring,
-          establishment,
-          preview,
-          extra,
-        ),
-        deviceId,
-        signature,
-      ),
-    ),
-  getNearbyLoyaltyCards: (
-    env: EnvironmentArg,
-    deviceId: string,
-    signature: string,
-    latitude: UrlValue,
-    longitude: UrlValue,
-    size: UrlValue,
-    top: UrlValue,
-    skip: UrlValue,
-    orderby: UrlValue,
-    searchstring: UrlValue,
-    establishment: UrlValue,
-    preview: UrlValue,
-    extra: string,
-  ) =>
-    readJson<MerchantListRecord>('getNearbyLoyaltyCards', 'record', () =>
-      deviceGet(
-        ApiUrls.nearbyLoyaltyCards(
-          env,
-          latitude,
-          longitude,
-          size,
-          top,
-          skip,
-          orderby,
-          searchstring,
-          establishment,
-          preview,
-          extra,
-        ),
-        deviceId,
-        signature,
-      ),
-    ),
+  getNearbyMerchants: nearbyOperation('getNearbyMerchants', ApiUrls.nearby),
+  getNearbyVouchers: nearbyOperation('getNearbyVouchers', ApiUrls.nearbyVouchers),
+  getNearbyLoyaltyCards: nearbyOperation('getNearbyLoyaltyCards', ApiUrls.nearbyLoyaltyCards),
   getMyItems: (
     env: EnvironmentArg,
     deviceId: string,

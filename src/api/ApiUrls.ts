@@ -50,7 +50,8 @@ const merchantFinder = (env: EnvironmentArg, path: string | undefined) =>
   serviceUrl('MerchantFinderService', env, path);
 const apps = (env: EnvironmentArg, path: string) => serviceUrl('AppsService', env, path);
 
-function nearbyQuery(
+/** The values of a nearby list request, in URL order, then the filter suffix. */
+export type NearbyArgs = [
   latitude: UrlValue,
   longitude: UrlValue,
   size: UrlValue,
@@ -60,18 +61,30 @@ function nearbyQuery(
   searchstring: UrlValue,
   establishment: UrlValue,
   preview: UrlValue,
-): string {
-  return (
-    `/merchants/nearby?latitude=${encodeUrlValue(latitude)}` +
-    `&longitude=${encodeUrlValue(longitude)}` +
-    `&size=${encodeUrlValue(size)}` +
-    `&$top=${encodeUrlValue(top)}` +
-    `&$skip=${encodeUrlValue(skip)}` +
-    `&$orderby=${encodeUrlValue(orderby)}` +
-    `&searchstring=${encodeQueryText(searchstring)}` +
-    `&establishment=${encodeUrlValue(establishment)}` +
-    `&filterPreference=0&preview=${encodeUrlValue(preview)}`
-  );
+  extra: string,
+];
+
+// `flag` narrows the list to merchants with vouchers or loyalty cards; it goes before the
+// filter pairs, never after them.
+function nearbyUrl(flag: string) {
+  return (env: EnvironmentArg, ...args: NearbyArgs): string | undefined => {
+    const [latitude, longitude, size, top, skip, orderby, searchstring, establishment, preview] =
+      args;
+    return merchantFinder(
+      env,
+      `/merchants/nearby?latitude=${encodeUrlValue(latitude)}` +
+        `&longitude=${encodeUrlValue(longitude)}` +
+        `&size=${encodeUrlValue(size)}` +
+        `&$top=${encodeUrlValue(top)}` +
+        `&$skip=${encodeUrlValue(skip)}` +
+        `&$orderby=${encodeUrlValue(orderby)}` +
+        `&searchstring=${encodeQueryText(searchstring)}` +
+        `&establishment=${encodeUrlValue(establishment)}` +
+        `&filterPreference=0&preview=${encodeUrlValue(preview)}` +
+        flag +
+        filterSuffix(args[9]),
+    );
+  };
 }
 
 function myItemsQuery(
@@ -102,91 +115,9 @@ export const ApiUrls = {
   userInfo: (env: EnvironmentArg) => apps(env, '/devices/GetUserDetail'),
   featureList: (env: EnvironmentArg) => merchantFinder(env, '/customers/info'),
 
-  nearby: (
-    env: EnvironmentArg,
-    latitude: UrlValue,
-    longitude: UrlValue,
-    size: UrlValue,
-    top: UrlValue,
-    skip: UrlValue,
-    orderby: UrlValue,
-    searchstring: UrlValue,
-    establishment: UrlValue,
-    preview: UrlValue,
-    extra: string,
-  ) =>
-    merchantFinder(
-      env,
-      nearbyQuery(
-        latitude,
-        longitude,
-        size,
-        top,
-        skip,
-        orderby,
-        searchstring,
-        establishment,
-        preview,
-      ) + filterSuffix(extra),
-    ),
-  nearbyVouchers: (
-    env: EnvironmentArg,
-    latitude: UrlValue,
-    longitude: UrlValue,
-    size: UrlValue,
-    top: UrlValue,
-    skip: UrlValue,
-    orderby: UrlValue,
-    searchstring: UrlValue,
-    establishment: UrlValue,
-    preview: UrlValue,
-    extra: string,
-  ) =>
-    merchantFinder(
-      env,
-      nearbyQuery(
-        latitude,
-        longitude,
-        size,
-        top,
-        skip,
-        orderby,
-        searchstring,
-        establishment,
-        preview,
-      ) +
-        '&hasVouchers=true' +
-        filterSuffix(extra),
-    ),
-  nearbyLoyaltyCards: (
-    env: EnvironmentArg,
-    latitude: UrlValue,
-    longitude: UrlValue,
-    size: UrlValue,
-    top: UrlValue,
-    skip: UrlValue,
-    orderby: UrlValue,
-    searchstring: UrlValue,
-    establishment: UrlValue,
-    preview: UrlValue,
-    extra: string,
-  ) =>
-    merchantFinder(
-      env,
-      nearbyQuery(
-        latitude,
-        longitude,
-        size,
-        top,
-        skip,
-        orderby,
-        searchstring,
-        establishment,
-        preview,
-      ) +
-        '&hasLoyaltyCards=true' +
-        filterSuffix(extra),
-    ),
+  nearby: nearbyUrl(''),
+  nearbyVouchers: nearbyUrl('&hasVouchers=true'),
+  nearbyLoyaltyCards: nearbyUrl('&hasLoyaltyCards=true'),
 
   merchant: (
     env: EnvironmentArg,
