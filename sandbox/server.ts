@@ -1,42 +1,91 @@
-import { createServer, type Server } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
-import { serveStatic } from './staticFiles';
+import { createControl, type SandboxControl } from './control';
+import { dispatch } from './dispatch';
+import { FaultTable } from './faults';
+import { failure, send } from './http';
+import { buildSeed } from './seed';
+import { SandboxState } from './state';
 
-export interface RunningServer {
+export type { SandboxControl } from './control';
+export type { Fault } from './faults';
+export { sandboxDevices, type SandboxDevice } from './seed';
+
+export interface SandboxOptions {
+  /** 0 picks a free port. */
+  port: number;
+  /** Defaults to 127.0.0.1: the sandbox accepts dummy secrets, so it stays on this machine. */
+  host?: string;
+  /** The built web app; defaults to dist/web. */
+  webRoot?: string;
+  /** The sandbox's clock: the seed's dates and the signed timestamps are measured by it. */
+  now?: () => Date;
+  /** How far a signed request's timestamp may be from the clock; default 15 minutes. */
+  timestampToleranceMs?: number;
+}
+
+export interface RunningSandbox {
+  /** Like "http://127.0.0.1:8765", without a trailing slash. */
   url: string;
-  server: Server;
+  control: SandboxControl;
   close(): Promise<void>;
 }
 
-export interface ServerOptions {
-  port: number;
-  host?: string;
-  /** The built web app (vite build's output). */
-  webRoot?: string;
-}
+const defaultToleranceMs = 15 * 60 * 1000;
 
-/** Serves the built web app; a port of 0 picks a free one. */
-export async function startServer(options: ServerOptions): Promise<RunningServer> {
+/** Starts the local peer of the app: services, place search, pages, control and static files. */
+export async function startSandbox(options: SandboxOptions): Promise<RunningSandbox> {
   const host = options.host ?? '127.0.0.1';
-  const webRoot = options.webRoot ?? resolve(import.meta.dirname, '..', 'dist', 'web');
+  const now = options.now ?? (() => new Date());
+  const seed = buildSeed(now());
+  const state = new SandboxState(seed);
+  const faults = new FaultTable();
+  const control = createControl(state, faults);
+  const timers = new Set<NodeJS.Timeout>();
+  let url = '';
+  const context = {
+    seed,
+    state,
+    faults,
+    control,
+    now,
+    timestampToleranceMs: options.timestampToleranceMs ?? defaultToleranceMs,
+    webRoot: options.webRoot ?? resolve(import.meta.dirname, '..', 'dist', 'web'),
+    ownOrigin: () => url,
+    sleep: (ms: number) =>
+      new Promise<void>((done) => {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          done();
+        }, ms);
+        timers.add(timer);
+      }),
+  };
   const server = createServer((request, response) => {
-    serveStatic(webRoot, '/', request, response)
-      .then((served) => {
-        if (served) return;
-        response.writeHead(404, { 'Content-Type': 'application/json' });
-        response.end(JSON.stringify({ message: 'Not found' }));
-      })
-      .catch(() => {
-        response.writeHead(500, { 'Content-Type': 'application/json' });
-        response.end(JSON.stringify({ message: 'Internal error' }));
-      });
+    dispatch(context, request, response).catch(() => {
+      if (response.headersSent) response.destroy();
+      else send(response, failure(500, 'Internal error'), url);
+    });
   });
-  await new Promise<void>((done) => server.listen(options.port, host, done));
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port, host, () => {
+      server.off('error', fail);
+      done();
+    });
+  });
   const { port } = server.address() as AddressInfo;
+  url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   return {
-    url: `http://${host}:${port}`,
-    server,
-    close: () => new Promise((done) => server.close(() => done())),
+    url,
+    control,
+    close: () =>
+      new Promise<void>((done) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
   };
 }

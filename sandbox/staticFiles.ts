@@ -1,45 +1,81 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { realpath, stat } from 'node:fs/promises';
+import type { ServerResponse } from 'node:http';
+import { extname, isAbsolute, relative, resolve, sep } from 'node:path';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
 };
 
-/**
- * Serves the files under `root` for paths below `prefix`; a folder gives its index.html.
- * Answers false when the path is not its to serve, so the caller can go on routing.
- */
+function isInside(root: string, file: string): boolean {
+  const rest = relative(root, file);
+  return (
+    rest === '' || (!rest.startsWith('..') && !isAbsolute(rest) && !rest.split(sep).includes('..'))
+  );
+}
+
+/** The file a raw request path names under `root`, or undefined when it names none there. */
+export async function staticFileFor(root: string, rawPath: string): Promise<string | undefined> {
+  let path: string;
+  try {
+    path = decodeURIComponent(rawPath);
+  } catch {
+    return undefined;
+  }
+  // Dots, backslashes and NULs have no business in a web path; refusing them early keeps
+  // every request inside the root whatever the platform's path rules say.
+  if (path.includes('\0') || path.includes('\\') || path.split('/').includes('..'))
+    return undefined;
+  const base = resolve(root);
+  let file = resolve(base, `.${path}`);
+  if (!isInside(base, file)) return undefined;
+  try {
+    if ((await stat(file)).isDirectory()) file = resolve(file, 'index.html');
+    // A link inside the root may point outside it.
+    const real = await realpath(file);
+    if (!isInside(await realpath(base), real) || !(await stat(real)).isFile()) return undefined;
+    return real;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Serves a file of the built web app; answers false when there is none for the path. */
 export async function serveStatic(
   root: string,
-  prefix: string,
-  request: IncomingMessage,
+  rawPath: string,
   response: ServerResponse,
+  isHead = false,
 ): Promise<boolean> {
-  const path = decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/');
-  if (!path.startsWith(prefix)) return false;
-  const relative = normalize(path.slice(prefix.length)).replace(/^([/\\])+/, '');
-  let file = join(root, relative);
-  // The joined path must stay inside the root, whatever the request's dots and slashes say.
-  if (file !== root && !file.startsWith(root.endsWith(sep) ? root : root + sep)) return false;
-  try {
-    const info = await stat(file);
-    if (info.isDirectory()) file = join(file, 'index.html');
-    await stat(file);
-  } catch {
-    return false;
-  }
+  const file = await staticFileFor(root, rawPath);
+  if (!file) return false;
   response.writeHead(200, {
-    'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+    'Content-Type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': 'no-cache',
   });
-  createReadStream(file).pipe(response);
+  if (isHead) {
+    response.end();
+    return true;
+  }
+  createReadStream(file)
+    .on('error', () => response.destroy())
+    .pipe(response);
   return true;
 }

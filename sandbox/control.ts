@@ -1,0 +1,103 @@
+import type { IncomingMessage } from 'node:http';
+import { readFault, type Fault, type FaultTable } from './faults';
+import { failure, json, readBody, type Answer } from './http';
+import { faultModes, routeNames } from './routes';
+import { shareCodes, shortLinkPath, type SandboxDevice, type Seed } from './seed';
+import type { SandboxState } from './state';
+
+/** What tests and the simulator page can do to a running sandbox. */
+export interface SandboxControl {
+  /** Every device back to the seed. */
+  reset(): void;
+  /** Sets a route's fault; throws with the reason when the fault is not valid. */
+  setFault(fault: Fault): void;
+  /** Lifts one route's fault, or all of them. */
+  clearFaults(route?: string): void;
+  faults(): Fault[];
+  devices: readonly SandboxDevice[];
+}
+
+export function createControl(state: SandboxState, faults: FaultTable): SandboxControl {
+  return {
+    reset: () => state.reset(),
+    setFault: (fault) => {
+      const read = readFault(fault);
+      if (typeof read === 'string') throw new Error(read);
+      faults.set(read);
+    },
+    clearFaults: (route) => faults.clear(route),
+    faults: () => faults.list(),
+    devices: state.devices,
+  };
+}
+
+function sharedItems(seed: Seed, origin: string) {
+  const vouchers = [...seed.sharedVouchers].map(([guid, id]) => {
+    const voucher = seed.vouchers.get(id);
+    return {
+      guid,
+      url: origin + shortLinkPath(shareCodes.voucher, guid),
+      Id: id,
+      Description: voucher?.record.Description ?? null,
+      isSharedOnly: voucher?.isOffered === false,
+    };
+  });
+  const loyaltyCards = [...seed.sharedLoyaltyCards].map(([guid, id]) => {
+    const card = seed.loyaltyCards.get(id);
+    return {
+      guid,
+      url: origin + shortLinkPath(shareCodes.loyaltyCard, guid),
+      Id: id,
+      Description: card?.record.Description ?? null,
+      isSharedOnly: card?.isOffered === false,
+    };
+  });
+  return { vouchers, loyaltyCards };
+}
+
+async function jsonBody(request: IncomingMessage): Promise<unknown> {
+  const text = await readBody(request);
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The control endpoints under /__sandbox/. */
+export async function controlAnswer(
+  request: IncomingMessage,
+  path: string,
+  query: URLSearchParams,
+  control: SandboxControl,
+  seed: Seed,
+  origin: string,
+): Promise<Answer> {
+  const method = request.method ?? 'GET';
+  const route = `${method} ${path}`;
+  switch (route) {
+    case 'POST /__sandbox/reset':
+      control.reset();
+      return json({ message: 'Every device is back to the seed.' });
+    case 'GET /__sandbox/devices':
+      return json(control.devices.map((device) => ({ ...device })));
+    case 'GET /__sandbox/shared':
+      return json(sharedItems(seed, origin));
+    case 'GET /__sandbox/routes':
+      return json({ routes: [...routeNames], modes: [...faultModes] });
+    case 'GET /__sandbox/faults':
+      return json(control.faults().map((fault) => ({ ...fault })));
+    case 'POST /__sandbox/faults': {
+      const fault = readFault(await jsonBody(request));
+      if (typeof fault === 'string') return failure(400, fault);
+      control.setFault(fault);
+      return json({ ...fault });
+    }
+    case 'DELETE /__sandbox/faults':
+      control.clearFaults(query.get('route') ?? undefined);
+      return json(control.faults().map((fault) => ({ ...fault })));
+    default:
+      return failure(404, 'No such control endpoint');
+  }
+}

@@ -1,0 +1,85 @@
+import { everyRoute, faultModes, routeNames, type FaultMode } from './routes';
+
+/** One injected fault: which route, how it fails, and for how many requests. */
+export interface Fault {
+  /** A route name, "*" for every route, or a path prefix such as "/dev/apps". */
+  route: string;
+  mode: FaultMode;
+  /** Wait this long first: the whole fault for "delay", a head start for the others. */
+  delayMs?: number;
+  /** Apply to this many requests, then lift; absent means until cleared. */
+  times?: number;
+}
+
+export const maxDelayMs = 120_000;
+
+function isWhole(value: unknown, min: number, max: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+}
+
+/** Reads a fault from untrusted JSON: the fault, or why it is not one. */
+export function readFault(value: unknown): Fault | string {
+  if (typeof value !== 'object' || value === null) return 'A fault is a JSON object';
+  const { route, mode, delayMs, times } = value as Record<string, unknown>;
+  const isKnownRoute =
+    typeof route === 'string' &&
+    (route === everyRoute ||
+      route.startsWith('/') ||
+      (routeNames as readonly string[]).includes(route));
+  if (!isKnownRoute)
+    return `route must be "*", a path starting with "/", or one of: ${routeNames.join(', ')}`;
+  if (!(faultModes as readonly unknown[]).includes(mode))
+    return `mode must be one of: ${faultModes.join(', ')}`;
+  if (delayMs !== undefined && !isWhole(delayMs, 0, maxDelayMs)) {
+    return `delayMs must be a whole number from 0 to ${maxDelayMs}`;
+  }
+  if (mode === 'delay' && delayMs === undefined) return 'mode "delay" needs delayMs';
+  if (times !== undefined && !isWhole(times, 1, 1_000_000))
+    return 'times must be a whole number from 1';
+  return {
+    route,
+    mode: mode as FaultMode,
+    ...(delayMs === undefined ? {} : { delayMs }),
+    ...(times === undefined ? {} : { times }),
+  };
+}
+
+function pathMatches(prefix: string, path: string): boolean {
+  return path === prefix || path.startsWith(prefix.endsWith('/') ? prefix : `${prefix}/`);
+}
+
+/** The faults in force; a route has at most one. */
+export class FaultTable {
+  private readonly faults = new Map<string, Fault>();
+
+  set(fault: Fault): void {
+    this.faults.set(fault.route, { ...fault });
+  }
+
+  /** Lifts the fault of one route, or every fault. */
+  clear(route?: string): void {
+    if (route === undefined) this.faults.clear();
+    else this.faults.delete(route);
+  }
+
+  list(): Fault[] {
+    return [...this.faults.values()].map((fault) => ({ ...fault }));
+  }
+
+  /** The fault for a request, counted as used: its route's, else a path's, else "*". */
+  take(routeName: string, path: string): Fault | undefined {
+    let fault = this.faults.get(routeName);
+    if (!fault) {
+      fault = [...this.faults.values()].find(
+        (candidate) => candidate.route.startsWith('/') && pathMatches(candidate.route, path),
+      );
+    }
+    fault ??= this.faults.get(everyRoute);
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.delete(fault.route);
+    }
+    return { ...fault };
+  }
+}

@@ -1,0 +1,45 @@
+// Plain constants: the simulator page imports this module in the browser.
+
+/** The routes faults can target, named after the URL builders of the app. */
+export const routeNames = [
+  'cacheNearbyDate',
+  'cacheMyItemsDate',
+  'userInfo',
+  'featureList',
+  'nearby',
+  'nearbyVouchers',
+  'nearbyLoyaltyCards',
+  'merchant',
+  'myItems',
+  'myItemsMerchant',
+  'groupVoucherMerchants',
+  'groupLoyaltyCardMerchants',
+  'isOpen',
+  'claimVoucher',
+  'deleteVoucher',
+  'claimLoyaltyCard',
+  'deleteLoyaltyCard',
+  'assignSharedVoucher',
+  'assignSharedLoyaltyCard',
+  'getBadgeCount',
+  'setVoucherReadStatus',
+  'setLoyaltyCardReadStatus',
+  'userHistory',
+  'locationSearch',
+  'locationSearchPlace',
+  'reverseSearchPlace',
+  'nearbyRestaurantSearch',
+  'termsOfUse',
+  'privacy',
+  'priceList',
+  'sharedLink',
+  'sharedMerchant',
+  'image',
+] as const;
+export type RouteName = (typeof routeNames)[number];
+
+/** A fault target: a route name, "*" for every route, or a path prefix starting with "/". */
+export const everyRoute = '*';
+
+export const faultModes = ['drop', '500', 'invalidJson', 'empty', 'delay'] as const;
+export type FaultMode = (typeof faultModes)[number];
