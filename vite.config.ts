@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import envNames from './src/settings/envNames.json' with { type: 'json' };
@@ -28,6 +29,13 @@ export default defineConfig(({ mode }) => ({
     outDir: '../dist/web',
     emptyOutDir: true,
     sourcemap: true,
+    // Two pages: the host simulator at the root, and the app it frames at /app/.
+    rolldownOptions: {
+      input: {
+        simulator: resolve(import.meta.dirname, 'web/index.html'),
+        app: resolve(import.meta.dirname, 'web/app/index.html'),
+      },
+    },
   },
   test: {
     root: '.',

@@ -1,24 +1,43 @@
 import { test as base, expect } from '@playwright/test';
-import { startServer, type RunningServer } from '../sandbox/server';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
 
 interface PageFixtures {
   /** Lets a test declare console errors it provokes on purpose. */
   allowConsoleErrors: (pattern: RegExp) => void;
+  /** Puts the worker's sandbox back to its seed, without faults, before each test. */
+  freshSandbox: undefined;
 }
 
 interface WorkerFixtures {
-  sandbox: RunningServer;
+  sandbox: RunningSandbox;
 }
 
 export const test = base.extend<PageFixtures, WorkerFixtures>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's arguments
     async ({}, use) => {
-      const running = await startServer({ port: 0 });
+      const running = await startSandbox({ port: 0 });
       await use(running);
       await running.close();
     },
     { scope: 'worker' },
+  ],
+  // Pages and requests of a test go to its worker's sandbox: page.goto('/') opens the simulator.
+  baseURL: async ({ sandbox }, provide) => {
+    await provide(`${sandbox.url}/`);
+  },
+  freshSandbox: [
+    async ({ sandbox }, use) => {
+      for (const [method, path] of [
+        ['POST', '/__sandbox/reset'],
+        ['DELETE', '/__sandbox/faults'],
+      ] as const) {
+        const response = await fetch(`${sandbox.url}${path}`, { method });
+        expect(response.ok, `${method} ${path}`).toBe(true);
+      }
+      await use(undefined);
+    },
+    { auto: true },
   ],
   allowConsoleErrors: [
     async ({ page }, use) => {

@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures';
 
-test('the app renders in Chromium and its button answers a click', async ({ page, sandbox }) => {
-  await page.goto(`${sandbox.url}/`);
-  await expect(page.getByText('Korvel Nearby')).toBeVisible();
-  await page.getByTestId('launchDetails').click();
-  await expect(page.getByTestId('launchSummary')).toHaveText('Page 2 · en-ZA');
+test('the app page runs alone, on its own launch record, without a host', async ({ page }) => {
+  await page.goto('/app/');
+  await expect(page).toHaveTitle('Korvel Nearby');
+  await expect(page.locator('#root')).not.toBeEmpty();
+  expect(await page.evaluate(() => typeof window.korvelApp?.pressBackKey)).toBe('function');
 });

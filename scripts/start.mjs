@@ -1,9 +1,23 @@
-// Builds the web app and runs the sandbox that serves it.
-import { spawnSync, spawn } from 'node:child_process';
+// `npm start`: builds the web app (the host simulator and the app it frames) and runs the
+// sandbox that serves both, on SANDBOX_PORT (default 8765).
+import { spawn, spawnSync } from 'node:child_process';
 
+console.log('Building the web app…');
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio: 'inherit' });
+const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
+  stdio: ['inherit', 'pipe', 'inherit'],
+});
+
+let isAnnounced = false;
+sandbox.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  const url = isAnnounced ? undefined : /https?:\/\/[^\s/]+/.exec(String(chunk))?.[0];
+  if (!url) return;
+  isAnnounced = true;
+  console.log(`\nHost simulator: ${url}/\nThe app alone:  ${url}/app/\nStop with Ctrl+C.`);
+});
+
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => sandbox.kill(signal));
-sandbox.on('exit', (code) => process.exit(code ?? 0));
+sandbox.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));

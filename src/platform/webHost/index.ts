@@ -1,13 +1,17 @@
 import { AppRegistry } from 'react-native';
+import { pressBackKey } from '../backKey';
 import { installDeviceFacts } from '../device';
+import { reportFailure } from '../failureHandler';
 import { installHostChannel } from '../hostChannel';
-import type { WebHost } from './types';
+import type { WebApp, WebHost } from './types';
 
-export type { WebHost } from './types';
+export type { WebApp, WebHost } from './types';
 
 declare global {
   interface Window {
     korvelHost?: WebHost;
+    /** The running app's phone controls, for the hosting page and browser tests. */
+    korvelApp?: WebApp;
   }
 }
 
@@ -21,17 +25,34 @@ function findHost(): WebHost | undefined {
   }
 }
 
-/** Starts the registered app in the page, wired to the host that frames it, if any. */
+function hasUnmount(root: unknown): root is { unmount(): void } {
+  return typeof (root as { unmount?: unknown } | null)?.unmount === 'function';
+}
+
+/**
+ * Starts the registered app in the page, wired to the host that frames it, if any.
+ * Returns the function that stops it and restores the adapters it replaced.
+ */
 export function startWebApp(
   appName: string,
   fallbackInitialProps: Record<string, unknown>,
   rootId = 'root',
-): void {
+): () => void {
   const host = findHost();
-  if (host?.channel) installHostChannel(host.channel);
-  if (host?.device) installDeviceFacts(host.device);
-  AppRegistry.runApplication(appName, {
+  const uninstallers: Array<() => void> = [];
+  if (host?.channel) uninstallers.push(installHostChannel(host.channel));
+  if (host?.device) uninstallers.push(installDeviceFacts(host.device));
+  const app: WebApp = { pressBackKey, reportFailure };
+  window.korvelApp = app;
+  // The web AppRegistry hands back the React root, though the shared types say void.
+  const root: unknown = AppRegistry.runApplication(appName, {
     initialProps: host?.initialProps ?? fallbackInitialProps,
     rootTag: document.getElementById(rootId),
   });
+  host?.onAppStarted?.(app);
+  return () => {
+    if (hasUnmount(root)) root.unmount();
+    if (window.korvelApp === app) delete window.korvelApp;
+    for (const uninstall of uninstallers.reverse()) uninstall();
+  };
 }

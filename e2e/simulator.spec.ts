@@ -1,0 +1,160 @@
+import { expect, test } from './fixtures';
+import {
+  appFrame,
+  appWindow,
+  encodeMessage,
+  hostLog,
+  launchApp,
+  notifyFromApp,
+  sendHostEvent,
+} from './simulator';
+
+const startEvent = (key: string, tab: string) =>
+  expect.objectContaining({
+    Action: 'Analytic',
+    ActionId: 29,
+    MetaData: { Key: key, EventType: 0, Properties: [{ Key: 'PageView', Value: tab }] },
+    notes: [],
+  });
+
+test('the simulator launches the app in its phone frame with the launch record', async ({
+  page,
+}) => {
+  const app = await launchApp(page, 'My vouchers', { platform: 'android', screen: '412x915' });
+  await expect(app.locator('#root')).not.toBeEmpty();
+  expect(await (await appWindow(page)).title()).toBe('Korvel Nearby');
+  await expect(page.locator('#app-frame')).toHaveJSProperty('clientWidth', 412);
+  // The start event names the page the launch record asked for.
+  expect(await hostLog(page)).toContainEqual(startEvent('Vouchers', 'My Vouchers'));
+});
+
+test('the channel log decodes what the app sends, and says what it cannot read', async ({
+  page,
+}) => {
+  await launchApp(page, 'Merchant finder');
+  await expect.poll(() => hostLog(page)).toContainEqual(startEvent('KorvelNearby', 'All Nearby'));
+  const log = page.getByRole('region', { name: 'Channel log' });
+  await expect(log.getByText('KorvelNearby · PageView=All Nearby')).toBeVisible();
+
+  await notifyFromApp(page, encodeMessage('Calendar', 28, { Subject: 'Kupongen går ut' }));
+  await notifyFromApp(page, 'not base64!');
+  expect((await hostLog(page)).slice(-2)).toEqual([
+    expect.objectContaining({ Action: 'Calendar', MetaData: { Subject: 'Kupongen går ut' } }),
+    expect.objectContaining({ error: expect.stringContaining('not Base64') }),
+  ]);
+  await expect(log.getByText('Unreadable message')).toBeVisible();
+});
+
+test('host events reach the app as Base64 envelopes', async ({ page }) => {
+  await launchApp(page);
+  const app = await appWindow(page);
+  await app.evaluate(() => {
+    const received: string[] = [];
+    Object.assign(window, { received });
+    window.parent.korvelHost!.channel!.subscribe('notifyReact', (message) =>
+      received.push(message),
+    );
+  });
+
+  const events = page.getByRole('region', { name: 'Host events' });
+  await events.getByLabel('Locale').fill('sv-SE');
+  await events.getByRole('button', { name: 'Refresh · 38' }).click();
+  await sendHostEvent(page, 37);
+
+  const received = await app.evaluate(() => (window as unknown as { received: string[] }).received);
+  expect(
+    received.map((message) => JSON.parse(Buffer.from(message, 'base64').toString('utf8'))),
+  ).toEqual([
+    {
+      Action: 'refresh',
+      ActionId: 38,
+      MetaData: { Latitude: '-33.92', Longitude: '18.42', Accuracy: 10, Locale: 'sv-SE' },
+    },
+    { Action: 'voucher_synchronised', ActionId: 37, MetaData: {} },
+  ]);
+});
+
+test('on iOS the host draws the header bar the app asks for', async ({ page }) => {
+  await launchApp(page, 'My vouchers', { platform: 'ios' });
+  const asked = async () => (await hostLog(page)).filter((entry) => entry.ActionId === 25).at(-1);
+  await expect.poll(asked).toBeDefined();
+  const { HeaderText, BackgroundColour } = (await asked())!.MetaData as Record<string, string>;
+  const { R, G, B } = JSON.parse(BackgroundColour!) as Record<string, number>;
+
+  const header = page.getByTestId('hostHeaderBar');
+  await expect(page.getByTestId('hostHeaderTitle')).toHaveText(HeaderText ?? '');
+  await expect(header).toHaveCSS('background-color', `rgb(${R}, ${G}, ${B})`);
+});
+
+test('delete (42) is offered while the last UpdateHeaderBar asks for it', async ({ page }) => {
+  await launchApp(page, 'Merchant finder', { platform: 'ios' });
+  const remove = page
+    .getByRole('region', { name: 'Host events' })
+    .getByRole('button', { name: 'Delete · 42' });
+  await expect(remove).toBeDisabled();
+
+  await notifyFromApp(
+    page,
+    encodeMessage('UpdateHeaderBar', 25, {
+      HeaderText: 'Coffee voucher',
+      BackgroundColour: '{"R": 0, "G": 92, "B": 185}',
+      ForegroundColour: '{"R": 255, "G": 255, "B": 255}',
+      ShowDeleteButton: true,
+    }),
+  );
+  await expect(page.getByTestId('hostHeaderTitle')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(remove).toBeEnabled();
+  await page
+    .getByTestId('hostHeaderBar')
+    .getByRole('button', { name: 'Delete (event 42)' })
+    .click();
+  expect(await hostLog(page, 'event')).toEqual([expect.objectContaining({ ActionId: 42 })]);
+
+  await notifyFromApp(
+    page,
+    encodeMessage('UpdateHeaderBar', 25, { HeaderText: '', ShowDeleteButton: false }),
+  );
+  await expect(remove).toBeDisabled();
+});
+
+test.describe('back at the root hands control to the host', () => {
+  const navigate = (destination: number, key: string) =>
+    expect.objectContaining({
+      ActionId: 2,
+      MetaData: { Destination: destination, AnalyticKey: key },
+    });
+
+  test('through the Android back key', async ({ page }) => {
+    await launchApp(page, 'Merchant finder', { platform: 'android', NavigateTo: '5' });
+    await page
+      .getByRole('region', { name: 'Host events' })
+      .getByRole('button', { name: 'Back key' })
+      .click();
+    expect(await hostLog(page)).toContainEqual(navigate(5, 'Navigate History List View'));
+    expect((await hostLog(page, 'note')).map((entry) => entry.summary)).toContain(
+      'back key: not consumed, so the host would close the mini-app',
+    );
+  });
+
+  test("through the iOS host's go-back event (36)", async ({ page }) => {
+    await launchApp(page, 'Merchant finder', { platform: 'ios', NavigateTo: '' });
+    await page
+      .getByTestId('hostHeaderBar')
+      .getByRole('button', { name: 'Host back (event 36)' })
+      .click();
+    expect(await hostLog(page)).toContainEqual(navigate(3, 'Navigate Home View'));
+  });
+});
+
+test("Launch keeps the app's stored data, or clears it when asked", async ({ page }) => {
+  await launchApp(page);
+  await (await appWindow(page)).evaluate(() => window.localStorage.setItem('sandboxProbe', 'kept'));
+
+  await launchApp(page, undefined, { isClearingData: false });
+  const probe = () => window.localStorage.getItem('sandboxProbe');
+  expect(await (await appWindow(page)).evaluate(probe)).toBe('kept');
+
+  await launchApp(page, undefined, { isClearingData: true });
+  expect(await (await appWindow(page)).evaluate(probe)).toBeNull();
+  await expect(appFrame(page).locator('#root')).not.toBeEmpty();
+});

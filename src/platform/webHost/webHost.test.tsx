@@ -1,0 +1,69 @@
+import { act } from '@testing-library/react';
+import { useEffect } from 'react';
+import { AppRegistry, Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { subscribeBackKey } from '../backKey';
+import { getDeviceFacts, webDefaults } from '../device';
+import { createMemoryHostChannel, notifyClient } from '../hostChannel';
+import { startWebApp, type WebHost } from '.';
+
+function Probe(props: { Page?: unknown }) {
+  useEffect(() => {
+    notifyClient('started');
+    return subscribeBackKey(() => true);
+  }, []);
+  return <Text>{`page ${String(props.Page)}`}</Text>;
+}
+
+AppRegistry.registerComponent('Probe', () => Probe);
+
+function start(): () => void {
+  const root = document.createElement('div');
+  root.id = 'root';
+  document.body.append(root);
+  let stop: () => void = () => undefined;
+  act(() => {
+    stop = startWebApp('Probe', { Page: 'fallback' });
+  });
+  return () => {
+    act(() => stop());
+    root.remove();
+  };
+}
+
+afterEach(() => {
+  delete window.korvelHost;
+});
+
+describe('startWebApp', () => {
+  it('wires the app to the page that hosts it and hands the host its controls', () => {
+    const channel = createMemoryHostChannel();
+    const onAppStarted = vi.fn();
+    const host: WebHost = {
+      initialProps: { Page: 3 },
+      channel,
+      device: { ...webDefaults, hostPlatform: 'ios', platformVersion: '17.5' },
+      onAppStarted,
+    };
+    window.korvelHost = host;
+
+    const stop = start();
+
+    expect(document.body.textContent).toContain('page 3');
+    expect(channel.sent).toEqual(['started']);
+    expect(getDeviceFacts().hostPlatform).toBe('ios');
+    expect(onAppStarted).toHaveBeenCalledWith(window.korvelApp);
+    expect(window.korvelApp?.pressBackKey()).toBe(true);
+
+    stop();
+    expect(getDeviceFacts().hostPlatform).toBe(webDefaults.hostPlatform);
+    expect(window.korvelApp).toBeUndefined();
+  });
+
+  it('runs on its own launch record when no page hosts it', () => {
+    const stop = start();
+    expect(document.body.textContent).toContain('page fallback');
+    expect(window.korvelApp?.pressBackKey()).toBe(true);
+    stop();
+  });
+});
