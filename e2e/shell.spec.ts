@@ -1,0 +1,81 @@
+import { expect, test } from './fixtures';
+import { appWindow, hostLog, launchApp } from './simulator';
+
+const navigateActions = async (page: Parameters<typeof hostLog>[0]) =>
+  (await hostLog(page)).filter((entry) => entry.Action === 'Navigate').map((e) => e.MetaData);
+
+for (const Locale of ['en-ZA', 'en-US', 'sv-SE', 'nl-NL', 'fr-FR', 'es-ES', 'ca-ES']) {
+  test(`page 99 shows the start-up error screen in ${Locale} and RETURN hands back home`, async ({
+    page,
+  }) => {
+    const app = await launchApp(page, 'Page 99', { Locale });
+    await expect(app.getByText('UNABLE TO DECODE.')).toBeVisible();
+    await expect(
+      app.getByText('There appears to have been an issue with this QR code.'),
+    ).toBeVisible();
+    await app.getByRole('button', { name: 'fatalErrorButton' }).click();
+    await expect
+      .poll(() => navigateActions(page))
+      .toEqual([{ Destination: 3, AnalyticKey: 'Navigate Home View' }]);
+    await expect(app.getByText('RETURN')).toBeVisible();
+  });
+}
+
+test('the start event names the main route, and is empty for the history page', async ({
+  page,
+}) => {
+  const startEvents = async () =>
+    (await hostLog(page)).filter((entry) => entry.ActionId === 29).map((e) => e.MetaData);
+  await launchApp(page, 'All cards');
+  await expect
+    .poll(startEvents)
+    .toEqual([
+      { Key: 'LoyaltyCards', EventType: 0, Properties: [{ Key: 'PageView', Value: 'All Cards' }] },
+    ]);
+  await launchApp(page, 'History');
+  await expect.poll(startEvents).toEqual([{ Key: '', EventType: 0, Properties: [] }]);
+});
+
+test('back at the root hands control to NavigateTo, else home', async ({ page }) => {
+  const pressBack = () => page.evaluate(() => window.korvelSimulator!.pressBackKey());
+  await launchApp(page, 'My vouchers', { platform: 'android', NavigateTo: '5' });
+  await pressBack();
+  await expect
+    .poll(() => navigateActions(page))
+    .toEqual([{ Destination: 5, AnalyticKey: 'Navigate History List View' }]);
+  await launchApp(page, 'My vouchers', { platform: 'android', NavigateTo: '' });
+  await pressBack();
+  await expect
+    .poll(() => navigateActions(page))
+    .toEqual([{ Destination: 3, AnalyticKey: 'Navigate Home View' }]);
+});
+
+test('on iOS the start header bar carries the route theme', async ({ page }) => {
+  await launchApp(page, 'My vouchers', { platform: 'ios' });
+  await expect
+    .poll(async () =>
+      (await hostLog(page)).filter((e) => e.Action === 'UpdateHeaderBar').map((e) => e.MetaData),
+    )
+    .toEqual([
+      {
+        HeaderText: 'Vouchers',
+        BackgroundColour: '{"R": 143, "G": 199, "B": 75}',
+        ForegroundColour: '{"R": 255, "G": 255, "B": 255}',
+        ShowDeleteButton: false,
+      },
+    ]);
+  // The host draws that bar above the app.
+  await expect(page.getByText('Vouchers', { exact: true }).first()).toBeVisible();
+});
+
+test('a fatal failure empties the store before it reaches the host', async ({
+  page,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/deliberate crash/);
+  await launchApp(page, 'Merchant finder');
+  const app = await appWindow(page);
+  await app.evaluate(() => window.localStorage.setItem('NearbyMerchants', '{"Merchants":[]}'));
+  await app.evaluate(() => window.korvelApp!.reportFailure(new Error('deliberate crash'), true));
+  await expect.poll(() => app.evaluate(() => window.localStorage.length)).toBe(0);
+});
