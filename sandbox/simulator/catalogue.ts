@@ -106,25 +106,29 @@ function checkShape(envelope: Envelope, notes: string[]): ActionSpec | undefined
     notes.push('ActionId is not an integer');
     return undefined;
   }
-  const spec = appActions[envelope.ActionId as number];
-  if (!spec) {
+  const action = appActions[envelope.ActionId as number];
+  if (!action) {
     notes.push(`ActionId ${String(envelope.ActionId)} is not an action the host knows`);
     return undefined;
   }
-  if (envelope.Action !== spec.name) {
+  if (envelope.Action !== action.name) {
     notes.push(
-      `Action ${JSON.stringify(envelope.Action)} does not match id ${String(envelope.ActionId)} (${spec.name})`,
+      `Action ${JSON.stringify(envelope.Action)} does not match id ${String(envelope.ActionId)} (${action.name})`,
     );
   }
-  return spec;
+  return action;
 }
 
-function checkMembers(spec: ActionSpec, metaData: Record<string, unknown>, notes: string[]): void {
+function checkMembers(
+  action: ActionSpec,
+  metaData: Record<string, unknown>,
+  notes: string[],
+): void {
   const keys = Object.keys(metaData);
-  const unknown = keys.filter((key) => !spec.members.includes(key));
+  const unknown = keys.filter((key) => !action.members.includes(key));
   if (unknown.length > 0) notes.push(`MetaData has unexpected members: ${unknown.join(', ')}`);
-  const known = keys.filter((key) => spec.members.includes(key));
-  const inOrder = spec.members.filter((member) => known.includes(member));
+  const known = keys.filter((key) => action.members.includes(key));
+  const inOrder = action.members.filter((member) => known.includes(member));
   if (known.join() !== inOrder.join()) notes.push('MetaData members are out of order');
 }
 
@@ -170,12 +174,12 @@ function summarise(id: number, meta: Record<string, unknown>): string {
 /** Reads an action the app sent: a short summary and anything the host would stumble on. */
 export function readAppAction(envelope: Envelope): ActionReading {
   const notes: string[] = [];
-  const spec = checkShape(envelope, notes);
+  const action = checkShape(envelope, notes);
   if (!isRecord(envelope.MetaData)) {
     notes.push('MetaData is not an object');
     return { summary: '', notes };
   }
-  if (!spec) return { summary: '', notes };
-  checkMembers(spec, envelope.MetaData, notes);
+  if (!action) return { summary: '', notes };
+  checkMembers(action, envelope.MetaData, notes);
   return { summary: summarise(envelope.ActionId as number, envelope.MetaData), notes };
 }

@@ -1,3 +1,4 @@
+// The phone has the same global fetch as the browser, so one client serves both.
 import { createHttpApi } from './api';
 import { createFetchHttpClient } from './fetchClient';
 
