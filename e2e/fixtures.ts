@@ -44,6 +44,9 @@ export const test = base.extend<PageFixtures, WorkerFixtures>({
       const allowed: RegExp[] = [];
       const errors: string[] = [];
       page.on('console', (message) => {
+        // Some seeded merchants point at pictures that do not exist, so the app's placeholders
+        // show; the browser reports each of those 404s as a console error.
+        if (message.location().url.includes('/images/missing/')) return;
         if (message.type() === 'error') errors.push(message.text());
       });
       page.on('pageerror', (error) => errors.push(String(error)));

@@ -73,7 +73,8 @@ test('a fatal failure empties the store before it reaches the host', async ({
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(/deliberate crash/);
-  await launchApp(page, 'Merchant finder');
+  // A page without lists, so nothing writes the cache again after the clear.
+  await launchApp(page, 'About');
   const app = await appWindow(page);
   await app.evaluate(() => window.localStorage.setItem('NearbyMerchants', '{"Merchants":[]}'));
   await app.evaluate(() => window.korvelApp!.reportFailure(new Error('deliberate crash'), true));

@@ -1,7 +1,8 @@
+import { MerchantTabHost } from '../merchants';
 import type { SceneScreens } from '../shell';
 
 /** The screen of each main route and scene; a route not listed shows a placeholder naming it. */
 export const sceneScreens: SceneScreens = {
-  roots: {},
+  roots: { NearbyMerchants: MerchantTabHost, MyFavourites: MerchantTabHost },
   scenes: {},
 };

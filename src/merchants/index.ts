@@ -1,1 +1,21 @@
-export {};
+export { MerchantTabHost } from './MerchantTabHost';
+export { SearchBox, type SearchBoxProps } from './SearchBox';
+export { MerchantTabBody, type MerchantTabBodyProps } from './MerchantTabBody';
+export { MerchantList, type MerchantListProps } from './MerchantList';
+export { MerchantCard, type MerchantCardProps } from './MerchantCard';
+export { EmptyStatePanel, type EmptyStatePanelProps } from './EmptyStatePanel';
+export { ConnectionErrorPanel, type ConnectionErrorPanelProps } from './ConnectionErrorPanel';
+export { ListLoader, type ListLoaderProps } from './ListLoader';
+export { PlaceholderImage, type PlaceholderImageProps, type ImageUri } from './PlaceholderImage';
+export { PayConfirmDialog, type PayConfirmDialogProps } from './PayConfirmDialog';
+export { LocationServicesBanner, type LocationServicesBannerProps } from './LocationServicesBanner';
+export { initial_load, on_end_reached_threshold, toolbar_close_threshold } from './constants';
+export { LatestLoad, TabLoadPipeline, type FreshnessCheck } from './pipeline';
+export {
+  isSamePosition,
+  launchPosition,
+  requestIdentity,
+  type LatLong,
+  type RequestIdentity,
+} from './launchValues';
+export type { LoyaltyCardItem, MerchantHandlers, VoucherItem } from './merchantHandlers';

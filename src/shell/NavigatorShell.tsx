@@ -317,5 +317,5 @@ function headingOf(item: unknown): string {
 }
 
 const styles = StyleSheet.create({
-  container: { ...StyleSheet.absoluteFillObject },
+  container: StyleSheet.absoluteFill,
 });

@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+import { primary_blue, type LaunchConfig, type LaunchContext } from '../launch';
+import { automationProps } from '../shell';
+import { connection_error, getErrorMessage, translate } from '../strings';
+import { connection_error_panel, retry_button } from './constants';
+import { emptyStateIcons } from './images';
+import { MessagePanel } from './MessagePanel';
+
+// Not in the strings collection yet; it still goes through the locale tables.
+const try_again = 'Try again';
+
+export interface ConnectionErrorPanelProps {
+  initialProps: LaunchContext;
+  configs: LaunchConfig;
+  onRetry: () => void;
+}
+
+/** Stands in for a list whose first load failed with nothing cached to show. */
+export function ConnectionErrorPanel({
+  initialProps,
+  configs,
+  onRetry,
+}: ConnectionErrorPanelProps) {
+  const { header, message } = getErrorMessage(initialProps.Locale, connection_error);
+  return (
+    <View style={styles.fill} {...automationProps(connection_error_panel)}>
+      <MessagePanel
+        initialProps={initialProps}
+        configs={configs}
+        icon={emptyStateIcons.noConnection}
+        hasZeroBadge={false}
+        header={header}
+        message={message}
+        button={{
+          label: translate(initialProps.Locale, try_again),
+          color: primary_blue,
+          automationId: retry_button,
+          onPress: onRetry,
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

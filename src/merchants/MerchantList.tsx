@@ -1,0 +1,202 @@
+import { Component, createRef, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ApiClient } from '../api';
+import type { MerchantRecord } from '../cache';
+import { nearby_merchants, white, type LaunchConfig, type LaunchContext } from '../launch';
+import { getBottomSpace } from '../shell';
+import { initial_load, list_spinner_color, on_end_reached_threshold } from './constants';
+import { EmptyStatePanel } from './EmptyStatePanel';
+import { listOrder, requestIdentity, type LatLong } from './launchValues';
+import { MerchantCard } from './MerchantCard';
+import type { MerchantHandlers } from './merchantHandlers';
+import { NoResultRow } from './NoResultRow';
+
+export interface MerchantListProps extends MerchantHandlers {
+  showShortcuts?: boolean;
+  /** The merchants to draw; pages are appended to this very array. Absent: nothing to show. */
+  data: MerchantRecord[] | undefined;
+  dataType: string;
+  searchString?: string;
+  filtersString: string;
+  queryString: string;
+  latLong: LatLong;
+  headerComponent?: ReactElement;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  lazyLoad: boolean;
+  isRefreshing: boolean;
+  onRefresh?: () => void;
+  initialProps: LaunchContext;
+  configs: LaunchConfig;
+}
+
+interface MerchantListState {
+  lazyLoad: boolean;
+  isLazyLoading: boolean;
+  skip: number;
+}
+
+const noResultRow = { isNoResultRow: true } as const;
+type ListRow = MerchantRecord | typeof noResultRow;
+
+const keyOf = (_row: ListRow, index: number): string => String(index);
+
+/** The scrolling list of merchant cards; it loads further pages itself as the end nears. */
+export class MerchantList extends Component<MerchantListProps, MerchantListState> {
+  private list = createRef<FlatList<ListRow>>();
+  // The array a page request was made for; a page for a list since replaced is dropped.
+  private pagedArray: MerchantRecord[] | undefined;
+
+  constructor(props: MerchantListProps) {
+    super(props);
+    this.state = {
+      lazyLoad: props.lazyLoad,
+      isLazyLoading: false,
+      skip: props.configs.apiConfig.listRequestLimit,
+    };
+  }
+
+  override componentDidUpdate(previous: MerchantListProps): void {
+    const { dataType, filtersString, data } = this.props;
+    if (previous.dataType !== dataType || previous.filtersString !== filtersString) {
+      this.list.current?.scrollToOffset({ offset: 0, animated: true });
+    }
+    if (previous.data !== data) {
+      // A new first page: paging starts again after it. The list's own end notice comes once
+      // per content length, so a new page as long as the old one would never ask for more.
+      this.pagedArray = undefined;
+      this.setState(
+        {
+          lazyLoad: this.props.lazyLoad,
+          isLazyLoading: false,
+          skip: this.props.configs.apiConfig.listRequestLimit,
+        },
+        () => {
+          if (this.props.lazyLoad) void this._handleEndReached();
+        },
+      );
+    } else if (previous.dataType !== dataType || previous.filtersString !== filtersString) {
+      this.pagedArray = undefined;
+      this.setState({ lazyLoad: true, isLazyLoading: false });
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.pagedArray = undefined;
+  }
+
+  _handleEndReached = async (): Promise<void> => {
+    const merchants = this.props.data;
+    const { lazyLoad, isLazyLoading, skip } = this.state;
+    if (!lazyLoad || isLazyLoading || this.pagedArray || !merchants) return;
+    if (merchants.length < skip) {
+      this.setState({ lazyLoad: false });
+      return;
+    }
+    this.pagedArray = merchants;
+    this.setState({ isLazyLoading: true });
+    const { initialProps, configs, latLong, searchString, filtersString, queryString } = this.props;
+    const identity = requestIdentity(initialProps, configs);
+    const limit = configs.apiConfig.listRequestLimit;
+    const answer = await ApiClient.getNearbyMerchants(
+      identity.env,
+      identity.deviceId,
+      identity.signature,
+      latLong.latitude,
+      latLong.longitude,
+      identity.size,
+      limit,
+      skip,
+      listOrder(configs, nearby_merchants),
+      searchString ?? '',
+      filtersString,
+      identity.preview,
+      queryString,
+    );
+    if (this.pagedArray !== merchants) return;
+    // A failed page leaves isLazyLoading set: no more pages until the list changes.
+    if (!answer) return;
+    const page = Array.isArray(answer.Merchants) ? answer.Merchants : [];
+    merchants.push(...page);
+    this.pagedArray = undefined;
+    this.setState((state) => ({
+      lazyLoad: page.length < limit ? false : state.lazyLoad,
+      skip: page.length > 0 ? state.skip + Math.min(page.length, limit) : state.skip,
+      isLazyLoading: false,
+    }));
+  };
+
+  _renderItem = ({ item, index }: ListRenderItemInfo<ListRow>): ReactElement => {
+    if ('isNoResultRow' in item) return <NoResultRow locale={this.props.initialProps.Locale} />;
+    const { showShortcuts, initialProps, configs } = this.props;
+    return (
+      <MerchantCard
+        showShortcuts={showShortcuts}
+        rowId={index}
+        merchant={item}
+        initialProps={initialProps}
+        configs={configs}
+        onMerchantClicked={this.props.onMerchantClicked}
+        onMerchantVouchersClicked={this.props.onMerchantVouchersClicked}
+        onShowVoucherDetails={this.props.onShowVoucherDetails}
+        onMerchantLoyaltyCardsClicked={this.props.onMerchantLoyaltyCardsClicked}
+        onShowLoyaltyCardDetails={this.props.onShowLoyaltyCardDetails}
+        onDataSetsUpdated={this.props.onDataSetsUpdated}
+      />
+    );
+  };
+
+  _handleRefresh = (): void => {
+    this.props.onRefresh?.();
+  };
+
+  override render(): ReactNode {
+    const { data, dataType, searchString, headerComponent, onScroll, isRefreshing } = this.props;
+    if (!Array.isArray(data)) {
+      return (
+        <EmptyStatePanel
+          initialProps={this.props.initialProps}
+          configs={this.props.configs}
+          errorRoute={dataType}
+        />
+      );
+    }
+    const rows: ListRow[] = data.length > 0 || searchString === '' ? data : [noResultRow];
+    return (
+      <FlatList
+        ref={this.list}
+        style={styles.list}
+        data={rows}
+        extraData={this.state.skip}
+        renderItem={this._renderItem}
+        keyExtractor={keyOf}
+        initialNumToRender={initial_load}
+        ListHeaderComponent={headerComponent}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onEndReached={this.props.lazyLoad ? this._handleEndReached : undefined}
+        onEndReachedThreshold={on_end_reached_threshold}
+        contentContainerStyle={{ paddingBottom: getBottomSpace() + 19 }}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={this._handleRefresh}
+            colors={[list_spinner_color]}
+            tintColor={list_spinner_color}
+            progressBackgroundColor={white}
+          />
+        }
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

@@ -1,0 +1,172 @@
+import { Component, type ReactElement, type ReactNode } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { AnalyticsValues } from '../bridge';
+import type { MerchantRecord, NormalisedMerchantListRecord } from '../cache';
+import { white, type LaunchConfig, type LaunchContext } from '../launch';
+import { ConnectionErrorPanel } from './ConnectionErrorPanel';
+import { list_spinner_color } from './constants';
+import { launchPosition, requestIdentity, selectedItemOf, type LatLong } from './launchValues';
+import { ListLoader } from './ListLoader';
+import { sendMerchantOpened } from './merchantAnalytics';
+import type { MerchantHandlers } from './merchantHandlers';
+import {
+  lookUpMerchant,
+  selectedMerchant,
+  sharedMerchantId,
+  type MerchantReference,
+} from './merchantLookup';
+import { MerchantList } from './MerchantList';
+
+export interface MerchantTabBodyProps extends MerchantHandlers {
+  /** 0 the list, 1 the map; anything else shows nothing. */
+  route: number;
+  data: NormalisedMerchantListRecord;
+  dataType: string;
+  tabLabel: string;
+  searchString: string;
+  filtersString: string;
+  queryString: string;
+  latLong: LatLong;
+  headerComponent: ReactElement;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  lazyLoad: boolean;
+  userInfo: unknown;
+  featureList: unknown;
+  isLoading: boolean;
+  isRefreshing: boolean;
+  /** The first load failed with nothing cached: the connection error shows until a retry. */
+  hasLoadFailed: boolean;
+  onListRefresh: () => void;
+  onRetry: () => void;
+  onToolbarThreshold?: () => void;
+  onLocationSearchSubmit?: (
+    latitude: string,
+    longitude: string,
+    isActive: boolean,
+    description?: string,
+  ) => void;
+  initialProps: LaunchContext;
+  configs: LaunchConfig;
+}
+
+/** The merchant tab's body: loader, list or connection error; it also opens linked merchants. */
+export class MerchantTabBody extends Component<MerchantTabBodyProps> {
+  // A pre-selected or shared merchant has been opened: no further look-ups.
+  itemRedirected = false;
+  private isLookingUpSelected = false;
+  private isMounted = false;
+
+  override componentDidMount(): void {
+    this.isMounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.isMounted = false;
+  }
+
+  override componentDidUpdate(previous: MerchantTabBodyProps): void {
+    if (previous.data !== this.props.data && !this.itemRedirected) this._openLinkedMerchants();
+  }
+
+  _openLinkedMerchants(): void {
+    const selected = selectedMerchant(selectedItemOf(this.props.configs));
+    // One look-up at a time, so data changing twice before an answer opens it once.
+    if (selected && !this.isLookingUpSelected) {
+      this.isLookingUpSelected = true;
+      void this._lookUp(selected, true).finally(() => {
+        this.isLookingUpSelected = false;
+      });
+    }
+    const shared = sharedMerchantId(this.props.initialProps.URL);
+    if (shared !== undefined) {
+      this.itemRedirected = true;
+      void this._lookUp({ merchantFinderMerchantID: shared, merchantID: shared }, false);
+    }
+  }
+
+  async _lookUp(reference: MerchantReference, isFromMyItems: boolean): Promise<void> {
+    const { initialProps, configs, searchString } = this.props;
+    const merchant = await lookUpMerchant({
+      reference,
+      isFromMyItems,
+      identity: requestIdentity(initialProps, configs),
+      position: launchPosition(initialProps),
+      searchString,
+    });
+    if (!merchant || !this.isMounted) return;
+    this._handleMerchantOpened(merchant);
+    this.itemRedirected = true;
+  }
+
+  _handleMerchantOpened = (merchant: MerchantRecord): void => {
+    this.props.onMerchantClicked?.(merchant);
+    sendMerchantOpened(this.props.dataType, AnalyticsValues.list_view, merchant.id);
+  };
+
+  _renderList(): ReactNode {
+    const { props } = this;
+    return (
+      <MerchantList
+        showShortcuts
+        data={props.data.Merchants}
+        dataType={props.dataType}
+        searchString={props.searchString}
+        filtersString={props.filtersString}
+        queryString={props.queryString}
+        latLong={props.latLong}
+        headerComponent={props.headerComponent}
+        onScroll={props.onScroll}
+        lazyLoad={props.lazyLoad}
+        isRefreshing={props.isRefreshing}
+        onRefresh={props.onListRefresh}
+        onMerchantClicked={this._handleMerchantOpened}
+        onMerchantVouchersClicked={props.onMerchantVouchersClicked}
+        onShowVoucherDetails={props.onShowVoucherDetails}
+        onMerchantLoyaltyCardsClicked={props.onMerchantLoyaltyCardsClicked}
+        onShowLoyaltyCardDetails={props.onShowLoyaltyCardDetails}
+        onDataSetsUpdated={props.onDataSetsUpdated}
+        initialProps={props.initialProps}
+        configs={props.configs}
+      />
+    );
+  }
+
+  override render(): ReactNode {
+    const { isLoading, hasLoadFailed, route, initialProps, configs } = this.props;
+    if (isLoading && hasLoadFailed) {
+      return (
+        <ScrollView
+          contentContainerStyle={styles.fill}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={this.props.onRetry}
+              colors={[list_spinner_color]}
+              tintColor={list_spinner_color}
+              progressBackgroundColor={white}
+            />
+          }
+        >
+          <ConnectionErrorPanel
+            initialProps={initialProps}
+            configs={configs}
+            onRetry={this.props.onRetry}
+          />
+        </ScrollView>
+      );
+    }
+    if (isLoading) return <ListLoader themeColor={list_spinner_color} />;
+    // The map view belongs to the map screen, which this tab never switches to yet.
+    return route === 0 ? this._renderList() : null;
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+});

@@ -1,0 +1,218 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MerchantRecord } from '../cache';
+import { installDeviceFacts, webDefaults } from '../platform/device';
+import { refreshDeviceMetrics } from '../shell';
+import { sentActionsNamed, testDoubles } from '../testing';
+import {
+  aLaunch,
+  aMerchant,
+  deferred,
+  operationOf,
+  scriptedBackend,
+  someMerchants,
+  type BackendScript,
+} from './fixtures';
+import { resetMerchantFinderData } from './merchantStore';
+import { MerchantTabHost } from './MerchantTabHost';
+
+let uninstallFacts: () => void = () => undefined;
+
+beforeEach(() => {
+  resetMerchantFinderData();
+});
+
+afterEach(() => {
+  uninstallFacts();
+});
+
+function renderHost(
+  script: BackendScript,
+  record: Record<string, unknown> = {},
+  hostPlatform: 'ios' | 'android' = 'android',
+) {
+  uninstallFacts = installDeviceFacts({ ...webDefaults, hostPlatform });
+  refreshDeviceMetrics();
+  testDoubles.http.respondWith(scriptedBackend(script));
+  const ref = createRef<MerchantTabHost>();
+  const { initialProps, configs } = aLaunch(record);
+  render(
+    <MerchantTabHost
+      ref={ref}
+      initialProps={initialProps}
+      configs={configs}
+      onNavigateBack={() => false}
+      onMerchantClicked={vi.fn()}
+    />,
+  );
+  return ref;
+}
+
+/** A cache as a previous run left it: list, version, dates and where it was fetched. */
+function seedCache(merchants: MerchantRecord[], overrides: Record<string, string> = {}) {
+  const entries = {
+    NearbyMerchants: JSON.stringify({ Merchants: merchants }),
+    NearbyMerchantsCacheDate: JSON.stringify('17'),
+    NearbyMerchantsCacheLat: '-33.92',
+    NearbyMerchantsCacheLng: '18.42',
+    MyItemsCacheDate: JSON.stringify({ LatestFavourite: 'f1' }),
+    FeatureList: JSON.stringify({ CheckVersion: { Features: {} } }),
+    ...overrides,
+  };
+  for (const [key, value] of Object.entries(entries)) testDoubles.store.data.set(key, value);
+}
+
+const requested = (operation: string) =>
+  testDoubles.http.requests.filter((request) => operationOf(request) === operation);
+const stored = (key: string) => testDoubles.store.data.get(key);
+
+describe('MerchantTabHost load pipeline', () => {
+  it('on a first start with an empty cache fetches at once and stores what it fetched', async () => {
+    renderHost({ nearby: () => someMerchants(3) });
+    expect(screen.getByTestId('listLoader')).toBeTruthy();
+    expect(await screen.findByText('Merchant 1')).toBeTruthy();
+    expect(JSON.parse(stored('NearbyMerchants')!)).toEqual({ Merchants: someMerchants(3) });
+    expect([stored('NearbyMerchantsCacheLat'), stored('NearbyMerchantsCacheLng')]).toEqual([
+      '-33.92',
+      '18.42',
+    ]);
+    expect(JSON.parse(stored('UserInfo')!)).toEqual({ Name: 'Thandi' });
+    expect(stored('FeatureList')).toBeDefined();
+    expect(stored('NearbyMerchantsCacheDate')).toBeUndefined();
+    expect(screen.queryByTestId('listLoader')).toBeNull();
+  });
+
+  it('shows a fresh cache without asking for the list', async () => {
+    seedCache([aMerchant({ name: 'Cached Cafe' })]);
+    renderHost({ nearby: () => someMerchants(2) });
+    expect(await screen.findByText('Cached Cafe')).toBeTruthy();
+    await waitFor(() => expect(requested('latestItems')).toHaveLength(1));
+    expect(requested('nearby')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the list version changed', { version: 18 }, {}],
+    ['the feature list has no CheckVersion', {}, { FeatureList: JSON.stringify({}) }],
+  ])('shows cached merchants at once and refetches when %s', async (_case, script, cache) => {
+    seedCache([aMerchant({ name: 'Cached Cafe' })], cache);
+    const answer = deferred<MerchantRecord[]>();
+    renderHost({ ...script, nearby: () => answer.promise });
+    expect(await screen.findByText('Cached Cafe')).toBeTruthy();
+    await waitFor(() => expect(requested('nearby')).toHaveLength(1));
+    await act(async () => answer.resolve([aMerchant({ name: 'Fresh Deli' })]));
+    expect(await screen.findByText('Fresh Deli')).toBeTruthy();
+    expect(screen.queryByText('Cached Cafe')).toBeNull();
+  });
+
+  it('stores the new version before the refetch of a stale list', async () => {
+    seedCache([aMerchant()]);
+    renderHost({ version: 18, latestItems: { LatestFavourite: 'f2' }, nearby: () => [] });
+    await waitFor(() => expect(requested('nearby')).toHaveLength(1));
+    expect(JSON.parse(stored('NearbyMerchantsCacheDate')!)).toBe('18');
+    expect(JSON.parse(stored('MyItemsCacheDate')!)).toEqual({ LatestFavourite: 'f2' });
+  });
+
+  it('applies only the newest load: a slow unfiltered answer never replaces a search result', async () => {
+    seedCache([aMerchant({ name: 'Cached Cafe' })]);
+    const slow = deferred<MerchantRecord[]>();
+    const search = deferred<MerchantRecord[]>();
+    const host = renderHost({
+      nearby: (query) => (query.get('searchstring') === 'pizza' ? search.promise : slow.promise),
+    });
+    await screen.findByText('Cached Cafe');
+    act(() => {
+      host.current!._handleListRefresh();
+      host.current!._handleSearchSubmit('pizza');
+    });
+    await act(async () => search.resolve([aMerchant({ name: 'Pizza Place' })]));
+    expect(await screen.findByText('Pizza Place')).toBeTruthy();
+    await act(async () => slow.resolve([aMerchant({ name: 'Everything Else' })]));
+    expect(screen.getByText('Pizza Place')).toBeTruthy();
+    expect(screen.queryByText('Everything Else')).toBeNull();
+    // Search results live in memory only.
+    expect(stored('NearbyMerchants')).toContain('Cached Cafe');
+  });
+
+  it('a cache read while a search shows keeps its results until the search is fetched again', async () => {
+    seedCache([aMerchant({ name: 'Cached Cafe' })]);
+    const searches = [aMerchant({ name: 'Pizza Place' })];
+    const again = deferred<MerchantRecord[]>();
+    const host = renderHost({
+      nearby: (query) =>
+        query.get('searchstring') === 'pizza'
+          ? searches.length
+            ? searches.splice(0)
+            : again.promise
+          : [],
+    });
+    await screen.findByText('Cached Cafe');
+    act(() => host.current!._handleSearchSubmit('pizza'));
+    await screen.findByText('Pizza Place');
+    await act(() => host.current!._getCacheData(true));
+    // Whatever redraws the screen meanwhile (the shell popping a scene) shows the same list.
+    act(() => host.current!.forceUpdate());
+    expect(screen.getByText('Pizza Place')).toBeTruthy();
+    expect(screen.queryByText('Cached Cafe')).toBeNull();
+    await act(async () => again.resolve([aMerchant({ name: 'Pizza Palace' })]));
+    expect(await screen.findByText('Pizza Palace')).toBeTruthy();
+  });
+
+  it('shows the connection error when the first load fails with nothing cached, and retries', async () => {
+    const host = renderHost({ nearby: () => undefined });
+    expect(await screen.findByText('Connection Error')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'There seems to be a problem, please check your connectivity and try again.',
+      ),
+    ).toBeTruthy();
+    testDoubles.http.respondWith(scriptedBackend({ nearby: () => someMerchants(1) }));
+    fireEvent.click(screen.getByTestId('retryButton'));
+    expect(screen.getByTestId('listLoader')).toBeTruthy();
+    expect(await screen.findByText('Merchant 1')).toBeTruthy();
+    expect(host.current!.state.hasLoadFailed).toBe(false);
+  });
+
+  it('keeps the previous list when a load is made without a position', async () => {
+    seedCache([aMerchant({ name: 'Cached Cafe' })]);
+    renderHost({ nearby: () => [] }, { Latitude: '-1', Longitude: '-1' });
+    expect(await screen.findByText('Cached Cafe')).toBeTruthy();
+    await waitFor(() => expect(requested('nearby')).toHaveLength(1));
+    await waitFor(() => expect(stored('NearbyMerchantsCacheLat')).toBe('-1'));
+    expect(screen.getByText('Cached Cafe')).toBeTruthy();
+    expect(screen.getByTestId('locationServicesBanner')).toBeTruthy();
+  });
+});
+
+describe('MerchantTabHost screen', () => {
+  it.each([
+    [51, ['Merchant finder']],
+    [50, []],
+  ])('scrolled to %d, the iOS header bar titles are %j', async (offset, titles) => {
+    seedCache([aMerchant()]);
+    const host = renderHost({}, {}, 'ios');
+    await screen.findByText('Harbour Bistro');
+    const scrollTo = (y: number) =>
+      host.current!._handleScroll({ nativeEvent: { contentOffset: { y } } } as never);
+    act(() => scrollTo(offset));
+    act(() => scrollTo(49));
+    const headerTexts = sentActionsNamed('UpdateHeaderBar').map((sent) => sent.MetaData.HeaderText);
+    expect(headerTexts).toEqual(['', ...titles, ...(titles.length > 0 ? [''] : [])]);
+  });
+
+  it('translates the search placeholder; the title has no Swedish text', async () => {
+    seedCache([aMerchant()]);
+    renderHost({}, { Locale: 'sv-SE' });
+    expect(await screen.findByPlaceholderText('Sök')).toBeTruthy();
+    expect(screen.getByText('Merchant finder')).toBeTruthy();
+  });
+
+  it('gives the whole screen to the developer harness when the feature list asks', async () => {
+    seedCache([aMerchant()], {
+      FeatureList: JSON.stringify({ CheckVersion: { Features: { WebDebug: true } } }),
+    });
+    renderHost({});
+    expect(await screen.findByTestId('scenePlaceholder')).toBeTruthy();
+    expect(screen.queryByText('Harbour Bistro')).toBeNull();
+  });
+});

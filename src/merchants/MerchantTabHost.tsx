@@ -1,0 +1,351 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { HostBridge } from '../bridge';
+import { DataSets, nearby_merchants_cache_date } from '../cache';
+import { isDebug, medium_grey_data, nearby_merchants, off_white, off_white_data } from '../launch';
+import { getHostPlatform } from '../platform/device';
+import { HeaderBar, ScenePlaceholder, type SceneProps, type TabHostHandle } from '../shell';
+import { getStringsCollection, translate } from '../strings';
+import { toolbar_close_threshold } from './constants';
+import {
+  isSamePosition,
+  launchPosition,
+  listOrder,
+  requestIdentity,
+  type LatLong,
+} from './launchValues';
+import { fetchMerchantLists, freshMerchantPairs } from './merchantLoads';
+import {
+  buildMerchantStore,
+  hasCheckVersion,
+  merchantFinderData,
+  merchantStoreKeys,
+} from './merchantStore';
+import { MerchantTabBody } from './MerchantTabBody';
+import { MerchantTabHeader } from './MerchantTabHeader';
+import { TabLoadPipeline } from './pipeline';
+
+interface MerchantTabHostState {
+  isLoading: boolean;
+  isRefreshing: boolean;
+  isSearching: boolean;
+  locationSearchActive: boolean;
+  searchString: string;
+  filtersString: string;
+  queryString: string;
+  latLong: LatLong;
+  subIndex: number;
+  headerText: string;
+  headerVisible: boolean;
+  /** The first load failed with nothing cached to show. */
+  hasLoadFailed: boolean;
+}
+
+/**
+ * The merchant finder: the cached merchants at once, refreshed by the freshness rule, and
+ * searched by name. Its data store outlives it (`merchantFinderData`).
+ */
+export class MerchantTabHost
+  extends Component<SceneProps, MerchantTabHostState>
+  implements TabHostHandle
+{
+  private isMounted = false;
+  // Texts of the header keep the launch locale.
+  private readonly searchPlaceholder: string;
+
+  constructor(props: SceneProps) {
+    super(props);
+    const locale = props.initialProps.Locale;
+    const strings = getStringsCollection();
+    this.searchPlaceholder = translate(locale, strings.search_merchants_or_locations);
+    this.state = {
+      isLoading: true,
+      isRefreshing: false,
+      isSearching: false,
+      locationSearchActive: false,
+      searchString: '',
+      filtersString: '',
+      queryString: '',
+      latLong: launchPosition(props.initialProps),
+      subIndex: props.configs.routeConfig?.subIndex ?? 0,
+      headerText: translate(locale, strings.nearby_merchant_header),
+      headerVisible: false,
+      hasLoadFailed: false,
+    };
+  }
+
+  override componentDidMount(): void {
+    this.isMounted = true;
+    void this._getCacheData(false);
+    if (getHostPlatform() === 'ios') {
+      HostBridge.invokeUpdateHeaderBarAction('', off_white_data, medium_grey_data, false);
+    }
+  }
+
+  override componentDidUpdate(previous: SceneProps): void {
+    if (previous.initialProps !== this.props.initialProps) void this._getCacheData(false);
+  }
+
+  override componentWillUnmount(): void {
+    this.isMounted = false;
+  }
+
+  async _getCacheData(force: boolean): Promise<void> {
+    const values = await TabLoadPipeline.readStoredValues(
+      merchantStoreKeys,
+      'Error getting nearbyMerchant from cache',
+    );
+    if (!values || !this.isMounted) return;
+    const { searchString, filtersString, queryString, isLoading } = this.state;
+    const store = buildMerchantStore(values);
+    // The cache holds only the unfiltered list: while a search shows, its results stay.
+    if (searchString !== '' || filtersString !== '') {
+      store.NearbyMerchants = merchantFinderData.store.NearbyMerchants;
+    }
+    merchantFinderData.store = store;
+    if (force) {
+      this._checkForceUpdate();
+      return;
+    }
+    const hasCachedMerchants = store.NearbyMerchants.Merchants.length > 0;
+    // Cached merchants show at once; a stale list refreshes under them.
+    this.setState({ isLoading: hasCachedMerchants ? false : isLoading });
+    if (hasCheckVersion(store.FeatureList) && hasCachedMerchants) {
+      void this._checkCacheData(
+        store.NearbyMerchantsCacheDate,
+        store.MyItemsCacheDate,
+        store.NearbyMerchantsCacheLat,
+        store.NearbyMerchantsCacheLng,
+      );
+    } else {
+      void this._getFreshData(searchString, filtersString, queryString);
+    }
+  }
+
+  _checkForceUpdate(): void {
+    const { searchString, filtersString, queryString } = this.state;
+    if (searchString === '' && filtersString === '') this.forceUpdate();
+    else void this._getFreshData(searchString, filtersString, queryString);
+  }
+
+  async _checkCacheData(
+    cachedVersion: unknown,
+    cachedLatestDates: unknown,
+    cachedLatitude: unknown,
+    cachedLongitude: unknown,
+  ): Promise<void> {
+    const result = await TabLoadPipeline.checkFreshness({
+      listType: nearby_merchants,
+      cachedVersion,
+      cachedLatestDates,
+      cachedLatitude,
+      cachedLongitude,
+      identity: requestIdentity(this.props.initialProps, this.props.configs),
+      position: launchPosition(this.props.initialProps),
+    });
+    if (!result || !this.isMounted) return;
+    if (!result.needsRefresh) {
+      this.setState({ isLoading: false });
+      return;
+    }
+    this.setState({ isRefreshing: true });
+    await TabLoadPipeline.storeFreshness(nearby_merchants_cache_date, result);
+    const { searchString, filtersString, queryString } = this.state;
+    if (this.isMounted) void this._getFreshData(searchString, filtersString, queryString);
+  }
+
+  async _getFreshData(
+    search?: string,
+    filters?: string,
+    query?: string,
+    latitude?: string,
+    longitude?: string,
+  ): Promise<void> {
+    const { initialProps, configs } = this.props;
+    const launch = launchPosition(initialProps);
+    const request = {
+      identity: requestIdentity(initialProps, configs),
+      position: { latitude: latitude ?? launch.latitude, longitude: longitude ?? launch.longitude },
+      pageSize: configs.apiConfig.listRequestLimit,
+      order: listOrder(configs, nearby_merchants),
+      search: search ?? this.state.searchString,
+      filters: filters ? filters : '',
+      query: query ?? this.state.queryString,
+    };
+    const ticket = merchantFinderData.loads.begin();
+    const lists = await fetchMerchantLists(request);
+    // A newer load is under way: its answer, not this one, is what the list must show.
+    if (!this.isMounted || !merchantFinderData.loads.isLatest(ticket)) return;
+    if (!lists) {
+      if (this.state.isLoading) this.setState({ hasLoadFailed: true });
+      return;
+    }
+    const [userInfo, featureList, answer] = lists;
+    const { position } = request;
+    const store = merchantFinderData.store;
+    store.NearbyMerchantsCacheLat = position.latitude;
+    store.NearbyMerchantsCacheLng = position.longitude;
+    store.NearbyMerchants = DataSets.checkLocationData(
+      position.latitude,
+      position.longitude,
+      answer,
+      store.NearbyMerchants,
+    );
+    store.UserInfo = userInfo;
+    store.FeatureList = featureList;
+    const isUnfiltered = request.search === '' && request.filters === '' && request.query === '';
+    if (
+      isUnfiltered &&
+      isSamePosition(this.state.latLong, launchPosition(this.props.initialProps))
+    ) {
+      await this._setFreshData(userInfo, featureList, store.NearbyMerchants, position, ticket);
+    } else {
+      // Search and location results live in memory only.
+      this.setState({ isRefreshing: false, isSearching: false });
+    }
+  }
+
+  async _setFreshData(
+    userInfo: unknown,
+    featureList: unknown,
+    merchantAnswer: unknown,
+    position: LatLong,
+    ticket?: number,
+  ): Promise<void> {
+    const merchants = DataSets.checkMerchantData(merchantAnswer);
+    await TabLoadPipeline.writeStoredValues(
+      freshMerchantPairs(userInfo, featureList, merchants, position),
+    );
+    if (!this.isMounted) return;
+    const isLatest = ticket === undefined || merchantFinderData.loads.isLatest(ticket);
+    // A newer load still running keeps its own indicators.
+    if (isLatest) {
+      this.setState({
+        isLoading: false,
+        isRefreshing: false,
+        isSearching: false,
+        hasLoadFailed: false,
+      });
+    } else {
+      this.setState({ isLoading: false, hasLoadFailed: false });
+    }
+  }
+
+  _handleDataSetsUpdated = (): void => {
+    void this._getCacheData(true);
+  };
+
+  _handleSearchSubmit = (text: string): void => {
+    const { filtersString, queryString, latLong } = this.state;
+    this.setState({ searchString: text, isSearching: true });
+    void this._getFreshData(text, filtersString, queryString, latLong.latitude, latLong.longitude);
+  };
+
+  _handleLocationSearchSubmit = (
+    latitude: string,
+    longitude: string,
+    isActive: boolean,
+    _description?: string,
+  ): void => {
+    const { searchString, filtersString, queryString } = this.state;
+    this.setState({
+      isSearching: true,
+      locationSearchActive: isActive,
+      latLong: { latitude, longitude },
+    });
+    void this._getFreshData(searchString, filtersString, queryString, latitude, longitude);
+  };
+
+  _handleListRefresh = (): void => {
+    void this._getFreshData();
+  };
+
+  _handleRetry = (): void => {
+    this.setState({ hasLoadFailed: false });
+    void this._getFreshData();
+  };
+
+  _handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const offset = event.nativeEvent.contentOffset.y;
+    const { headerVisible, headerText } = this.state;
+    let title: string | undefined;
+    if (offset > toolbar_close_threshold && !headerVisible) title = headerText;
+    else if (offset < toolbar_close_threshold && headerVisible) title = '';
+    if (title === undefined) return;
+    this.setState({ headerVisible: title !== '' });
+    if (getHostPlatform() === 'ios') {
+      HostBridge.invokeUpdateHeaderBarAction(title, off_white_data, medium_grey_data, false);
+    }
+  };
+
+  _handleBackPress = (): void => {
+    this.props.onNavigateBack();
+  };
+
+  override render(): ReactNode {
+    const { initialProps, configs } = this.props;
+    const { store } = merchantFinderData;
+    // The bridge harness, which replaces the screen in developer mode, is not built yet.
+    if (isDebug(store.FeatureList)) return <ScenePlaceholder name="BridgeHarness" />;
+    const state = this.state;
+    const header = (
+      <MerchantTabHeader
+        title={state.headerText}
+        searchPlaceholder={this.searchPlaceholder}
+        onSearch={this._handleSearchSubmit}
+        isSearching={state.isSearching}
+      />
+    );
+    return (
+      <View style={styles.screen}>
+        {getHostPlatform() === 'android' ? (
+          <HeaderBar
+            label={state.headerVisible ? state.headerText.trim() : ''}
+            themeColor={configs.mainRouteTheme?.themeColor ?? off_white}
+            useGreyBackIcon
+            onBackPress={this._handleBackPress}
+            initialProps={initialProps}
+          />
+        ) : null}
+        <MerchantTabBody
+          route={state.subIndex}
+          data={store.NearbyMerchants}
+          dataType={DataSets.getDataSet(
+            nearby_merchants,
+            state.searchString,
+            state.filtersString,
+            state.queryString,
+          )}
+          tabLabel={configs.routeConfig?.routes[0]?.title ?? ''}
+          searchString={state.searchString}
+          filtersString={state.filtersString}
+          queryString={state.queryString}
+          latLong={state.latLong}
+          headerComponent={header}
+          onScroll={this._handleScroll}
+          lazyLoad
+          userInfo={store.UserInfo}
+          featureList={store.FeatureList}
+          isLoading={state.isLoading}
+          isRefreshing={state.isRefreshing}
+          hasLoadFailed={state.hasLoadFailed}
+          onListRefresh={this._handleListRefresh}
+          onRetry={this._handleRetry}
+          onDataSetsUpdated={this._handleDataSetsUpdated}
+          onLocationSearchSubmit={this._handleLocationSearchSubmit}
+          onMerchantClicked={this.props.onMerchantClicked}
+          onMerchantVouchersClicked={this.props.onMerchantVouchersClicked}
+          onShowVoucherDetails={this.props.onShowVoucherDetails}
+          onMerchantLoyaltyCardsClicked={this.props.onMerchantLoyaltyCardsClicked}
+          onShowLoyaltyCardDetails={this.props.onShowLoyaltyCardDetails}
+          initialProps={initialProps}
+          configs={configs}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: off_white },
+});

@@ -1,0 +1,121 @@
+import { Component, type ReactNode } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { dark_grey, medium_grey, pale_grey, white } from '../launch';
+import { automationProps, search_loader, searchBarHeight } from '../shell';
+import { search_clear_button, search_debounce_delay } from './constants';
+import { merchantIcons } from './images';
+
+export interface SearchBoxProps {
+  placeholder: string;
+  /** Called with the text to search for; empty text clears the search. */
+  onSearch: (text: string) => void;
+  isSearching: boolean;
+}
+
+interface SearchBoxState {
+  text: string;
+}
+
+/**
+ * The debounced search field. It reports its text whenever the text has stayed unchanged for
+ * a second (so also once when first shown, and after the clear button), and at once on "go".
+ */
+export class SearchBox extends Component<SearchBoxProps, SearchBoxState> {
+  override state: SearchBoxState = { text: '' };
+  private pause: ReturnType<typeof setTimeout> | undefined;
+
+  override componentDidMount(): void {
+    this._waitForPause();
+  }
+
+  override componentWillUnmount(): void {
+    clearTimeout(this.pause);
+  }
+
+  _waitForPause(): void {
+    clearTimeout(this.pause);
+    this.pause = setTimeout(() => this.props.onSearch(this.state.text), search_debounce_delay);
+  }
+
+  _handleChangeText = (text: string): void => {
+    this.setState({ text }, () => this._waitForPause());
+  };
+
+  _handleSubmit = (): void => {
+    this.props.onSearch(this.state.text);
+  };
+
+  _handleClear = (): void => {
+    this._handleChangeText('');
+  };
+
+  override render(): ReactNode {
+    const { placeholder, isSearching } = this.props;
+    const { text } = this.state;
+    return (
+      <View style={styles.box}>
+        <Image source={merchantIcons.search} style={styles.searchIcon} />
+        <TextInput
+          style={styles.field}
+          value={text}
+          placeholder={placeholder}
+          placeholderTextColor={medium_grey}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="go"
+          enterKeyHint="go"
+          numberOfLines={1}
+          accessibilityLabel={placeholder}
+          onChangeText={this._handleChangeText}
+          onSubmitEditing={this._handleSubmit}
+        />
+        {text !== '' ? (
+          <Pressable
+            {...automationProps(search_clear_button)}
+            accessibilityRole="button"
+            hitSlop={10}
+            onPress={this._handleClear}
+            style={styles.clearButton}
+          >
+            {isSearching ? (
+              <ActivityIndicator
+                size="small"
+                color={dark_grey}
+                {...automationProps(search_loader)}
+              />
+            ) : (
+              <Image source={merchantIcons.clear} style={styles.clearIcon} />
+            )}
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: searchBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: pale_grey,
+    backgroundColor: white,
+  },
+  searchIcon: { width: 20, height: 20, tintColor: medium_grey },
+  field: {
+    flex: 1,
+    height: searchBarHeight,
+    marginLeft: 8,
+    paddingVertical: 0,
+    fontSize: 16,
+    color: dark_grey,
+    // Browsers ring a focused field; the box itself shows where typing goes.
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
+  clearButton: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  clearIcon: { width: 18, height: 18, tintColor: medium_grey },
+});

@@ -1,0 +1,19 @@
+import { fetchTogether } from './fetchTogether';
+import { checkFreshness, storeFreshness } from './freshness';
+import { readStoredValues, toStoredJson, writeStoredValues } from './storedValues';
+
+export { LatestLoad } from './LatestLoad';
+export type { FreshnessCheck } from './freshness';
+
+/**
+ * The cache-first load steps every tab host runs: read its keys, ask the freshness rule,
+ * store the version data of a stale check, fetch its lists together, write what it may keep.
+ */
+export const TabLoadPipeline = {
+  readStoredValues,
+  checkFreshness,
+  storeFreshness,
+  fetchTogether,
+  writeStoredValues,
+  toStoredJson,
+} as const;

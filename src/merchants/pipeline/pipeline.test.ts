@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { testDoubles } from '../../testing';
+import { LatestLoad, TabLoadPipeline } from './index';
+
+describe('LatestLoad', () => {
+  it('only the newest ticket is the latest', () => {
+    const loads = new LatestLoad();
+    const first = loads.begin();
+    const second = loads.begin();
+    expect([loads.isLatest(first), loads.isLatest(second)]).toEqual([false, true]);
+  });
+});
+
+describe('fetchTogether', () => {
+  it.each([
+    [
+      [1, 'two', { three: 3 }],
+      [1, 'two', { three: 3 }],
+    ],
+    [[1, undefined, 3], undefined],
+    [[1, null, 3], undefined],
+  ])('answers %j give %j', async (answers, expected) => {
+    const requests = answers.map((answer) => Promise.resolve(answer));
+    expect(await TabLoadPipeline.fetchTogether(...requests)).toEqual(expected);
+  });
+
+  it('a request that rejects counts as missing', async () => {
+    const result = await TabLoadPipeline.fetchTogether(
+      Promise.resolve(1),
+      Promise.reject(new Error('x')),
+    );
+    expect(result).toBeUndefined();
+  });
+});
+
+describe('readStoredValues', () => {
+  it('keeps only the usable stored values of the keys asked for', async () => {
+    for (const [key, value] of Object.entries({
+      a: '{"x":1}',
+      b: 'null',
+      c: 'not json',
+      d: '-33.9',
+    })) {
+      testDoubles.store.data.set(key, value);
+    }
+    const values = await TabLoadPipeline.readStoredValues(['a', 'b', 'c', 'd', 'e'], 'read failed');
+    expect(Object.fromEntries(values!)).toEqual({ a: { x: 1 }, d: -33.9 });
+  });
+
+  it('logs and gives nothing when the store fails', async () => {
+    testDoubles.store.multiGet = () => Promise.reject(new Error('disk'));
+    expect(await TabLoadPipeline.readStoredValues(['a'], 'Error getting list')).toBeUndefined();
+    expect(testDoubles.log.entries.map((entry) => entry.message)).toEqual(['Error getting list']);
+  });
+});
