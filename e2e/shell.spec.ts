@@ -1,5 +1,13 @@
 import { expect, test } from './fixtures';
-import { appWindow, hostLog, launchApp } from './simulator';
+import { appWindow, hostLog, launchApp, sendHostEvent } from './simulator';
+
+const translationOfBanner = 'Platstjänster är avstängda';
+
+async function storedMerchantCount(page: Parameters<typeof hostLog>[0]): Promise<number> {
+  const app = await appWindow(page);
+  const text = await app.evaluate(() => window.localStorage.getItem('NearbyMerchants'));
+  return text === null ? 0 : (JSON.parse(text) as { Merchants: unknown[] }).Merchants.length;
+}
 
 const navigateActions = async (page: Parameters<typeof hostLog>[0]) =>
   (await hostLog(page)).filter((entry) => entry.Action === 'Navigate').map((e) => e.MetaData);
@@ -79,4 +87,30 @@ test('a fatal failure empties the store before it reaches the host', async ({
   await app.evaluate(() => window.localStorage.setItem('NearbyMerchants', '{"Merchants":[]}'));
   await app.evaluate(() => window.korvelApp!.reportFailure(new Error('deliberate crash'), true));
   await expect.poll(() => app.evaluate(() => window.localStorage.length)).toBe(0);
+});
+
+test('the host go-back event pops a pushed scene exactly like back', async ({ page }) => {
+  const app = await launchApp(page, 'Merchant finder', { isClearingData: true });
+  const card = app.getByTestId('scenePlaceholder');
+  // A card opens its merchant; until merchant details lands that is a placeholder scene.
+  await app.getByTestId(/^\d+$/).first().click();
+  await expect(card).toHaveText('MerhantDetails');
+  await sendHostEvent(page, 36);
+  await expect(card).toHaveCount(0);
+  await expect(app.getByPlaceholder('Search')).toBeVisible();
+  expect(await navigateActions(page)).toEqual([]);
+});
+
+test('a refresh event with sv-SE translates what screens draw next, not the launch texts', async ({
+  page,
+}) => {
+  await launchApp(page, 'Merchant finder', { isClearingData: true, Locale: 'en-ZA' });
+  await expect.poll(() => storedMerchantCount(page)).toBeGreaterThan(0);
+  const app = await launchApp(page, 'Merchant finder', { Latitude: '-1', Longitude: '-1' });
+  const banner = app.getByTestId('locationServicesBanner');
+  await expect(banner).toContainText('Your location services are disabled.');
+  await sendHostEvent(page, 38, { Latitude: '-1', Longitude: '-1', Accuracy: 10, Locale: 'sv-SE' });
+  await expect(banner).toContainText(translationOfBanner);
+  // The search placeholder was built with the launch locale, like the tab titles.
+  await expect(app.getByPlaceholder('Search')).toBeVisible();
 });
