@@ -1,0 +1,95 @@
+import type { MerchantListRecord } from '../cache';
+import { settings } from '../settings';
+import { type EnvironmentArg, type NearbyArgs } from './ApiUrls';
+import { deviceHeaders, sharedClaimHeaders, type ClaimHeaderValues } from './headers';
+import { sendApiRequest, type AnswerShape, type ApiRequest } from './sendApiRequest';
+import { SignatureGenerator } from './SignatureGenerator';
+
+export async function readJson<T>(
+  operation: string,
+  shape: AnswerShape,
+  build: () => ApiRequest,
+): Promise<T | undefined> {
+  const outcome = await sendApiRequest(operation, 'json', build, shape);
+  return outcome.ok ? (outcome.value as T) : undefined;
+}
+
+export function deviceGet(
+  url: string | undefined,
+  deviceId: string,
+  signature: string,
+): ApiRequest {
+  return {
+    method: 'GET',
+    url,
+    headers: deviceHeaders(String(deviceId), String(signature)),
+    secrets: [deviceId, signature],
+  };
+}
+
+export function deviceSend(
+  method: 'POST' | 'DELETE',
+  url: string | undefined,
+  deviceId: string,
+  signature: string,
+  body: Readonly<Record<string, unknown>>,
+): ApiRequest {
+  return { ...deviceGet(url, deviceId, signature), method, body };
+}
+
+export function placeGet(url: string | undefined): ApiRequest {
+  const { key, productionKey } = settings.placeSearch;
+  return { method: 'GET', url, headers: {}, secrets: [key, productionKey] };
+}
+
+export function sharedClaim(
+  url: string | undefined,
+  deviceId: string,
+  deviceHash: string,
+  timestamp: string,
+  body: Readonly<Record<string, unknown>>,
+  values: ClaimHeaderValues,
+): ApiRequest {
+  const signature =
+    url === undefined
+      ? ''
+      : SignatureGenerator.generateSigiture(
+          String(deviceHash),
+          String(deviceId),
+          url,
+          String(timestamp),
+        );
+  return {
+    method: 'POST',
+    url,
+    headers: sharedClaimHeaders(String(deviceId), signature, String(timestamp), values),
+    body,
+    secrets: [deviceId, deviceHash, signature],
+  };
+}
+
+export function nearbyOperation(
+  operation: string,
+  build: (env: EnvironmentArg, ...args: NearbyArgs) => string | undefined,
+) {
+  return (env: EnvironmentArg, deviceId: string, signature: string, ...args: NearbyArgs) =>
+    readJson<MerchantListRecord>(operation, 'record', () =>
+      deviceGet(build(env, ...args), deviceId, signature),
+    );
+}
+
+export function claimValues(
+  platform: string,
+  platformVersion: string | number,
+  clientVersion: string,
+  acceptLanguage: string,
+  deviceName: string,
+): ClaimHeaderValues {
+  return {
+    platform: String(platform),
+    platformVersion: String(platformVersion),
+    clientVersion: String(clientVersion),
+    acceptLanguage: String(acceptLanguage),
+    deviceName: String(deviceName),
+  };
+}
