@@ -1,19 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  black,
-  dark_grey,
-  light_grey,
-  light_transparent_black,
-  primary_green,
-  white,
-} from '../launch';
-import {
-  automationProps,
-  modal_cancel_button,
-  modal_confirm_button,
-  model_animation_type,
-  windowLayout,
-} from '../shell';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { black, dark_grey, light_grey, primary_green, white } from '../launch';
+import { DialogFrame, automationProps, modal_cancel_button, modal_confirm_button } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 
 export interface PayConfirmDialogProps {
@@ -32,55 +19,40 @@ export function PayConfirmDialog(props: PayConfirmDialogProps) {
   const { visible, modalTitle, modalMessage, confirmButtonTitle, onClose, onConfirm } = props;
   const cancel = translate(props.locale, getStringsCollection().cancel);
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType={model_animation_type}
-      onRequestClose={onClose}
-    >
-      <View style={styles.backdrop}>
-        <View style={[styles.panel, { width: windowLayout.windowWidth * 0.92 }]}>
-          <Text style={styles.title} accessibilityRole="header">
-            {modalTitle}
-          </Text>
-          <View style={styles.bullet}>
-            <Text style={styles.bulletMark}>•</Text>
-            <Text style={styles.message}>{modalMessage}</Text>
-          </View>
-          <View style={styles.buttons}>
-            <Pressable
-              {...automationProps(modal_cancel_button)}
-              accessibilityRole="button"
-              onPress={onClose}
-              style={[styles.button, styles.cancel]}
-            >
-              <Text style={[styles.buttonText, styles.cancelText]}>{cancel}</Text>
-            </Pressable>
-            <Pressable
-              {...automationProps(modal_confirm_button)}
-              accessibilityRole="button"
-              onPress={onConfirm}
-              style={[styles.button, styles.confirm]}
-            >
-              <Text style={styles.buttonText} numberOfLines={2}>
-                {confirmButtonTitle}
-              </Text>
-            </Pressable>
-          </View>
-        </View>
+    <DialogFrame isVisible={visible} onRequestClose={onClose} cardStyle={styles.panel}>
+      <Text style={styles.title} accessibilityRole="header">
+        {modalTitle}
+      </Text>
+      <View style={styles.bullet}>
+        <Text style={styles.bulletMark}>•</Text>
+        <Text style={styles.message}>{modalMessage}</Text>
       </View>
-    </Modal>
+      <View style={styles.buttons}>
+        <Pressable
+          {...automationProps(modal_cancel_button)}
+          accessibilityRole="button"
+          onPress={onClose}
+          style={[styles.button, styles.cancel]}
+        >
+          <Text style={[styles.buttonText, styles.cancelText]}>{cancel}</Text>
+        </Pressable>
+        <Pressable
+          {...automationProps(modal_confirm_button)}
+          accessibilityRole="button"
+          onPress={onConfirm}
+          style={[styles.button, styles.confirm]}
+        >
+          <Text style={styles.buttonText} numberOfLines={2}>
+            {confirmButtonTitle}
+          </Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: light_transparent_black,
-  },
-  panel: { backgroundColor: white, borderRadius: 12, padding: 24 },
+  panel: { borderRadius: 12, padding: 24 },
   title: { color: black, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   bullet: { flexDirection: 'row', marginTop: 16, marginBottom: 24 },
   bulletMark: { color: dark_grey, fontSize: 15, lineHeight: 21, marginRight: 8 },

@@ -1,8 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { black, light_transparent_black, primary_green, white } from '../launch';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { black, primary_green, white } from '../launch';
 import { getErrorMessage, getStringsCollection, translate } from '../strings';
-import { model_animation_type } from './constants';
-import { windowLayout } from './metrics';
+import { DialogFrame } from './DialogFrame';
 
 export interface ErrorDialogProps {
   isVisible: boolean;
@@ -17,41 +16,26 @@ export function ErrorDialog({ isVisible, action, message, locale, onClose }: Err
   const header = getErrorMessage(locale, action).header.toUpperCase();
   const buttonLabel = translate(locale, getStringsCollection().ok_got_it).toUpperCase();
   return (
-    <Modal
-      transparent
-      visible={isVisible}
-      animationType={model_animation_type}
-      onRequestClose={onClose}
-    >
-      <View style={styles.backdrop}>
-        <View style={[styles.card, { width: windowLayout.windowWidth * 0.92 }]}>
-          <Text style={styles.header} accessibilityRole="header">
-            {header}
-          </Text>
-          <Text style={styles.message}>{message}</Text>
-          <Pressable
-            testID="errorDialogButton"
-            accessibilityLabel="errorDialogButton"
-            accessibilityRole="button"
-            onPress={onClose}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>{buttonLabel}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame isVisible={isVisible} onRequestClose={onClose} cardStyle={styles.card}>
+      <Text style={styles.header} accessibilityRole="header">
+        {header}
+      </Text>
+      <Text style={styles.message}>{message}</Text>
+      <Pressable
+        testID="errorDialogButton"
+        accessibilityLabel="errorDialogButton"
+        accessibilityRole="button"
+        onPress={onClose}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{buttonLabel}</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: light_transparent_black,
-  },
-  card: { backgroundColor: white, borderRadius: 8, overflow: 'hidden' },
+  card: { borderRadius: 8, overflow: 'hidden' },
   header: {
     color: black,
     fontSize: 16,

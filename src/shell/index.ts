@@ -3,6 +3,7 @@ export * from './constants';
 export * from './metrics';
 export { getHeaderHeight } from './headerHeight';
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
+export { DialogFrame, type DialogFrameProps } from './DialogFrame';
 export { ErrorDialog, type ErrorDialogProps } from './ErrorDialog';
 export { NavigatorShell, type NavigatorShellProps } from './NavigatorShell';
 export { ScenePlaceholder } from './ScenePlaceholder';

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { light_transparent_black, white } from '../launch';
+import { model_animation_type } from './constants';
+import { windowLayout } from './metrics';
+
+export interface DialogFrameProps {
+  isVisible: boolean;
+  onRequestClose: () => void;
+  cardStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** The app's modal dialogs: they fade in over a dark backdrop, a white card 92% wide. */
+export function DialogFrame({ isVisible, onRequestClose, cardStyle, children }: DialogFrameProps) {
+  return (
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType={model_animation_type}
+      onRequestClose={onRequestClose}
+    >
+      <View style={styles.backdrop}>
+        <View style={[styles.card, { width: windowLayout.windowWidth * 0.92 }, cardStyle]}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: light_transparent_black,
+  },
+  card: { backgroundColor: white },
+});
