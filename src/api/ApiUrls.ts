@@ -87,6 +87,25 @@ function nearbyUrl(flag: string) {
   };
 }
 
+/** The position and item of a group campaign's merchants request. */
+export type GroupMerchantsArgs = [
+  latitude: UrlValue,
+  longitude: UrlValue,
+  size: UrlValue,
+  itemId: UrlValue,
+];
+
+function groupMerchantsUrl(path: string, idKey: string) {
+  return (env: EnvironmentArg, ...[latitude, longitude, size, itemId]: GroupMerchantsArgs) =>
+    merchantFinder(
+      env,
+      `${path}?${idKey}=${encodeUrlValue(itemId)}` +
+        `&size=${encodeUrlValue(size)}` +
+        `&latitude=${encodeUrlValue(latitude)}` +
+        `&longitude=${encodeUrlValue(longitude)}`,
+    );
+}
+
 function myItemsQuery(
   latitude: UrlValue,
   longitude: UrlValue,
@@ -158,34 +177,8 @@ export const ApiUrls = {
         `&merchantId=${encodeUrlValue(merchantId)}` +
         `&isMerchantFinderMerchant=${encodeUrlValue(isMerchantFinderMerchant)}`,
     ),
-  groupVoucherMerchants: (
-    env: EnvironmentArg,
-    latitude: UrlValue,
-    longitude: UrlValue,
-    size: UrlValue,
-    voucherId: UrlValue,
-  ) =>
-    merchantFinder(
-      env,
-      `/merchants/groupvoucher?voucherId=${encodeUrlValue(voucherId)}` +
-        `&size=${encodeUrlValue(size)}` +
-        `&latitude=${encodeUrlValue(latitude)}` +
-        `&longitude=${encodeUrlValue(longitude)}`,
-    ),
-  groupLoyaltyCardMerchants: (
-    env: EnvironmentArg,
-    latitude: UrlValue,
-    longitude: UrlValue,
-    size: UrlValue,
-    loyaltyCardId: UrlValue,
-  ) =>
-    merchantFinder(
-      env,
-      `/merchants/grouployaltycard?loyaltyCardId=${encodeUrlValue(loyaltyCardId)}` +
-        `&size=${encodeUrlValue(size)}` +
-        `&latitude=${encodeUrlValue(latitude)}` +
-        `&longitude=${encodeUrlValue(longitude)}`,
-    ),
+  groupVoucherMerchants: groupMerchantsUrl('/merchants/groupvoucher', 'voucherId'),
+  groupLoyaltyCardMerchants: groupMerchantsUrl('/merchants/grouployaltycard', 'loyaltyCardId'),
   isOpen: (env: EnvironmentArg, merchantId: UrlValue, checkTime: UrlValue, preview: UrlValue) =>
     serviceUrl(
       'MerchantServicesService',

@@ -1,9 +1,10 @@
-import type { MerchantListRecord } from '../cache';
+import type { MerchantListRecord, SharedClaimRecord } from '../cache';
 import { settings } from '../settings';
-import { type EnvironmentArg, type NearbyArgs } from './ApiUrls';
+import type { EnvironmentArg, GroupMerchantsArgs, NearbyArgs } from './ApiUrls';
 import { deviceHeaders, sharedClaimHeaders, type ClaimHeaderValues } from './headers';
 import { sendApiRequest, type AnswerShape, type ApiRequest } from './sendApiRequest';
 import { SignatureGenerator } from './SignatureGenerator';
+import type { UrlValue } from './urlEncoding';
 
 export async function readJson<T>(
   operation: string,
@@ -78,18 +79,53 @@ export function nearbyOperation(
     );
 }
 
-export function claimValues(
+export function groupMerchantsOperation(
+  operation: string,
+  build: (env: EnvironmentArg, ...args: GroupMerchantsArgs) => string | undefined,
+) {
+  return (env: EnvironmentArg, deviceId: string, signature: string, ...args: GroupMerchantsArgs) =>
+    readJson<MerchantListRecord>(operation, 'record', () =>
+      deviceGet(build(env, ...args), deviceId, signature),
+    );
+}
+
+/** The claim headers' values, as the caller passes them after the shared item. */
+export type ClaimArgs = [
   platform: string,
   platformVersion: string | number,
   clientVersion: string,
   acceptLanguage: string,
   deviceName: string,
-): ClaimHeaderValues {
-  return {
-    platform: String(platform),
-    platformVersion: String(platformVersion),
-    clientVersion: String(clientVersion),
-    acceptLanguage: String(acceptLanguage),
-    deviceName: String(deviceName),
-  };
+];
+
+/** A claim of a shared item: the item goes in the body under `bodyKey`. */
+export function sharedClaimOperation(
+  operation: string,
+  build: (env: EnvironmentArg) => string | undefined,
+  bodyKey: string,
+) {
+  return (
+    env: EnvironmentArg,
+    deviceId: string,
+    deviceHash: string,
+    timestamp: string,
+    itemId: UrlValue,
+    ...[platform, platformVersion, clientVersion, acceptLanguage, deviceName]: ClaimArgs
+  ) =>
+    readJson<SharedClaimRecord>(operation, 'record', () =>
+      sharedClaim(
+        build(env),
+        deviceId,
+        deviceHash,
+        timestamp,
+        { [bodyKey]: itemId },
+        {
+          platform: String(platform),
+          platformVersion: String(platformVersion),
+          clientVersion: String(clientVersion),
+          acceptLanguage: String(acceptLanguage),
+          deviceName: String(deviceName),
+        },
+      ),
+    );
 }

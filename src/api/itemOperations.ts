@@ -3,16 +3,19 @@ import type {
   DeleteAnswerRecord,
   LoyaltyCardClaimRecord,
   ReadMarkingRecord,
-  SharedClaimRecord,
   VoucherClaimRecord,
 } from '../cache';
 import { ApiUrls, type EnvironmentArg } from './ApiUrls';
 import { sendApiRequest, type ApiFailure } from './sendApiRequest';
 import type { UrlValue } from './urlEncoding';
-import { claimValues, deviceGet, deviceSend, readJson, sharedClaim } from './apiRequests';
+import { deviceGet, deviceSend, readJson, sharedClaimOperation } from './apiRequests';
 
 /** Opening state, claims, deletes, shared items, badge counts and read marks. */
 export const itemOperations = {
+  /**
+   * The body text whatever the status ("true", "null" or anything else); the failure itself
+   * when no response comes, which is never a text.
+   */
   isMerchantOpen: async (
     env: EnvironmentArg,
     deviceId: string,
@@ -77,50 +80,16 @@ export const itemOperations = {
     ),
 
   /** The caller takes the timestamp; the claim signature is made over this request's URL. */
-  assignSharedVoucher: (
-    env: EnvironmentArg,
-    deviceId: string,
-    deviceHash: string,
-    timestamp: string,
-    sharedDiscountId: UrlValue,
-    platform: string,
-    platformVersion: string | number,
-    clientVersion: string,
-    acceptLanguage: string,
-    deviceName: string,
-  ) =>
-    readJson<SharedClaimRecord>('assignSharedVoucher', 'record', () =>
-      sharedClaim(
-        ApiUrls.assignSharedVoucher(env),
-        deviceId,
-        deviceHash,
-        timestamp,
-        { SharedDiscountId: sharedDiscountId },
-        claimValues(platform, platformVersion, clientVersion, acceptLanguage, deviceName),
-      ),
-    ),
-  assignSharedLoyaltyCard: (
-    env: EnvironmentArg,
-    deviceId: string,
-    deviceHash: string,
-    timestamp: string,
-    shareToken: UrlValue,
-    platform: string,
-    platformVersion: string | number,
-    clientVersion: string,
-    acceptLanguage: string,
-    deviceName: string,
-  ) =>
-    readJson<SharedClaimRecord>('assignSharedLoyaltyCard', 'record', () =>
-      sharedClaim(
-        ApiUrls.assignSharedLoyaltyCard(env),
-        deviceId,
-        deviceHash,
-        timestamp,
-        { ShareToken: shareToken },
-        claimValues(platform, platformVersion, clientVersion, acceptLanguage, deviceName),
-      ),
-    ),
+  assignSharedVoucher: sharedClaimOperation(
+    'assignSharedVoucher',
+    ApiUrls.assignSharedVoucher,
+    'SharedDiscountId',
+  ),
+  assignSharedLoyaltyCard: sharedClaimOperation(
+    'assignSharedLoyaltyCard',
+    ApiUrls.assignSharedLoyaltyCard,
+    'ShareToken',
+  ),
 
   getBadgeCount: (env: EnvironmentArg, deviceId: string, signature: string) =>
     readJson<BadgeCountRecord>('getBadgeCount', 'record', () =>
@@ -148,6 +117,4 @@ export const itemOperations = {
         LoyaltyCardIds: loyaltyCardIds,
       }),
     ),
-
-  /** The response itself, whatever its status, for the caller to check and read. */
 };

@@ -8,7 +8,7 @@ import type {
 } from '../cache';
 import { ApiUrls, type EnvironmentArg } from './ApiUrls';
 import type { UrlValue } from './urlEncoding';
-import { deviceGet, nearbyOperation, readJson } from './apiRequests';
+import { deviceGet, groupMerchantsOperation, nearbyOperation, readJson } from './apiRequests';
 
 /** Versions, dates, user facts and the merchant lists. */
 export const listOperations = {
@@ -80,41 +80,12 @@ export const listOperations = {
         signature,
       ),
     ),
-  getVoucherGroupMerchants: (
-    env: EnvironmentArg,
-    deviceId: string,
-    signature: string,
-    latitude: UrlValue,
-    longitude: UrlValue,
-    size: UrlValue,
-    voucherId: UrlValue,
-  ) =>
-    readJson<MerchantListRecord>('getVoucherGroupMerchants', 'record', () =>
-      deviceGet(
-        ApiUrls.groupVoucherMerchants(env, latitude, longitude, size, voucherId),
-        deviceId,
-        signature,
-      ),
-    ),
-  getLoyaltyCardGroupMerchants: (
-    env: EnvironmentArg,
-    deviceId: string,
-    signature: string,
-    latitude: UrlValue,
-    longitude: UrlValue,
-    size: UrlValue,
-    loyaltyCardId: UrlValue,
-  ) =>
-    readJson<MerchantListRecord>('getLoyaltyCardGroupMerchants', 'record', () =>
-      deviceGet(
-        ApiUrls.groupLoyaltyCardMerchants(env, latitude, longitude, size, loyaltyCardId),
-        deviceId,
-        signature,
-      ),
-    ),
-
-  /**
-   * The body text whatever the status ("true", "null" or anything else); the failure itself
-   * when no response comes, which is never a text.
-   */
+  getVoucherGroupMerchants: groupMerchantsOperation(
+    'getVoucherGroupMerchants',
+    ApiUrls.groupVoucherMerchants,
+  ),
+  getLoyaltyCardGroupMerchants: groupMerchantsOperation(
+    'getLoyaltyCardGroupMerchants',
+    ApiUrls.groupLoyaltyCardMerchants,
+  ),
 };

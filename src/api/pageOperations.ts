@@ -14,6 +14,7 @@ import { placeGet, readJson } from './apiRequests';
 
 /** Payment history, place search and web pages. */
 export const pageOperations = {
+  /** The response itself, whatever its status, for the caller to check and read. */
   getHistory: async (
     env: EnvironmentArg,
     deviceId: string,
