@@ -1,4 +1,5 @@
 import { log } from '../platform/log';
+import { isRecord } from '../launch';
 import { sendHttpRequest, type HttpMethod, type HttpResponse } from '../platform/http';
 
 /** How the answer is read: parsed JSON, the body text whatever the status, or the response. */
@@ -60,7 +61,7 @@ function parseJson(text: string): { parsed: true; value: unknown } | { parsed: f
 function hasShape(value: unknown, shape: AnswerShape): boolean {
   switch (shape) {
     case 'record':
-      return typeof value === 'object' && value !== null && !Array.isArray(value);
+      return isRecord(value);
     case 'version':
       return typeof value === 'number' || typeof value === 'string';
     case 'any':

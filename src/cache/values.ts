@@ -1,7 +1,6 @@
-/** A JSON object: not null, not a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../launch';
+
+export { isRecord };
 
 /**
  * Reads a number the way the services' numeric texts are read: a number as it is, a text by its

@@ -14,6 +14,7 @@ import {
   history_details_page,
   legal_page,
   medium_grey_data,
+  memberOf,
   off_white_data,
   privacy_page,
   terms_page,
@@ -305,14 +306,10 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
 }
 
 function headingOf(item: unknown): string {
-  if (typeof item !== 'object' || item === null) return '';
-  const { voucher, loyaltyCard } = item as { voucher?: unknown; loyaltyCard?: unknown };
-  const description = (record: unknown): unknown =>
-    typeof record === 'object' && record !== null
-      ? (record as { Description?: unknown }).Description
-      : undefined;
-  if (voucher) return String(description(voucher) ?? '');
-  if (loyaltyCard) return String(description(loyaltyCard) ?? '');
+  const voucher = memberOf(item, 'voucher');
+  if (voucher) return String(memberOf(voucher, 'Description') ?? '');
+  const loyaltyCard = memberOf(item, 'loyaltyCard');
+  if (loyaltyCard) return String(memberOf(loyaltyCard, 'Description') ?? '');
   return '';
 }
 

@@ -1,3 +1,4 @@
+import { memberOf } from '../launch';
 import { pxToDp } from './metrics';
 
 // A host that sends no usable height still gets a bar a thumb can hit.
@@ -18,10 +19,7 @@ function readDeviceConfig(deviceConfig: unknown): unknown {
  */
 export function getHeaderHeight(deviceConfig: unknown): number {
   const config = readDeviceConfig(deviceConfig);
-  if (typeof config !== 'object' || config === null) return fallbackHeaderHeight;
-  const dimensions = (config as { Dimensions?: unknown }).Dimensions;
-  if (typeof dimensions !== 'object' || dimensions === null) return fallbackHeaderHeight;
-  const raw = (dimensions as { HeaderHeight?: unknown }).HeaderHeight;
+  const raw = memberOf(memberOf(config, 'Dimensions'), 'HeaderHeight');
   const pixels = typeof raw === 'number' ? Math.trunc(raw) : parseInt(String(raw), 10);
   return Number.isFinite(pixels) && pixels > 0 ? pxToDp(pixels) : fallbackHeaderHeight;
 }

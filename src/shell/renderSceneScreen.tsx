@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { LaunchConfig, LaunchContext } from '../launch';
+import { memberOf, type LaunchConfig, type LaunchContext } from '../launch';
 import type { TopBar } from './constants';
 import { ScenePlaceholder } from './ScenePlaceholder';
 import type { ErrorRecord, Scene, SceneNavigator, SceneProps, SceneScreens } from './sceneTypes';
@@ -121,12 +121,6 @@ function give(gifts: readonly Gift[], operations: ShellOperations): Partial<Scen
   return props;
 }
 
-function showMerchantInfoOf(data: unknown): unknown {
-  return typeof data === 'object' && data !== null
-    ? (data as { showMerchantInfo?: unknown }).showMerchantInfo
-    : undefined;
-}
-
 /** Scene-specific data, callbacks and references beyond the gifts. */
 function sceneExtras(scene: Scene, operations: ShellOperations): Partial<SceneProps> {
   switch (scene.id) {
@@ -151,7 +145,7 @@ function sceneExtras(scene: Scene, operations: ShellOperations): Partial<ScenePr
     case 'LoyaltyCardDetails':
       return {
         onDataChanged: operations.onBadgeCountUpdated,
-        showMerchantInfo: showMerchantInfoOf(scene.data),
+        showMerchantInfo: memberOf(scene.data, 'showMerchantInfo'),
       };
     case 'TermsPage':
     case 'PrivacyPage':
