@@ -1,0 +1,12 @@
+export {
+  describeFailure,
+  isRecord,
+  memberOf,
+  readBoolean,
+  readList,
+  readNumber,
+  readRecord,
+  readStrictNumber,
+  readString,
+  readText,
+} from './readers';
