@@ -83,6 +83,8 @@ describe('NavigatorShell', () => {
     [{}, 3, 'Navigate Home View'],
     [{ NavigateTo: 0 }, 3, 'Navigate Home View'],
     [{ NavigateTo: 42 }, 42, undefined],
+    // Text is refused like text in Page or Environment: the host sends numbers.
+    [{ NavigateTo: '5' }, 3, 'Navigate Home View'],
   ])('back at the root with %o hands control to the host', (record, Destination, key) => {
     renderShell({ Page: 3, Locale: 'en-ZA', ...record });
     expect(pressBackKey()).toBe(false);

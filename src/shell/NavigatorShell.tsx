@@ -17,6 +17,7 @@ import {
   memberOf,
   off_white_data,
   privacy_page,
+  readLaunchNumber,
   terms_page,
   type LaunchConfig,
   type LaunchContext,
@@ -80,10 +81,8 @@ const badgeRoutes: ReadonlySet<string> = new Set([
 type DetailKind = 'merchantDetails' | 'merchantVouchers' | 'merchantLoyaltyCards';
 
 function destinationOf(navigateTo: unknown): number {
-  const value = typeof navigateTo === 'string' ? Number(navigateTo) : navigateTo;
-  return typeof value === 'number' && Number.isInteger(value) && value !== 0
-    ? value
-    : navigate_home;
+  const value = readLaunchNumber(navigateTo);
+  return value === undefined || value === 0 ? navigate_home : value;
 }
 
 /** The one screen under the app root: the scene stack, back handling and the error dialog. */
