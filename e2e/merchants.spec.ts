@@ -3,7 +3,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { buildSeed, type SeedMerchant } from '../sandbox/seed';
 import { faultModes, type FaultMode } from '../sandbox/routes';
 import { expect, test } from './fixtures';
-import { appWindow, hostLog, launchApp, type LaunchOverrides } from './simulator';
+import { appWindow, hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
 
 const seed = buildSeed(new Date());
 const listed = seed.merchants.filter((merchant) => !merchant.isPreviewOnly);
@@ -163,6 +163,24 @@ test.describe('paying a merchant', () => {
       await expect(app.getByText(code!.confirmation!.title)).toHaveCount(0);
       const expected = { Qr: decoded(code!.code), AnalyticKey: 'buyVoucherPayAction' };
       await expect.poll(() => actionsNamed(page, 'Payment')).toEqual(payments ? [expected] : []);
+    });
+  }
+  for (const [platform, how] of [
+    ['android', 'the back key'],
+    ['ios', 'the go-back event'],
+  ] as const) {
+    test(`${how} closes the pay confirmation first and sends nothing`, async ({ page }) => {
+      const app = await launchFinder(page, { isClearingData: true, platform });
+      const [code] = codesOf(confirmed);
+      await search(app, nameOf(confirmed));
+      await app.getByTestId(`${confirmed.id}_payButton-0`).click();
+      await expect(app.getByText(code!.confirmation!.title)).toBeVisible();
+      if (platform === 'android') await page.evaluate(() => window.korvelSimulator!.pressBackKey());
+      else await sendHostEvent(page, 36);
+      await expect(app.getByText(code!.confirmation!.title)).toHaveCount(0);
+      await expect(app.getByTestId(`${confirmed.id}_payButton-0`)).toBeVisible();
+      expect(await actionsNamed(page, 'Navigate')).toEqual([]);
+      expect(await actionsNamed(page, 'Payment')).toEqual([]);
     });
   }
 });

@@ -12,7 +12,7 @@ describe('readLaunchNumber', () => {
     [2.5, undefined],
     [Number.NaN, undefined],
     [null, undefined],
-    [{ valueOf: () => 5 }, undefined],
+    [{ valueOf: (): number => 5 }, undefined],
   ])('reads %o as %o', (value, expected) => {
     expect(readLaunchNumber(value)).toBe(expected);
   });

@@ -12,8 +12,8 @@ export interface StackEntry {
 
 export interface SceneStackProps {
   entries: readonly StackEntry[];
-  /** The key of the top entry being popped: it runs its transition backwards, then `onPopped`. */
-  leavingKey?: number;
+  /** Keys of the entries being popped: each runs its transition backwards, then `onPopped`. */
+  leavingKeys: readonly number[];
   onPopped: (key: number) => void;
 }
 
@@ -82,20 +82,23 @@ function AnimatedScene({
 }
 
 /** The scenes, one over the other; only the top one (and the one below it while moving) shows. */
-export function SceneStack({ entries, leavingKey, onPopped }: SceneStackProps) {
+export function SceneStack({ entries, leavingKeys, onPopped }: SceneStackProps) {
   const [isTopMoving, setTopMoving] = useState(false);
   const last = entries.length - 1;
+  // Scenes above the top staying one are leaving and still show while they move out.
+  let topStaying = last;
+  while (topStaying > 0 && leavingKeys.includes(entries[topStaying]?.key ?? -1)) topStaying--;
+  const firstShown = topStaying === last && isTopMoving ? last - 1 : topStaying;
   return (
     <View style={styles.stack}>
       {entries.map((entry, index) => {
-        const isBelowTop = index < last;
-        const isCovered = isBelowTop && !(index === last - 1 && isTopMoving);
+        const isCovered = index < firstShown;
         return (
           <AnimatedScene
             key={entry.key}
             transition={entry.transition}
             isRoot={index === 0}
-            isLeaving={entry.key === leavingKey}
+            isLeaving={leavingKeys.includes(entry.key)}
             isCovered={isCovered}
             onMoving={index === last ? setTopMoving : noop}
             onLeft={() => onPopped(entry.key)}
