@@ -211,6 +211,59 @@ test('without a position the location banner shows and a tap opens the settings'
   await expect.poll(() => actionsNamed(page, 'Settings')).toEqual([{}]);
 });
 
+test('a first start without a position shows the banner and the empty-state texts', async ({
+  page,
+}) => {
+  const app = await launchFinder(page, { isClearingData: true, Latitude: '-1', Longitude: '-1' });
+  await expect(app.getByTestId('locationServicesBanner')).toBeVisible();
+  await expect(app.getByTestId('notFoundHeader')).toHaveText('No merchants found nearby');
+  await expect(app.getByTestId('notFoundDescription')).toHaveText(
+    'There are no merchants near you',
+  );
+  await expect(app.getByPlaceholder('Search')).toBeVisible();
+});
+
+test('without a position a search shows the answer, not the kept list', async ({ page }) => {
+  await launchFinder(page, { isClearingData: true });
+  await expect.poll(async () => (await storedList(page))?.Merchants.length).toBe(30);
+  const app = await launchFinder(page, { Latitude: '-1', Longitude: '-1' });
+  await expect(app.getByTestId('navigateButton').first()).toBeVisible();
+  await search(app, 'pizzeria');
+  await expect(app.getByText('We could not find any merchants matching your search')).toBeVisible();
+  await expect(app.getByTestId('navigateButton')).toHaveCount(0);
+  await expect(app.getByTestId('locationServicesBanner')).toBeVisible();
+});
+
+test('after a refresh event moves the position, the pages and the cache follow it', async ({
+  page,
+}) => {
+  const requests = watchListRequests(page);
+  const app = await launchFinder(page, { isClearingData: true });
+  await expect.poll(async () => (await storedList(page))?.Merchants.length).toBe(30);
+  // Requests sent before the event are reported before it; every later one is the new place's.
+  const before = requests.length;
+  await sendHostEvent(page, 38, { Latitude: '-34.01', Longitude: '18.47', Accuracy: 10 });
+  const sinceRefresh = () => requests.slice(before);
+  await expect
+    .poll(() => sinceRefresh().map((query) => query.get('$skip')))
+    .toEqual(expect.arrayContaining(['0', '30']));
+  expect(sinceRefresh().map((query) => query.get('latitude'))).not.toContain('-33.92');
+  await expect
+    .poll(async () =>
+      (await appWindow(page)).evaluate(() => [
+        window.localStorage.getItem('NearbyMerchantsCacheLat'),
+        window.localStorage.getItem('NearbyMerchantsCacheLng'),
+      ]),
+    )
+    .toEqual(['-34.01', '18.47']);
+  // A later reload, a search here, also asks at the new position.
+  await search(app, 'se');
+  await expect
+    .poll(() => sinceRefresh().filter((query) => query.get('searchstring') === 'se').length)
+    .toBeGreaterThan(0);
+  expect(sinceRefresh().map((query) => query.get('latitude'))).not.toContain('-33.92');
+});
+
 test('a shared merchant link opens that merchant once', async ({ page, sandbox }) => {
   const shared = listed[5]!;
   const url = `${sandbox.url}/share/merchant?nearbyMerchantId=${shared.id}`;

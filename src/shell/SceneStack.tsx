@@ -42,19 +42,10 @@ function AnimatedScene({
   useLayoutEffect(() => {
     callbacks.current = { onMoving, onLeft };
   });
-
-  useEffect(() => {
-    if (isRoot) return;
-    callbacks.current.onMoving(true);
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: animate_height_duration,
-      useNativeDriver: false,
-    }).start(() => callbacks.current.onMoving(false));
-  }, [isRoot, progress]);
-
-  useEffect(() => {
-    if (!isLeaving) return;
+  // Stopping a running animation throws on the web (react-native-web reaches for a `global`
+  // the browser lacks), so a pop that comes while the scene still moves in waits for it.
+  const motion = useRef({ isEntering: !isRoot, isLeaveWaiting: false });
+  const [leave] = useState(() => () => {
     callbacks.current.onMoving(true);
     Animated.timing(progress, {
       toValue: 0,
@@ -64,7 +55,27 @@ function AnimatedScene({
       callbacks.current.onMoving(false);
       callbacks.current.onLeft();
     });
-  }, [isLeaving, progress]);
+  });
+
+  useEffect(() => {
+    if (isRoot) return;
+    callbacks.current.onMoving(true);
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: animate_height_duration,
+      useNativeDriver: false,
+    }).start(() => {
+      motion.current.isEntering = false;
+      if (motion.current.isLeaveWaiting) leave();
+      else callbacks.current.onMoving(false);
+    });
+  }, [isRoot, progress, leave]);
+
+  useEffect(() => {
+    if (!isLeaving) return;
+    if (motion.current.isEntering) motion.current.isLeaveWaiting = true;
+    else leave();
+  }, [isLeaving, leave]);
 
   const offset =
     transition === 'slideFromRight' ? windowLayout.windowWidth : windowLayout.windowHeight;
