@@ -1,5 +1,5 @@
 // The merchant finder through the host simulator and the sandbox.
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { buildSeed, type SeedMerchant } from '../sandbox/seed';
 import { faultModes, type FaultMode } from '../sandbox/routes';
 import { expect, test } from './fixtures';
@@ -305,6 +305,35 @@ for (const mode of faultModes) {
     await expect(app.getByTestId('navigateButton').first()).toBeVisible({ timeout: 10_000 });
   });
 }
+
+test.describe('on a 320 px wide browser', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+  const twoCodes = findListed((merchant) => codesOf(merchant).length === 2);
+  const heightOf = async (locator: Locator) => (await locator.boundingBox())?.height ?? 0;
+
+  test('buttons have their touch area for real and two pay labels stay whole', async ({ page }) => {
+    await page.goto('/app/');
+    const app = page.locator('#root');
+    await expect(app.getByTestId('voucherCount').first()).toBeVisible();
+    for (const id of ['navigateButton', 'voucherCount', 'loyaltyCount']) {
+      expect(await heightOf(app.getByTestId(id).first()), id).toBeGreaterThanOrEqual(44);
+    }
+    await app.getByPlaceholder('Search').fill(nameOf(twoCodes));
+    const pay = [0, 1].map((index) => app.getByTestId(`${twoCodes.id}_payButton-${index}`));
+    await expect(pay[1]!).toBeVisible();
+    const clear = app.getByTestId('searchClearButton');
+    expect(await clear.boundingBox()).toMatchObject({ width: 44, height: 44 });
+    const [first, second] = await Promise.all(pay.map((button) => button.boundingBox()));
+    expect(first!.height).toBeGreaterThanOrEqual(44);
+    expect(second!.height).toBeGreaterThanOrEqual(44);
+    expect(first!.x + first!.width).toBeLessThanOrEqual(second!.x);
+    for (const [index, button] of pay.entries()) {
+      const label = button.getByText(codesOf(twoCodes)[index]!.label, { exact: true });
+      const isCut = await label.evaluate((text) => text.scrollWidth > text.clientWidth);
+      expect(isCut, codesOf(twoCodes)[index]!.label).toBe(false);
+    }
+  });
+});
 
 /** Nearest first, then by name: the order the service lists them in. */
 function byDistance(merchants: readonly SeedMerchant[]): SeedMerchant[] {
