@@ -318,7 +318,22 @@ test.describe('on a 320 px wide browser', () => {
     for (const id of ['navigateButton', 'voucherCount', 'loyaltyCount']) {
       expect(await heightOf(app.getByTestId(id).first()), id).toBeGreaterThanOrEqual(44);
     }
-    await app.getByPlaceholder('Search').fill(nameOf(twoCodes));
+    const field = app.getByPlaceholder('Search');
+    await field.focus();
+    // A focused field draws neither a ring nor itself over the box's border.
+    const overlap = await field.evaluate((input) => {
+      const box = input.parentElement!;
+      const inner = box.getBoundingClientRect();
+      const border = parseFloat(getComputedStyle(box).borderTopWidth);
+      const own = input.getBoundingClientRect();
+      const ring = getComputedStyle(input);
+      return {
+        isRinged: ring.outlineStyle !== 'none' && parseFloat(ring.outlineWidth) > 0,
+        isOverBorder: own.top < inner.top + border || own.bottom > inner.bottom - border,
+      };
+    });
+    expect(overlap).toEqual({ isRinged: false, isOverBorder: false });
+    await field.fill(nameOf(twoCodes));
     const pay = [0, 1].map((index) => app.getByTestId(`${twoCodes.id}_payButton-${index}`));
     await expect(pay[1]!).toBeVisible();
     const clear = app.getByTestId('searchClearButton');
