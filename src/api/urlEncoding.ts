@@ -9,14 +9,12 @@ export function wellFormedText(text: string): string {
   let result = '';
   for (let index = 0; index < text.length; index += 1) {
     const unit = text.charCodeAt(index);
-    const isHigh = unit >= 0xd800 && unit <= 0xdbff;
-    const isLow = unit >= 0xdc00 && unit <= 0xdfff;
     const next = index + 1 < text.length ? text.charCodeAt(index + 1) : 0;
-    if (isHigh && next >= 0xdc00 && next <= 0xdfff) {
-      result += text[index]! + text[index + 1]!;
+    if (unit >= 0xd800 && unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      result += text.slice(index, index + 2);
       index += 1;
     } else {
-      result += isHigh || isLow ? '\uFFFD' : text[index]!;
+      result += unit >= 0xd800 && unit <= 0xdfff ? '\uFFFD' : text.charAt(index);
     }
   }
   return result;
