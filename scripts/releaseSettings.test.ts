@@ -1,31 +1,12 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import envNames from '../src/settings/envNames.json' with { type: 'json' };
+import { completeRelease, environmentWithout } from './buildEnvironments';
 import {
   releaseSettingNames,
   releaseSettingsProblem,
   unsetReleaseSettings,
 } from './releaseSettings.mjs';
-
-/** Every release setting set to a plausible value. */
-function completeRelease(): Record<string, string> {
-  return Object.fromEntries(
-    releaseSettingNames.map((name) => [
-      name,
-      name === 'KORVEL_TEST_DEVICES' ? '{}' : `https://release.example/${name.toLowerCase()}`,
-    ]),
-  );
-}
-
-/** This process's environment without any build setting, as a shell that set none. */
-function environmentWithout(): Record<string, string | undefined> {
-  return Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('KORVEL_')),
-  );
-}
 
 describe('release settings', () => {
   it('require every build setting but where the sandbox sits', () => {
@@ -79,25 +60,4 @@ describe('npm run build:release', () => {
     expect(run.status).toBe(1);
     expect(run.stderr.trim()).toBe(releaseSettingsProblem({}));
   });
-
-  it('builds with the given settings inlined in place of the sandbox defaults', () => {
-    const outDir = mkdtempSync(join(tmpdir(), 'korvel-release-'));
-    try {
-      const run = spawnSync(
-        process.execPath,
-        ['scripts/build-release.mjs', '--outDir', outDir, '--logLevel', 'error'],
-        { env: { ...environmentWithout(), ...completeRelease() }, encoding: 'utf8' },
-      );
-      expect(run.status).toBe(0);
-      const assets = join(outDir, 'assets');
-      const code = readdirSync(assets)
-        .filter((file) => file.endsWith('.js'))
-        .map((file) => readFileSync(join(assets, file), 'utf8'))
-        .join('\n');
-      expect(code).toContain('https://release.example/korvel_short_link_base_url');
-      expect(code).not.toContain('SANDBOX-PLACES-KEY-NOT-A-REAL-KEY');
-    } finally {
-      rmSync(outDir, { recursive: true, force: true });
-    }
-  }, 60_000);
 });
