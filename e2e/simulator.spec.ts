@@ -176,3 +176,24 @@ test('what the app opens shows on the phone and in the channel log', async ({ pa
     page.getByRole('region', { name: 'Channel log' }).getByText(/Opens the link: https:/),
   ).toBeVisible();
 });
+
+test('a 320 × 568 phone, and a changed phone waits for the next Launch', async ({ page }) => {
+  await launchApp(page, 'Merchant finder', { platform: 'android', screen: '320x568' });
+  await expect(page.locator('#app-frame')).toHaveJSProperty('clientWidth', 320);
+  const notice = page.getByTestId('setupNotice');
+  await expect(notice).toBeHidden();
+
+  const form = page.getByRole('form', { name: 'Launch' });
+  await form.getByText('iOS', { exact: true }).click();
+  await expect(notice).toHaveText(
+    /^The app keeps Android .* · 320 × 568 @2x until the next Launch\.$/,
+  );
+  await form.getByText('Android', { exact: true }).click();
+  await expect(notice).toBeHidden();
+
+  await form.getByLabel('Screen', { exact: true }).selectOption('412x915');
+  await expect(notice).toContainText('320 × 568');
+  await page.getByRole('button', { name: 'Launch', exact: true }).click();
+  await expect(notice).toBeHidden();
+  await expect(page.locator('#app-frame')).toHaveJSProperty('clientWidth', 412);
+});

@@ -6,7 +6,7 @@ import { createHostSession, type HeaderBarState, type HostSession } from './host
 import { createLaunchPanel } from './launchPanel';
 import { buildDeviceFacts, buildInitialProps, headerBarHeight, type HostSetup } from './launchForm';
 import { createLogPanel } from './logPanel';
-import { createPhone } from './phone';
+import { createPhone, describeSetup } from './phone';
 import { fetchDevices } from './sandboxControl';
 import { createSandboxPanel } from './sandboxPanel';
 import { clearAppData, loadSettings, saveSettings } from './settingsStore';
@@ -78,6 +78,8 @@ export function startSimulator(root: HTMLElement): SimulatorControls {
   let launchCount = 0;
   let startedLaunch = 0;
   let setup: HostSetup = settings.setup;
+  // The phone the running app was launched on: its device facts keep that size and platform.
+  let launchedSetup: HostSetup | undefined;
 
   const status = h('span', { class: 'run-status', 'data-testid': 'runStatus' }, 'Not launched');
   const phone = createPhone({
@@ -118,6 +120,8 @@ export function startSimulator(root: HTMLElement): SimulatorControls {
     if (setup.isClearingData) clearAppData(window.localStorage);
 
     const device = buildDeviceFacts(setup);
+    launchedSetup = setup;
+    phone.showNotice(undefined);
     const initialProps = buildInitialProps(form);
     phone.setSetup(setup, headerBarHeight(form.DeviceConfig, device.pixelRatio));
     events.setRefreshDefaults(form);
@@ -163,6 +167,17 @@ export function startSimulator(root: HTMLElement): SimulatorControls {
   const panel = createLaunchPanel(settings, origin, () => void launch());
   panel.onSetupChange((next) => {
     setup = next;
+    const launched = launchedSetup;
+    const isChanged =
+      !!launched &&
+      (['platform', 'platformVersion', 'screen', 'pixelRatio'] as const).some(
+        (member) => launched[member] !== next[member],
+      );
+    phone.showNotice(
+      isChanged && launched
+        ? `The app keeps ${describeSetup(launched)} until the next Launch.`
+        : undefined,
+    );
     phone.setSetup(
       next,
       headerBarHeight(panel.read().form.DeviceConfig, buildDeviceFacts(next).pixelRatio),
