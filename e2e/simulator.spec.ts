@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   appFrame,
@@ -196,4 +197,40 @@ test('a 320 × 568 phone, and a changed phone waits for the next Launch', async 
   await page.getByRole('button', { name: 'Launch', exact: true }).click();
   await expect(notice).toBeHidden();
   await expect(page.locator('#app-frame')).toHaveJSProperty('clientWidth', 412);
+});
+
+test.describe('the network panel', () => {
+  const rowsOf = (page: Page) =>
+    page.getByRole('table', { name: 'Requests of this launch' }).locator('tbody tr');
+
+  test('lists the requests of this launch, newest first, identity masked', async ({ page }) => {
+    await launchApp(page, 'Merchant finder', { isClearingData: true });
+    const rows = rowsOf(page);
+    await expect(rows.filter({ hasText: 'nearby' }).first()).toContainText('200');
+    await expect(rows.filter({ hasText: 'nearby' }).first()).toContainText('accepted');
+    const signature = await page
+      .getByRole('form', { name: 'Launch' })
+      .getByLabel('SSignature', { exact: true })
+      .inputValue();
+    const shown = await rows.allTextContents();
+    expect(shown.join('\n')).not.toContain(signature);
+    expect(shown.join('\n')).toContain(`signature …${signature.slice(-4)}`);
+    const seqs = await rows.evaluateAll((elements) => elements.map((e) => Number(e.dataset.seq)));
+    expect(seqs).toEqual([...seqs].sort((a, b) => b - a));
+
+    // The next launch starts with an empty list of its own.
+    await launchApp(page, 'Merchant finder', { Latitude: '-1', Longitude: '-1' });
+    await expect(rows.first()).toBeVisible();
+    const next = await rows.evaluateAll((elements) => elements.map((e) => Number(e.dataset.seq)));
+    expect(Math.min(...next)).toBeGreaterThan(Math.max(...seqs));
+  });
+
+  test('a wrong signature shows its 401 and the reason', async ({ page, allowConsoleErrors }) => {
+    allowConsoleErrors(/Failed to load resource: the server responded with a status of 401/);
+    await launchApp(page, 'Merchant finder', { isClearingData: true, SSignature: 'f'.repeat(64) });
+    const refused = rowsOf(page).filter({ hasText: 'nearby' }).first();
+    await expect(refused).toContainText('401');
+    await expect(refused).toContainText('refused: Invalid device signature');
+    await expect(refused).toContainText('signature …ffff');
+  });
 });

@@ -107,7 +107,7 @@ export function createPhone(callbacks: PhoneCallbacks): PhoneView {
 
   const fit = () => {
     // Shrink a phone taller than the stage rather than make the page scroll.
-    const available = element.clientHeight - 48;
+    const available = element.clientHeight - 48 - (notice.hidden ? 0 : notice.offsetHeight + 8);
     const needed = phone.offsetHeight;
     const scale = available > 0 && needed > available ? available / needed : 1;
     scaler.style.transform = `scale(${scale})`;
@@ -147,6 +147,7 @@ export function createPhone(callbacks: PhoneCallbacks): PhoneView {
     showNotice(text) {
       notice.textContent = text ?? '';
       notice.hidden = text === undefined;
+      fit();
     },
     toast(text) {
       const notice = h('div', { class: 'toast', role: 'status' }, text);

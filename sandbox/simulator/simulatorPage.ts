@@ -1,3 +1,4 @@
+import { maskIdentity } from '../masking';
 import { appActions, destinations } from './catalogue';
 import { h } from './dom';
 import { createEventsPanel } from './eventsPanel';
@@ -6,6 +7,7 @@ import { createHostSession, type HeaderBarState, type HostSession } from './host
 import { createLaunchPanel } from './launchPanel';
 import { buildDeviceFacts, buildInitialProps, headerBarHeight, type HostSetup } from './launchForm';
 import { createLogPanel } from './logPanel';
+import { createNetworkPanel } from './networkPanel';
 import { createPhone, describeSetup } from './phone';
 import { fetchDevices } from './sandboxControl';
 import { createSandboxPanel } from './sandboxPanel';
@@ -30,10 +32,6 @@ declare global {
     korvelHostLog?: HostLogEntry[];
     korvelSimulator?: SimulatorControls;
   }
-}
-
-function masked(value: unknown): unknown {
-  return typeof value === 'string' && value.length > 8 ? `…${value.slice(-4)}` : value;
 }
 
 // What the host itself would do next: shown on the phone, since nothing else shows it here.
@@ -117,6 +115,8 @@ export function startSimulator(root: HTMLElement): SimulatorControls {
     // The old app must be gone before its data is cleared, or a late write would survive.
     await waitForLoad(phone.frame, 'about:blank');
     if (launchNumber !== launchCount) return;
+    await network.startLaunch();
+    if (launchNumber !== launchCount) return;
     if (setup.isClearingData) clearAppData(window.localStorage);
 
     const device = buildDeviceFacts(setup);
@@ -155,9 +155,9 @@ export function startSimulator(root: HTMLElement): SimulatorControls {
       summary: 'InitialProps',
       MetaData: {
         ...initialProps,
-        DeviceId: masked(initialProps.DeviceId),
-        SSignature: masked(initialProps.SSignature),
-        DeviceHash: masked(initialProps.DeviceHash),
+        DeviceId: maskIdentity(initialProps.DeviceId),
+        SSignature: maskIdentity(initialProps.SSignature),
+        DeviceHash: maskIdentity(initialProps.DeviceHash),
       },
     });
     refreshControls();
@@ -191,6 +191,7 @@ export function startSimulator(root: HTMLElement): SimulatorControls {
       Number(entry.ActionId),
     );
   });
+  const network = createNetworkPanel();
   const sandboxPanel = createSandboxPanel(() => log.note('sandbox data reset to the seed'));
 
   root.replaceChildren(
@@ -214,7 +215,14 @@ export function startSimulator(root: HTMLElement): SimulatorControls {
         { class: 'columns' },
         h('aside', { class: 'column launch-column' }, panel.element),
         phone.element,
-        h('aside', { class: 'column console-column' }, events.element, logPanel, sandboxPanel),
+        h(
+          'aside',
+          { class: 'column console-column' },
+          events.element,
+          logPanel,
+          network.element,
+          sandboxPanel,
+        ),
       ),
     ),
   );
