@@ -35,6 +35,25 @@ export default defineConfig(({ mode }) => ({
         simulator: resolve(import.meta.dirname, 'web/index.html'),
         app: resolve(import.meta.dirname, 'web/app/index.html'),
       },
+      // The libraries change far less often than the app: apart, each stays under the size
+      // warning and a browser keeps them cached across app changes.
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: 'react',
+              test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+              priority: 3,
+            },
+            {
+              name: 'react-native-web',
+              test: /node_modules[\\/]react-native-web[\\/]/,
+              priority: 2,
+            },
+            { name: 'vendor', test: /node_modules[\\/]/, priority: 1 },
+          ],
+        },
+      },
     },
   },
   test: {
@@ -55,7 +74,7 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['sandbox/**/*.test.ts', 'bench/**/*.test.ts'],
+          include: ['sandbox/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
     ],

@@ -3,7 +3,14 @@ import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { buildSeed, type SeedMerchant } from '../sandbox/seed';
 import { faultModes, type FaultMode } from '../sandbox/routes';
 import { expect, test } from './fixtures';
-import { appWindow, hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
+import {
+  appWindow,
+  hostLog,
+  launchApp,
+  sendHostEvent,
+  watchNextLaunch,
+  type LaunchOverrides,
+} from './simulator';
 
 const seed = buildSeed(new Date());
 const listed = seed.merchants.filter((merchant) => !merchant.isPreviewOnly);
@@ -74,13 +81,11 @@ test('a second launch shows the cached cards before any list answer', async ({ p
   const cachedFirst = (await storedList(page))!.Merchants[0]!.id;
 
   await setFault(page, 'nearby', 'delay', 4000);
-  const answered: string[] = [];
-  page.on('response', (response) => {
-    if (response.url().includes('/merchants/nearby')) answered.push(response.url());
-  });
+  // Only the second launch's requests: one of the first may still be in flight.
+  const secondLaunch = watchNextLaunch(page, (url) => url.pathname.endsWith('/merchants/nearby'));
   await launchFinder(page);
   await expect(app.getByTestId(String(cachedFirst))).toBeVisible({ timeout: 2000 });
-  expect(answered).toEqual([]);
+  expect(secondLaunch.answered.map((response) => response.url())).toEqual([]);
 });
 
 test('a search shows the server results; clearing restores the full list after a second', async ({

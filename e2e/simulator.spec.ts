@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   appFrame,
@@ -157,4 +158,79 @@ test("Launch keeps the app's stored data, or clears it when asked", async ({ pag
   await launchApp(page, undefined, { isClearingData: true });
   expect(await (await appWindow(page)).evaluate(probe)).toBeNull();
   await expect(appFrame(page).locator('#root')).not.toBeEmpty();
+});
+
+test('what the app opens shows on the phone and in the channel log', async ({ page }) => {
+  const app = await launchApp(page, 'Merchant finder', { isClearingData: true });
+  await app.getByTestId('navigateButton').first().click();
+  await expect
+    .poll(async () =>
+      (await hostLog(page, 'note'))
+        .map((entry) => entry.summary)
+        .filter((summary) => summary.startsWith('Opens the link: ')),
+    )
+    .toEqual([expect.stringMatching(/^Opens the link: https:\/\/maps\.google\.com\/\?q=-?\d/)]);
+  await expect(
+    page.getByRole('status').filter({ hasText: /^Opens the link: https:/ }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'Channel log' }).getByText(/Opens the link: https:/),
+  ).toBeVisible();
+});
+
+test('a 320 × 568 phone, and a changed phone waits for the next Launch', async ({ page }) => {
+  await launchApp(page, 'Merchant finder', { platform: 'android', screen: '320x568' });
+  await expect(page.locator('#app-frame')).toHaveJSProperty('clientWidth', 320);
+  const notice = page.getByTestId('setupNotice');
+  await expect(notice).toBeHidden();
+
+  const form = page.getByRole('form', { name: 'Launch' });
+  await form.getByText('iOS', { exact: true }).click();
+  await expect(notice).toHaveText(
+    /^The app keeps Android .* · 320 × 568 @2x until the next Launch\.$/,
+  );
+  await form.getByText('Android', { exact: true }).click();
+  await expect(notice).toBeHidden();
+
+  await form.getByLabel('Screen', { exact: true }).selectOption('412x915');
+  await expect(notice).toContainText('320 × 568');
+  await page.getByRole('button', { name: 'Launch', exact: true }).click();
+  await expect(notice).toBeHidden();
+  await expect(page.locator('#app-frame')).toHaveJSProperty('clientWidth', 412);
+});
+
+test.describe('the network panel', () => {
+  const rowsOf = (page: Page) =>
+    page.getByRole('table', { name: 'Requests of this launch' }).locator('tbody tr');
+
+  test('lists the requests of this launch, newest first, identity masked', async ({ page }) => {
+    await launchApp(page, 'Merchant finder', { isClearingData: true });
+    const rows = rowsOf(page);
+    await expect(rows.filter({ hasText: 'nearby' }).first()).toContainText('200');
+    await expect(rows.filter({ hasText: 'nearby' }).first()).toContainText('accepted');
+    const signature = await page
+      .getByRole('form', { name: 'Launch' })
+      .getByLabel('SSignature', { exact: true })
+      .inputValue();
+    const shown = await rows.allTextContents();
+    expect(shown.join('\n')).not.toContain(signature);
+    expect(shown.join('\n')).toContain(`signature …${signature.slice(-4)}`);
+    const seqs = await rows.evaluateAll((elements) => elements.map((e) => Number(e.dataset.seq)));
+    expect(seqs).toEqual([...seqs].sort((a, b) => b - a));
+
+    // The next launch starts with an empty list of its own.
+    await launchApp(page, 'Merchant finder', { Latitude: '-1', Longitude: '-1' });
+    await expect(rows.first()).toBeVisible();
+    const next = await rows.evaluateAll((elements) => elements.map((e) => Number(e.dataset.seq)));
+    expect(Math.min(...next)).toBeGreaterThan(Math.max(...seqs));
+  });
+
+  test('a wrong signature shows its 401 and the reason', async ({ page, allowConsoleErrors }) => {
+    allowConsoleErrors(/Failed to load resource: the server responded with a status of 401/);
+    await launchApp(page, 'Merchant finder', { isClearingData: true, SSignature: 'f'.repeat(64) });
+    const refused = rowsOf(page).filter({ hasText: 'nearby' }).first();
+    await expect(refused).toContainText('401');
+    await expect(refused).toContainText('refused: Invalid device signature');
+    await expect(refused).toContainText('signature …ffff');
+  });
 });

@@ -2,7 +2,7 @@
 //   await launchApp(page, 'My vouchers', { platform: 'android' });
 //   await expect(appFrame(page).getByText('My vouchers')).toBeVisible();
 //   expect(await hostLog(page)).toContainEqual(expect.objectContaining({ ActionId: 29 }));
-import type { Frame, FrameLocator, Page } from '@playwright/test';
+import type { Frame, FrameLocator, Page, Request, Response } from '@playwright/test';
 import type { HostLogEntry, HostLogKind, HostSetup, LaunchForm } from '../sandbox/simulator';
 
 export type { HostLogEntry } from '../sandbox/simulator';
@@ -123,4 +123,31 @@ export function encodeMessage(action: string, actionId: number, metaData: unknow
     JSON.stringify({ Action: action, ActionId: actionId, MetaData: metaData }),
     'utf8',
   ).toString('base64');
+}
+
+/** The requests of one launch that a test watches, and the answers to them. */
+export interface LaunchRequests {
+  requests: Request[];
+  answered: Response[];
+}
+
+/**
+ * Watches the requests that the app of the next launch makes. A Launch first empties the phone
+ * frame, which ends the old app, so only requests issued after that count: a request of an
+ * earlier launch still in flight, or its late answer, never does. Call it after the simulator
+ * is open and before the launch.
+ */
+export function watchNextLaunch(page: Page, isWatched: (url: URL) => boolean): LaunchRequests {
+  const watched: LaunchRequests = { requests: [], answered: [] };
+  let isNextLaunch = false;
+  page.on('framenavigated', (frame) => {
+    if (frame.parentFrame() !== null && frame.url() === 'about:blank') isNextLaunch = true;
+  });
+  page.on('request', (request) => {
+    if (isNextLaunch && isWatched(new URL(request.url()))) watched.requests.push(request);
+  });
+  page.on('response', (response) => {
+    if (watched.requests.includes(response.request())) watched.answered.push(response);
+  });
+  return watched;
 }

@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import { readFault, type Fault, type FaultTable } from './faults';
 import { failure, json, readBody, type Answer } from './http';
+import { createRequestLog, type RequestLog } from './requestLog';
 import { faultModes, routeNames } from './routes';
 import { shareCodes, shortLinkPath, type SandboxDevice, type Seed } from './seed';
 import type { SandboxState } from './state';
@@ -15,10 +16,17 @@ export interface SandboxControl {
   clearFaults(route?: string): void;
   faults(): Fault[];
   devices: readonly SandboxDevice[];
+  /** The requests to service routes, for the simulator's network panel. */
+  requests: RequestLog;
 }
 
-export function createControl(state: SandboxState, faults: FaultTable): SandboxControl {
+export function createControl(
+  state: SandboxState,
+  faults: FaultTable,
+  requests: RequestLog = createRequestLog(),
+): SandboxControl {
   return {
+    requests,
     reset: () => state.reset(),
     setFault: (fault) => {
       const read = readFault(fault);
@@ -93,6 +101,14 @@ export async function controlAnswer(
       if (typeof fault === 'string') return failure(400, fault);
       control.setFault(fault);
       return json({ ...fault });
+    }
+    case 'GET /__sandbox/requests': {
+      const after = Number(query.get('after') ?? '0');
+      const since = Number.isInteger(after) && after >= 0 ? after : 0;
+      return json({
+        lastSeq: control.requests.lastSeq,
+        requests: control.requests.after(since).map((record) => ({ ...record })),
+      });
     }
     case 'DELETE /__sandbox/faults':
       control.clearFaults(query.get('route') ?? undefined);

@@ -8,6 +8,7 @@ import {
 import { controlAnswer, type SandboxControl } from './control';
 import type { FaultTable, Fault } from './faults';
 import { failure, readBody, requestOrigin, send, sendRaw, type Answer } from './http';
+import type { RequestRecord, SignatureVerdict } from './requestLog';
 import {
   BadRequest,
   parseQuery,
@@ -37,30 +38,35 @@ export interface SandboxContext {
 
 const brokenJson = '{"Merchants":[{"id":';
 
-/** Answers a fault that replaces the route; false when the route should still run. */
+/** Answers a fault that replaces the route, giving what was sent; undefined when the route should still run. */
 async function applyFault(
   fault: Fault,
   context: SandboxContext,
   request: IncomingMessage,
   response: ServerResponse,
-): Promise<boolean> {
+): Promise<RequestRecord['status'] | undefined> {
   if (fault.delayMs) await context.sleep(fault.delayMs);
   switch (fault.mode) {
     case 'drop':
       request.socket.destroy();
-      return true;
+      return 'dropped';
     case '500':
       send(response, failure(500, 'Injected failure'), '');
-      return true;
+      return 500;
     case 'invalidJson':
       sendRaw(response, 200, brokenJson);
-      return true;
+      return 200;
     case 'empty':
       sendRaw(response, 200, '');
-      return true;
+      return 200;
     case 'delay':
-      return false;
+      return undefined;
   }
+}
+
+function verdictOf(check: CheckResult | undefined): SignatureVerdict {
+  if (!check) return { kind: 'unsigned' };
+  return check.ok ? { kind: 'accepted' } : { kind: 'refused', reason: check.message };
 }
 
 function parseBody(text: string): { value: unknown } | undefined {
@@ -107,6 +113,7 @@ async function routeAnswer(
   request: IncomingMessage,
   rawQuery: string,
   origin: string,
+  seen: { verdict: SignatureVerdict },
 ): Promise<Answer> {
   const reject = (status: number, message: string): Answer =>
     status === 400 && route.reject ? route.reject(message) : failure(status, message);
@@ -125,6 +132,7 @@ async function routeAnswer(
     origin + (request.url ?? ''),
     environmentPrefix,
   );
+  seen.verdict = verdictOf(check);
   if (check && !check.ok) return failure(401, check.message);
   const routeRequest: RouteRequest = {
     query,
@@ -175,8 +183,25 @@ export async function dispatch(
   switch (resolution.kind) {
     case 'route': {
       const { route, params, environmentPrefix } = resolution;
+      const arrived = context.now();
+      const startedMs = performance.now();
+      const seen: { verdict: SignatureVerdict } = { verdict: { kind: 'unchecked' } };
+      const record = (status: RequestRecord['status']) =>
+        context.control.requests.add({
+          time: arrived.toISOString(),
+          method,
+          route: route.name,
+          status,
+          durationMs: Math.round(performance.now() - startedMs),
+          verdict: seen.verdict,
+          headers: request.headers,
+        });
       const fault = context.faults.take(route.name, rawPath);
-      if (fault && (await applyFault(fault, context, request, response))) return;
+      const faulted = fault && (await applyFault(fault, context, request, response));
+      if (faulted !== undefined) {
+        record(faulted);
+        return;
+      }
       const answer = await routeAnswer(
         route,
         params,
@@ -185,8 +210,10 @@ export async function dispatch(
         request,
         rawQuery,
         origin,
+        seen,
       );
       send(response, answer, origin, isHead);
+      record(answer.status);
       return;
     }
     case 'wrongMethod':

@@ -49,6 +49,16 @@ describe('nearby lists', () => {
     },
   );
 
+  it.each(['cafe', 'CAFE', 'Cafe\u0301'])(
+    'folds accents on both sides: %s finds the same merchants as café',
+    async (searchstring) => {
+      const accented = (await list({ searchstring: 'café', top: 100 })).Merchants;
+      const found = (await list({ searchstring, top: 100 })).Merchants;
+      expect(found.map((merchant) => merchant.id)).toEqual(accented.map((merchant) => merchant.id));
+      expect(found.some((merchant) => String(merchant.name).includes('Café'))).toBe(true);
+    },
+  );
+
   it('narrows by establishment and by the has flags', async () => {
     const restaurants = (await list({ establishment: '1', top: 100 })).Merchants;
     const fuel = (await list({ establishment: '2', top: 100 })).Merchants;
@@ -190,6 +200,11 @@ describe('payment history', () => {
     expect(found.every((record) => payToName(record.PayTo).toLowerCase().includes('café'))).toBe(
       true,
     );
+  });
+
+  it('folds accents in the history search too: cafe finds the café payments', async () => {
+    const accented = (await history(1, encodeURIComponent('café'))).WebHistoryList;
+    expect((await history(1, 'cafe')).WebHistoryList).toEqual(accented);
   });
 
   it('answers 400 to an empty search key, which the app leaves out', async () => {

@@ -97,12 +97,17 @@ export function offers(
 
 const searchedMembers = ['name', 'description', 'shortDescription', 'address', 'streetAddress'];
 
-/** Case-insensitive match of a search text against a merchant's texts. */
+/** A text as searches compare it: lower case, accents dropped, so "cafe" finds "Café". */
+export function searchFolded(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLocaleLowerCase();
+}
+
+/** Case- and accent-insensitive match of a search text against a merchant's texts. */
 export function matchesSearch(merchant: SeedMerchant, search: string): boolean {
-  const needle = search.trim().toLocaleLowerCase();
+  const needle = searchFolded(search.trim());
   if (needle === '') return true;
   return searchedMembers.some((member) => {
     const value = merchant.record[member];
-    return typeof value === 'string' && value.toLocaleLowerCase().includes(needle);
+    return typeof value === 'string' && searchFolded(value).includes(needle);
   });
 }

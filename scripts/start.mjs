@@ -10,12 +10,18 @@ const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], 
   stdio: ['inherit', 'pipe', 'inherit'],
 });
 
+// The sandbox's own start line names the URL; it is replaced by the fuller announcement
+// below rather than echoed, so the URL appears once.
 let isAnnounced = false;
 sandbox.stdout.on('data', (chunk) => {
-  process.stdout.write(chunk);
-  const url = isAnnounced ? undefined : /https?:\/\/[^\s/]+/.exec(String(chunk))?.[0];
-  if (!url) return;
+  const text = String(chunk);
+  const url = isAnnounced ? undefined : /https?:\/\/[^\s/]+/.exec(text)?.[0];
+  if (!url) {
+    process.stdout.write(chunk);
+    return;
+  }
   isAnnounced = true;
+  process.stdout.write(text.replace(/^.*https?:\/\/[^\s/]+.*(\r?\n|$)/m, ''));
   console.log(`\nHost simulator: ${url}/\nThe app alone:  ${url}/app/\nStop with Ctrl+C.`);
 });
 

@@ -1,6 +1,7 @@
 import { assignSharedLoyaltyCard, assignSharedVoucher } from '../actions';
 import { json } from '../http';
 import { payToName } from '../seed';
+import { searchFolded } from '../views';
 import { wholeValue } from './query';
 import { BadRequest, deviceOf, requiredMember } from './read';
 import type { Route } from './types';
@@ -37,9 +38,9 @@ export const appsRoutes: readonly Route[] = [
       if (pageNumber === undefined || pageSize === undefined) {
         throw new BadRequest('pageNumber and pageSize must be whole numbers from 1');
       }
-      const search = (query.values.get('searchString') ?? '').trim().toLocaleLowerCase();
+      const search = searchFolded((query.values.get('searchString') ?? '').trim());
       const records = deviceOf(request).history.filter((record) =>
-        payToName(String(record.PayTo)).toLocaleLowerCase().includes(search),
+        searchFolded(payToName(String(record.PayTo))).includes(search),
       );
       const start = (pageNumber - 1) * pageSize;
       return json({

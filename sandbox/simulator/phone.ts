@@ -20,6 +20,14 @@ export interface PhoneView {
   showSystemTray(state: SystemTrayState): void;
   /** A short notice on the screen for what the host itself would now do. */
   toast(text: string): void;
+  /** A lasting line under the phone, or none. */
+  showNotice(text: string | undefined): void;
+}
+
+/** The phone in words: "iOS 17.5 · 390 × 844 @3x". */
+export function describeSetup(setup: HostSetup): string {
+  const size = screenPresets[setup.screen];
+  return `${setup.platform === 'ios' ? 'iOS' : 'Android'} ${setup.platformVersion} · ${size.width} × ${size.height} @${setup.pixelRatio}x`;
 }
 
 const statusBarHeights = { ios: 44, android: 24 } as const;
@@ -81,6 +89,7 @@ export function createPhone(callbacks: PhoneCallbacks): PhoneView {
     h('span', {}, icon(icons.square, 16)),
   );
   const caption = h('div', { class: 'phone-caption' });
+  const notice = h('div', { class: 'phone-notice', 'data-testid': 'setupNotice', hidden: '' });
   const phone = h('div', { class: 'phone' }, screen, navBar);
   const scaler = h('div', { class: 'phone-scaler' }, phone);
   const element = h(
@@ -93,11 +102,12 @@ export function createPhone(callbacks: PhoneCallbacks): PhoneView {
       caption,
       h('a', { href: '/app/', target: '_blank', rel: 'noopener' }, 'Open the app alone ↗'),
     ),
+    notice,
   );
 
   const fit = () => {
     // Shrink a phone taller than the stage rather than make the page scroll.
-    const available = element.clientHeight - 48;
+    const available = element.clientHeight - 48 - (notice.hidden ? 0 : notice.offsetHeight + 8);
     const needed = phone.offsetHeight;
     const scale = available > 0 && needed > available ? available / needed : 1;
     scaler.style.transform = `scale(${scale})`;
@@ -118,7 +128,7 @@ export function createPhone(callbacks: PhoneCallbacks): PhoneView {
       header.style.height = `${headerHeight}px`;
       header.hidden = setup.platform !== 'ios';
       navBar.hidden = setup.platform !== 'android';
-      caption.textContent = `${setup.platform === 'ios' ? 'iOS' : 'Android'} ${setup.platformVersion} · ${size.width} × ${size.height} @${setup.pixelRatio}x`;
+      caption.textContent = describeSetup(setup);
       fit();
     },
     showHeaderBar(state) {
@@ -133,6 +143,11 @@ export function createPhone(callbacks: PhoneCallbacks): PhoneView {
     showSystemTray(state) {
       statusBar.style.background = state.background?.css ?? '';
       statusBar.style.color = state.foreground?.css ?? '';
+    },
+    showNotice(text) {
+      notice.textContent = text ?? '';
+      notice.hidden = text === undefined;
+      fit();
     },
     toast(text) {
       const notice = h('div', { class: 'toast', role: 'status' }, text);

@@ -1,3 +1,4 @@
+import { maskIdentity } from '../masking';
 import { appActions, destinations } from './catalogue';
 import { h } from './dom';
 import { createEventsPanel } from './eventsPanel';
@@ -6,7 +7,8 @@ import { createHostSession, type HeaderBarState, type HostSession } from './host
 import { createLaunchPanel } from './launchPanel';
 import { buildDeviceFacts, buildInitialProps, headerBarHeight, type HostSetup } from './launchForm';
 import { createLogPanel } from './logPanel';
-import { createPhone } from './phone';
+import { createNetworkPanel } from './networkPanel';
+import { createPhone, describeSetup } from './phone';
 import { fetchDevices } from './sandboxControl';
 import { createSandboxPanel } from './sandboxPanel';
 import { clearAppData, loadSettings, saveSettings } from './settingsStore';
@@ -30,10 +32,6 @@ declare global {
     korvelHostLog?: HostLogEntry[];
     korvelSimulator?: SimulatorControls;
   }
-}
-
-function masked(value: unknown): unknown {
-  return typeof value === 'string' && value.length > 8 ? `…${value.slice(-4)}` : value;
 }
 
 // What the host itself would do next: shown on the phone, since nothing else shows it here.
@@ -78,6 +76,8 @@ export function startSimulator(root: HTMLElement): SimulatorControls {
   let launchCount = 0;
   let startedLaunch = 0;
   let setup: HostSetup = settings.setup;
+  // The phone the running app was launched on: its device facts keep that size and platform.
+  let launchedSetup: HostSetup | undefined;
 
   const status = h('span', { class: 'run-status', 'data-testid': 'runStatus' }, 'Not launched');
   const phone = createPhone({
@@ -115,9 +115,13 @@ export function startSimulator(root: HTMLElement): SimulatorControls {
     // The old app must be gone before its data is cleared, or a late write would survive.
     await waitForLoad(phone.frame, 'about:blank');
     if (launchNumber !== launchCount) return;
+    await network.startLaunch();
+    if (launchNumber !== launchCount) return;
     if (setup.isClearingData) clearAppData(window.localStorage);
 
     const device = buildDeviceFacts(setup);
+    launchedSetup = setup;
+    phone.showNotice(undefined);
     const initialProps = buildInitialProps(form);
     phone.setSetup(setup, headerBarHeight(form.DeviceConfig, device.pixelRatio));
     events.setRefreshDefaults(form);
@@ -137,6 +141,7 @@ export function startSimulator(root: HTMLElement): SimulatorControls {
           const reaction = hostReaction(entry);
           if (reaction) phone.toast(reaction);
         }
+        if (change === 'opened' && entry) phone.toast(entry.summary);
         refreshControls();
       },
     });
@@ -150,9 +155,9 @@ export function startSimulator(root: HTMLElement): SimulatorControls {
       summary: 'InitialProps',
       MetaData: {
         ...initialProps,
-        DeviceId: masked(initialProps.DeviceId),
-        SSignature: masked(initialProps.SSignature),
-        DeviceHash: masked(initialProps.DeviceHash),
+        DeviceId: maskIdentity(initialProps.DeviceId),
+        SSignature: maskIdentity(initialProps.SSignature),
+        DeviceHash: maskIdentity(initialProps.DeviceHash),
       },
     });
     refreshControls();
@@ -162,6 +167,17 @@ export function startSimulator(root: HTMLElement): SimulatorControls {
   const panel = createLaunchPanel(settings, origin, () => void launch());
   panel.onSetupChange((next) => {
     setup = next;
+    const launched = launchedSetup;
+    const isChanged =
+      !!launched &&
+      (['platform', 'platformVersion', 'screen', 'pixelRatio'] as const).some(
+        (member) => launched[member] !== next[member],
+      );
+    phone.showNotice(
+      isChanged && launched
+        ? `The app keeps ${describeSetup(launched)} until the next Launch.`
+        : undefined,
+    );
     phone.setSetup(
       next,
       headerBarHeight(panel.read().form.DeviceConfig, buildDeviceFacts(next).pixelRatio),
@@ -175,6 +191,7 @@ export function startSimulator(root: HTMLElement): SimulatorControls {
       Number(entry.ActionId),
     );
   });
+  const network = createNetworkPanel();
   const sandboxPanel = createSandboxPanel(() => log.note('sandbox data reset to the seed'));
 
   root.replaceChildren(
@@ -198,7 +215,14 @@ export function startSimulator(root: HTMLElement): SimulatorControls {
         { class: 'columns' },
         h('aside', { class: 'column launch-column' }, panel.element),
         phone.element,
-        h('aside', { class: 'column console-column' }, events.element, logPanel, sandboxPanel),
+        h(
+          'aside',
+          { class: 'column console-column' },
+          events.element,
+          logPanel,
+          network.element,
+          sandboxPanel,
+        ),
       ),
     ),
   );

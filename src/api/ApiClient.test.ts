@@ -244,6 +244,11 @@ describe('ApiClient requests', () => {
       `${apps}/Devices/GetWebHistoryList?pageNumber=2&pageSize=30&searchString=caf%C3%A9`,
     ],
     ['without a search text', '', `${apps}/Devices/GetWebHistoryList?pageNumber=2&pageSize=30`],
+    [
+      'with a CRLF in the search text',
+      'a\r\nb',
+      `${apps}/Devices/GetWebHistoryList?pageNumber=2&pageSize=30&searchString=a%0Ab`,
+    ],
   ])('getHistory %s signs the URL it sends', async (_label, search, url) => {
     vi.useFakeTimers({ now: Date.parse(timestamp), toFake: ['Date'] });
     await ApiClient.getHistory('QA', deviceId, 2, 30, search);

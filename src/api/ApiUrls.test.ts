@@ -229,7 +229,10 @@ describe('ApiUrls', () => {
     });
 
     it.each([
-      ['a CRLF, an é and an emoji', 'a\r\nb é😀', 'a%0D%0Ab%20%C3%A9%F0%9F%98%80'],
+      ['a CRLF (as its LF), an é and an emoji', 'a\r\nb é😀', 'a%0Ab%20%C3%A9%F0%9F%98%80'],
+      ['a lone CR and a lone LF', 'a\rb\n', 'a%0Db%0A'],
+      ['a lone high and a lone low surrogate', 'a\uD83Db\uDE00', 'a%EF%BF%BDb%EF%BF%BD'],
+      ['a surrogate pair after a lone high one', '\uD83D\uD83D\uDE00', '%EF%BF%BD%F0%9F%98%80'],
       [
         "RFC 3986's reserved marks",
         "!'()*+,;=:/?#[]@$&%",
@@ -240,5 +243,16 @@ describe('ApiUrls', () => {
         `${appsQA}/Devices/GetWebHistoryList?pageNumber=1&pageSize=30&searchString=${encoded}`,
       );
     });
+  });
+
+  it.each([
+    [
+      'nearby',
+      () => ApiUrls.nearby('QA', 1, 2, 'xhdpi', 30, 0, 'Distance', 'x\uDC00', '', false, ''),
+    ],
+    ['myItems', () => ApiUrls.myItems('QA', 1, 2, 'xhdpi', 'x\uDC00', false)],
+    ['locationSearch', () => ApiUrls.locationSearch('QA', 'x\uDC00')],
+  ])('%s turns a lone surrogate of the search text into U+FFFD', (_name, build) => {
+    expect(build()).toContain('x%EF%BF%BD');
   });
 });

@@ -5,6 +5,7 @@ import {
   encodeUrlValue,
   filterSuffix,
   type UrlValue,
+  withLineFeeds,
 } from './urlEncoding';
 
 /**
@@ -206,7 +207,7 @@ export const ApiUrls = {
   ) => {
     const search =
       typeof searchString === 'string' && searchString !== ''
-        ? `&searchString=${encodeQueryText(searchString)}`
+        ? `&searchString=${encodeQueryText(withLineFeeds(searchString))}`
         : '';
     return apps(
       env,

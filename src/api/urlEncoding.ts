@@ -1,8 +1,36 @@
 /** A value placed into a URL: texts as they are, numbers in decimal, booleans as "true"/"false". */
 export type UrlValue = string | number | boolean;
 
+/**
+ * The text with every lone surrogate unit replaced by U+FFFD: the escaping below refuses
+ * such text ("URI malformed"), so a pasted half of an emoji would stop the request.
+ */
+export function wellFormedText(text: string): string {
+  let result = '';
+  for (let index = 0; index < text.length; index += 1) {
+    const unit = text.charCodeAt(index);
+    const next = index + 1 < text.length ? text.charCodeAt(index + 1) : 0;
+    if (unit >= 0xd800 && unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      result += text.slice(index, index + 2);
+      index += 1;
+    } else {
+      result += unit >= 0xd800 && unit <= 0xdfff ? '\uFFFD' : text.charAt(index);
+    }
+  }
+  return result;
+}
+
+/**
+ * The text with every carriage return and line feed pair as one line feed. The digest of a
+ * signed URL makes the same change, but only to the text it sees: once encoded as %0D%0A the
+ * pair would no longer be one, so the change must come before encoding.
+ */
+export function withLineFeeds(text: string): string {
+  return text.replace(/\r\n/g, '\n');
+}
+
 function strictEncode(text: string): string {
-  return encodeURIComponent(text).replace(
+  return encodeURIComponent(wellFormedText(text)).replace(
     /[!'()*]/g,
     (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`,
   );

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testDoubles } from '../testing';
-import { CacheUpdater } from './cacheUpdater';
+import { CacheUpdater, cache_update_time_limit } from './cacheUpdater';
 import { aLoyaltyCard, aMerchant, aVoucher, voucherIds } from './fixtures';
 import type { MerchantRecord } from './records';
 
@@ -27,6 +27,10 @@ const cafe = (vouchers = [aVoucher({ Id: 5 }), aVoucher({ Id: 6 })]) =>
   aMerchant({ id: 'cafe', Vouchers: vouchers, LoyaltyCards: [aLoyaltyCard({ Id: 5 })] });
 
 describe('CacheUpdater.updateCacheVoucher', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('appends a merchant missing from My vouchers, holding the claimed voucher', async () => {
     seed({ MyVouchers: { Merchants: [aMerchant({ id: 'other', Vouchers: [] })] } });
     const claimed = aVoucher({ Id: 42, UserState: 1 });
@@ -143,6 +147,27 @@ describe('CacheUpdater.updateCacheVoucher', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledOnce();
     expect(stored('MyVouchers').Merchants.map((m) => m.id)).toEqual(['b']);
+  });
+
+  it('runs the next update when a store read never settles, and the late read writes nothing', async () => {
+    vi.useFakeTimers();
+    let settleStuckRead: (pairs: [string, string | null][]) => void = () => {};
+    vi.spyOn(testDoubles.store, 'multiGet').mockImplementationOnce(
+      () => new Promise((resolve) => (settleStuckRead = resolve)),
+    );
+    const stuck = vi.fn();
+    const next = vi.fn();
+    void CacheUpdater.updateCacheVoucher(aVoucher(), 1, aMerchant({ id: 'stuck' }), stuck);
+    const later = CacheUpdater.updateCacheVoucher(aVoucher(), 1, aMerchant({ id: 'next' }), next);
+    await vi.advanceTimersByTimeAsync(cache_update_time_limit);
+    await later;
+    expect(next).toHaveBeenCalledOnce();
+    expect(stored('MyVouchers').Merchants.map((m) => m.id)).toEqual(['next']);
+
+    settleStuckRead([]);
+    await vi.runAllTimersAsync();
+    expect(stuck).not.toHaveBeenCalled();
+    expect(stored('MyVouchers').Merchants.map((m) => m.id)).toEqual(['next']);
   });
 
   it('keeps both changes of two overlapping updates', async () => {

@@ -85,9 +85,11 @@ async function readRecords(): Promise<Map<string, Record<string, unknown>> | und
 }
 
 /** Read, patch and write back; true when the write completed. */
-async function applyPatch(patch: ItemPatch): Promise<boolean> {
+async function applyPatch(patch: ItemPatch, turn: { isOver: boolean }): Promise<boolean> {
   const records = await readRecords();
-  if (records === undefined) return false;
+  // A read that comes back after its turn ended holds lists that later updates may have
+  // changed since: writing them would undo those updates.
+  if (records === undefined || turn.isOver) return false;
   try {
     patchRecords(records, patch);
     const pairs = [...records].map(([key, record]) => [key, JSON.stringify(record)] as const);
@@ -103,8 +105,28 @@ async function applyPatch(patch: ItemPatch): Promise<boolean> {
 // would otherwise both start from the same old lists, and the second write would undo the first.
 let queue: Promise<unknown> = Promise.resolve();
 
+/** How long one update may hold the queue: a store call that never settles must not block later updates. */
+export const cache_update_time_limit = 10_000;
+
+async function applyInTurn(patch: ItemPatch): Promise<boolean> {
+  const turn = { isOver: false };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeLimit = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => {
+      turn.isOver = true;
+      log.warn('Cache update took too long; the next one runs');
+      resolve(false);
+    }, cache_update_time_limit);
+  });
+  try {
+    return await Promise.race([applyPatch(patch, turn), timeLimit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 function enqueue(patch: ItemPatch, completion: UpdateCompletion | undefined): Promise<void> {
-  const written = queue.then(() => applyPatch(patch));
+  const written = queue.then(() => applyInTurn(patch));
   queue = written.catch(() => false);
   return written.then((isWritten) => {
     if (isWritten) completion?.(isRecord(patch.merchant) ? patch.merchant : undefined);

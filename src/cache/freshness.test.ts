@@ -113,6 +113,28 @@ describe('needRefresh', () => {
     });
   });
 
+  it.each([
+    ['an answer without any dates', {}],
+    ['an answer that is not a record', 'none'],
+    ['an answer with only the other members', { LatestVoucher: 'v1', LatestFavourite: 'f1' }],
+  ])(
+    'counts LatestLoyaltyCard absent from the cache and %s as unchanged',
+    async (_name, answer) => {
+      const cachedDates = { LatestVoucher: 'v1', LatestFavourite: 'f1' };
+      const result = await check('LoyaltyCards', clientAnswering(17, answer), { cachedDates });
+      expect(result).toEqual({
+        nearbyCacheDate: '17',
+        myItemsCacheDates: cachedDates,
+        needsRefresh: false,
+      });
+    },
+  );
+
+  it('refreshes when the cache holds a date that the answer lacks', async () => {
+    const result = await check('LoyaltyCards', clientAnswering(17, { LatestVoucher: 'v1' }));
+    expect(result.needsRefresh).toBe(true);
+  });
+
   it('compares dates exactly: a number is not its text', async () => {
     const result = await check('NearbyVouchers', clientAnswering(17, { LatestVoucher: 5 }), {
       cachedDates: { LatestVoucher: '5' },

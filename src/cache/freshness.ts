@@ -86,7 +86,13 @@ export async function needRefresh(
   const member = Object.hasOwn(latestDateMembers, type) ? latestDateMembers[type] : undefined;
   if (member !== undefined) {
     const serverDate = isRecord(latestDates) ? latestDates[member] : undefined;
-    if (!Object.hasOwn(cachedDates, member) || !isSameValue(cachedDates[member], serverDate)) {
+    const hasCached = Object.hasOwn(cachedDates, member) && cachedDates[member] !== undefined;
+    // Absent on both sides counts as equal: an absent member is dropped when stored, so
+    // treating it as changed would refresh on every check.
+    const isUnchanged = hasCached
+      ? isSameValue(cachedDates[member], serverDate)
+      : serverDate === undefined;
+    if (!isUnchanged) {
       result.needsRefresh = true;
       result.myItemsCacheDates = { ...cachedDates, [member]: serverDate };
     }
