@@ -245,10 +245,13 @@ test('after a refresh event moves the position, the pages and the cache follow i
   const requests = watchListRequests(page);
   const app = await launchFinder(page, { isClearingData: true });
   await expect.poll(async () => (await storedList(page))?.Merchants.length).toBe(30);
-  // Requests sent before the event are reported before it; every later one is the new place's.
-  const before = requests.length;
   await sendHostEvent(page, 38, { Latitude: '-34.01', Longitude: '18.47', Accuracy: 10 });
-  const sinceRefresh = () => requests.slice(before);
+  // A page of the first launch may still go out while the event travels; from the first request
+  // at the new place on, every request must be the new place's.
+  const sinceRefresh = () => {
+    const first = requests.findIndex((query) => query.get('latitude') === '-34.01');
+    return first < 0 ? [] : requests.slice(first);
+  };
   await expect
     .poll(() => sinceRefresh().map((query) => query.get('$skip')))
     .toEqual(expect.arrayContaining(['0', '30']));
