@@ -75,9 +75,11 @@ async function setFault(page: Page, route: string, mode: FaultMode, delayMs?: nu
 const rows = (app: FrameLocator) => app.getByTestId('historyListItem');
 const searchField = (app: FrameLocator) => app.getByPlaceholder('Search').last();
 
-async function search(app: FrameLocator, text: string): Promise<void> {
+/** Types a search and waits for the answer to the box's one report of it. */
+async function search(app: FrameLocator, traffic: HistoryTraffic, text: string): Promise<void> {
+  const answered = pagesOf(traffic.answered, text).length;
   await searchField(app).fill(text);
-  await searchField(app).press('Enter');
+  await expect.poll(() => pagesOf(traffic.answered, text).length).toBe(answered + 1);
 }
 
 /** Scrolls to the last row and waits until the list has seen the scroll (the title shows). */
@@ -112,7 +114,7 @@ test('paging goes on after a page of 30 and ends after the last, shorter page', 
   await expect(rows(app).last()).toContainText(nameAt(history.length - 1));
   await rows(app).last().scrollIntoViewIfNeeded();
   // A later request proves that no page 4 went out before it.
-  await search(app, 'a');
+  await search(app, traffic, 'a');
   await expect.poll(() => pagesOf(traffic.sent, 'a')).toEqual(['1']);
   expect(pagesOf(traffic.sent, null).filter((number) => number !== '1')).toEqual(['2', '3']);
 });
@@ -122,13 +124,13 @@ test('a search page of 19 ends paging; one of exactly 20 asks for the next', asy
   expect(matching('e')).toHaveLength(50);
   const { app, traffic } = await openFresh(page);
 
-  await search(app, 'ar');
+  await search(app, traffic, 'ar');
   await expect(rows(app)).toHaveCount(19);
   await scrollToEnd(app);
   await searchField(app).press('Enter');
   await expect.poll(() => pagesOf(traffic.sent, 'ar')).toEqual(['1', '1']);
 
-  await search(app, 'e');
+  await search(app, traffic, 'e');
   await expect(rows(app)).toHaveCount(30);
   await rows(app).last().scrollIntoViewIfNeeded();
   await expect(rows(app)).toHaveCount(50);
@@ -140,7 +142,7 @@ test('a search page of 19 ends paging; one of exactly 20 asks for the next', asy
 
 test('a search without matches says so; clearing restores page 1', async ({ page }) => {
   const { app, traffic } = await openFresh(page);
-  await search(app, 'zz top');
+  await search(app, traffic, 'zz top');
   await expect(
     app.getByText('We could not find any previous payments matching "zz top"', { exact: true }),
   ).toBeVisible();
