@@ -17,14 +17,9 @@ import { getHostPlatform } from '../platform/device';
 import { HeaderBar, no_bar, sidePadding, type SceneProps } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import { memberOf, readNumber, readText } from '../values';
-import {
-  getPaymentStatusColor,
-  getPaymentStatusIcon,
-  getPrettyAmount,
-  getPrettyDateTime,
-} from './formatting';
+import { getPrettyAmount, getPrettyDateTime } from './formatting';
 import { getPayToName } from './getPayToName';
-import { historyIcons, statusIcons, tipFaces } from './images';
+import { historyIcons, tipFaces } from './images';
 import {
   additionalMessages,
   billAmount,
@@ -35,6 +30,7 @@ import {
   tipPercentage,
 } from './receipt';
 import { RewardsSection } from './RewardsSection';
+import { StatusIcon } from './StatusIcon';
 
 interface HistoryDetailsState {
   payToName: string;
@@ -101,18 +97,9 @@ export class HistoryDetailsScreen extends Component<SceneProps, HistoryDetailsSt
   }
 
   _renderStatus(record: unknown): ReactNode {
-    const status = memberOf(record, 'PaymentStatus');
-    const icon = getPaymentStatusIcon(status);
     return (
       <View style={[styles.row, styles.statusRow]}>
-        <View style={styles.statusIcon}>
-          {icon ? (
-            <Image
-              source={statusIcons[icon]}
-              style={[styles.statusIcon, { tintColor: getPaymentStatusColor(status) }]}
-            />
-          ) : null}
-        </View>
+        <StatusIcon status={memberOf(record, 'PaymentStatus')} size={44} />
         <Text style={styles.total} numberOfLines={1}>
           {getPrettyAmount(memberOf(record, 'ProcessedCurrencySymbol'), memberOf(record, 'Amount'))}
         </Text>
@@ -238,7 +225,6 @@ const styles = StyleSheet.create({
     borderBottomColor: pale_grey,
   },
   statusRow: { paddingVertical: 20 },
-  statusIcon: { width: 44, height: 44 },
   total: {
     flex: 1,
     marginLeft: 16,

@@ -72,13 +72,13 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
   /** Counts search text changes: an answer to a request sent before the last one is dropped. */
   private searchGeneration = 0;
   // Texts of the header keep the launch locale.
-  private readonly searchPlaceholder: string;
+  private readonly searchPlaceholder = translate(
+    this.props.initialProps.Locale,
+    getStringsCollection().search,
+  );
 
   constructor(props: SceneProps) {
     super(props);
-    const locale = props.initialProps.Locale;
-    const strings = getStringsCollection();
-    this.searchPlaceholder = translate(locale, strings.search);
     this.state = {
       isLoading: true,
       isSearching: false,
@@ -89,7 +89,7 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
       searchString: '',
       listLazyLoad: true,
       noHistory: false,
-      headerText: translate(locale, strings.history),
+      headerText: translate(props.initialProps.Locale, getStringsCollection().history),
       headerVisible: false,
       showOverlay: false,
       isSkeletonDrawn: false,
@@ -270,20 +270,25 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
     return <HistoryListHeader title={headerText} search={search} />;
   }
 
+  _renderHeaderBar(): ReactElement {
+    const { headerVisible, headerText } = this.state;
+    const theme = this.props.configs.mainRouteTheme;
+    return (
+      <HeaderBar
+        initialProps={this.props.initialProps}
+        label={headerVisible ? headerText.trim() : ''}
+        themeColor={theme ? theme.themeColor : off_white}
+        useGreyBackIcon
+        onBackPress={this._handleBackPress}
+      />
+    );
+  }
+
   override render(): ReactNode {
-    const { initialProps, configs } = this.props;
     const state = this.state;
     return (
       <View style={styles.screen}>
-        {getHostPlatform() === 'android' ? (
-          <HeaderBar
-            label={state.headerVisible ? state.headerText.trim() : ''}
-            themeColor={configs.mainRouteTheme?.themeColor ?? off_white}
-            useGreyBackIcon
-            onBackPress={this._handleBackPress}
-            initialProps={initialProps}
-          />
-        ) : null}
+        {getHostPlatform() === 'android' ? this._renderHeaderBar() : null}
         <View style={styles.content}>
           {state.isSkeletonDrawn ? (
             <Animated.View

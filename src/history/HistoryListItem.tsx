@@ -1,17 +1,12 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { black, dark_grey, pale_grey, white } from '../launch';
 import { automationProps, history_list_item, sidePadding } from '../shell';
 import { memberOf } from '../values';
 import { history_item_fade_duration } from './constants';
-import {
-  getPaymentStatusColor,
-  getPaymentStatusIcon,
-  getPrettyAmount,
-  getPrettyDateTime,
-} from './formatting';
+import { getPrettyAmount, getPrettyDateTime } from './formatting';
 import { getPayToName } from './getPayToName';
-import { statusIcons } from './images';
+import { StatusIcon } from './StatusIcon';
 
 export interface HistoryListItemProps {
   /** A history record, or false for the skeleton form. */
@@ -43,8 +38,6 @@ export class HistoryListItem extends Component<HistoryListItemProps> {
   }
 
   _renderRecord(record: unknown): ReactNode {
-    const status = memberOf(record, 'PaymentStatus');
-    const icon = getPaymentStatusIcon(status);
     const amount = getPrettyAmount(
       memberOf(record, 'ProcessedCurrencySymbol'),
       memberOf(record, 'Amount'),
@@ -58,12 +51,7 @@ export class HistoryListItem extends Component<HistoryListItemProps> {
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
           <View style={styles.iconBox}>
-            {icon ? (
-              <Image
-                source={statusIcons[icon]}
-                style={[styles.icon, { tintColor: getPaymentStatusColor(status) }]}
-              />
-            ) : null}
+            <StatusIcon status={memberOf(record, 'PaymentStatus')} size={24} />
           </View>
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
