@@ -57,13 +57,15 @@ export class HistoryListItem extends Component<HistoryListItemProps> {
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {getPayToName(memberOf(record, 'PayTo'))}
             </Text>
-            <Text style={styles.date} numberOfLines={1} ellipsizeMode="tail">
-              {getPrettyDateTime(memberOf(record, 'TransactionDate'))}
-            </Text>
+            <View style={styles.lowerLine}>
+              <Text style={[styles.date, styles.dateText]} numberOfLines={1} ellipsizeMode="tail">
+                {getPrettyDateTime(memberOf(record, 'TransactionDate'))}
+              </Text>
+              <Text style={styles.amount} numberOfLines={1}>
+                {amount}
+              </Text>
+            </View>
           </View>
-          <Text style={styles.amount} numberOfLines={1}>
-            {amount}
-          </Text>
         </Pressable>
       </Animated.View>
     );
@@ -81,11 +83,15 @@ function SkeletonRow() {
         <View style={styles.blockLine}>
           <Text style={[styles.name, styles.blockText]}>[Merchant name]</Text>
         </View>
-        <View style={styles.blockLine}>
-          <Text style={[styles.date, styles.blockText]}>[dd MMM yyyy, HH:mmtt]</Text>
+        <View style={styles.lowerLine}>
+          <View style={styles.date}>
+            <View style={styles.blockLine}>
+              <Text style={[styles.dateText, styles.blockText]}>[dd MMM yyyy, HH:mmtt]</Text>
+            </View>
+          </View>
+          <Text style={[styles.amount, styles.blockText]}>$0.00</Text>
         </View>
       </View>
-      <Text style={[styles.amount, styles.blockText]}>$0.00</Text>
     </View>
   );
 }
@@ -103,16 +109,12 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: pale_grey },
   iconBox: { width: 24, height: 24, marginRight: 14 },
   icon: { width: 24, height: 24 },
-  texts: { flex: 1, marginRight: 12 },
+  texts: { flex: 1 },
   name: { color: black, fontSize: 16, fontWeight: 'bold', lineHeight: 21 },
-  date: { color: dark_grey, fontSize: 13, lineHeight: 18, marginTop: 2 },
-  amount: {
-    alignSelf: 'flex-end',
-    color: black,
-    fontSize: 16,
-    fontWeight: 'bold',
-    lineHeight: 21,
-  },
+  lowerLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 2 },
+  date: { flex: 1, marginRight: 12 },
+  dateText: { color: dark_grey, fontSize: 13, lineHeight: 18 },
+  amount: { color: black, fontSize: 16, fontWeight: 'bold', lineHeight: 21 },
   block: { borderRadius: 6, backgroundColor: pale_grey },
   blockLine: { flexDirection: 'row' },
   blockText: {
