@@ -19,6 +19,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+    // React Native's Animated stops an animation through `global`, which browsers lack.
+    global: 'globalThis',
     ...(mode === 'test' ? {} : settingsDefines()),
   },
   resolve: {

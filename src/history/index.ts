@@ -10,3 +10,6 @@ export {
   type TipIcon,
 } from './formatting';
 export { getPayToName } from './getPayToName';
+export { HistoryList } from './HistoryList';
+export { HistoryListItem, type HistoryListItemProps } from './HistoryListItem';
+export { HistoryDetailsScreen } from './HistoryDetails';

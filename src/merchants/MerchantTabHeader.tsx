@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { black } from '../launch';
 import { getHostPlatform } from '../platform/device';
 import { sidePadding } from '../shell';
-import { SearchBox } from './SearchBox';
+import { SearchBox } from '../search';
 
 export interface MerchantTabHeaderProps {
   title: string;

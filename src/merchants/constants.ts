@@ -8,14 +8,10 @@ export const on_end_reached_threshold = 500;
 /** Scroll offset past which the tab host shows its title in the header bar. */
 export const toolbar_close_threshold = 50;
 
-/** How long the search box waits for the typing to pause before it reports the text. */
-export const search_debounce_delay = 1000;
-
 /** The list's own pull-to-refresh and loader blue. */
 export const list_spinner_color = primary_blue;
 
 // Automation identifiers of controls that only this room draws.
-export const search_clear_button = 'searchClearButton';
 export const retry_button = 'retryButton';
 export const connection_error_panel = 'connectionErrorPanel';
 export const list_loader = 'listLoader';

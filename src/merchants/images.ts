@@ -1,8 +1,6 @@
-import clear from '../../Assets/images/icons/clear.png';
 import gift from '../../Assets/images/icons/gift.png';
 import info from '../../Assets/images/icons/info.png';
 import mapPin from '../../Assets/images/icons/map_pin.png';
-import search from '../../Assets/images/icons/search.png';
 import trophy from '../../Assets/images/icons/trophy.png';
 import warning from '../../Assets/images/icons/warning.png';
 import emptyFavourites from '../../Assets/images/other/empty_favourites.png';
@@ -15,7 +13,7 @@ import merchantHeaderPlaceholder from '../../Assets/images/placeholders/merchant
 import voucherPlaceholder from '../../Assets/images/placeholders/voucher.png';
 import type { ImageSourcePropType } from 'react-native';
 
-export const merchantIcons = { clear, gift, info, mapPin, search, trophy, warning };
+export const merchantIcons = { gift, info, mapPin, trophy, warning };
 
 export const emptyStateIcons = {
   nearby: emptyNearby,

@@ -1,5 +1,5 @@
 export { MerchantTabHost } from './MerchantTabHost';
-export { SearchBox, type SearchBoxProps } from './SearchBox';
+export { SearchBox, type SearchBoxProps } from '../search';
 export { MerchantTabBody, type MerchantTabBodyProps } from './MerchantTabBody';
 export { MerchantList, type MerchantListProps } from './MerchantList';
 export { MerchantCard, type MerchantCardProps } from './MerchantCard';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from
 import { dark_grey, medium_grey, pale_grey, white } from '../launch';
 import { automationProps, search_loader, searchBarHeight } from '../shell';
 import { search_clear_button, search_debounce_delay } from './constants';
-import { merchantIcons } from './images';
+import { searchIcons } from './images';
 
 export interface SearchBoxProps {
   placeholder: string;
@@ -59,7 +59,7 @@ export class SearchBox extends Component<SearchBoxProps, SearchBoxState> {
     const { text, isFocused } = this.state;
     return (
       <View style={[styles.box, isFocused ? styles.focusedBox : null]}>
-        <Image source={merchantIcons.search} style={styles.searchIcon} />
+        <Image source={searchIcons.search} style={styles.searchIcon} />
         <TextInput
           style={styles.field}
           value={text}
@@ -90,7 +90,7 @@ export class SearchBox extends Component<SearchBoxProps, SearchBoxState> {
                 {...automationProps(search_loader)}
               />
             ) : (
-              <Image source={merchantIcons.clear} style={styles.clearIcon} />
+              <Image source={searchIcons.clear} style={styles.clearIcon} />
             )}
           </Pressable>
         ) : null}

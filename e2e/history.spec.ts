@@ -1,0 +1,209 @@
+// The payment history through the host simulator and the sandbox.
+import type { FrameLocator, Page } from '@playwright/test';
+import { buildSeed, payToName } from '../sandbox/seed';
+import { sandboxDevices } from '../sandbox/seed/identities';
+import type { FaultMode } from '../sandbox/routes';
+import { expect, test } from './fixtures';
+import { appWindow, hostLog, launchApp, type LaunchOverrides } from './simulator';
+
+const device = sandboxDevices.find((candidate) => candidate.profile === 'full')!;
+const history = buildSeed(new Date()).history('full');
+const nameAt = (index: number) => payToName(String(history[index]!.PayTo));
+const matching = (text: string) =>
+  history.filter((record) => payToName(String(record.PayTo)).toLocaleLowerCase().includes(text));
+
+const launchHistory = (page: Page, overrides: LaunchOverrides = {}) =>
+  launchApp(page, 'History', { DeviceId: device.DeviceId, platform: 'android', ...overrides });
+
+interface HistoryTraffic {
+  /** Query parameters of every history request the app sent, in order. */
+  sent: URLSearchParams[];
+  /** The same for every answer that came back. */
+  answered: URLSearchParams[];
+}
+
+function watchHistory(page: Page): HistoryTraffic {
+  const traffic: HistoryTraffic = { sent: [], answered: [] };
+  const paramsOf = (address: string) => {
+    const url = new URL(address);
+    return url.pathname.endsWith('/Devices/GetWebHistoryList') ? url.searchParams : undefined;
+  };
+  page.on('request', (request) => {
+    const params = paramsOf(request.url());
+    if (params) traffic.sent.push(params);
+  });
+  page.on('response', (response) => {
+    const params = paramsOf(response.url());
+    if (params) traffic.answered.push(params);
+  });
+  return traffic;
+}
+
+const pagesOf = (list: URLSearchParams[], search: string | null) =>
+  list.filter((query) => query.get('searchString') === search).map((q) => q.get('pageNumber'));
+
+/**
+ * Opens the history without stored data and waits until its first pages have settled: the
+ * skeleton is gone (so its search box reports no more), the list's search box has reported,
+ * and every first-page request has its answer. Only then can no late first page replace
+ * what a scroll appends.
+ */
+async function openFresh(page: Page, overrides: LaunchOverrides = {}) {
+  const traffic = watchHistory(page);
+  const app = await launchHistory(page, { isClearingData: true, ...overrides });
+  await expect(app.getByText('[Merchant name]')).toHaveCount(0);
+  await expect
+    .poll(() => {
+      const sent = pagesOf(traffic.sent, null).length;
+      return sent >= 2 && sent === pagesOf(traffic.answered, null).length;
+    })
+    .toBe(true);
+  await expect(rows(app)).toHaveCount(30);
+  return { app, traffic };
+}
+
+async function storedPage(page: Page): Promise<string | null> {
+  const app = await appWindow(page);
+  return app.evaluate(() => window.localStorage.getItem('HistoryPage'));
+}
+
+async function setFault(page: Page, route: string, mode: FaultMode, delayMs?: number) {
+  const response = await page.request.post('/__sandbox/faults', { data: { route, mode, delayMs } });
+  expect(response.ok(), `fault ${mode} on ${route}`).toBe(true);
+}
+
+const rows = (app: FrameLocator) => app.getByTestId('historyListItem');
+const searchField = (app: FrameLocator) => app.getByPlaceholder('Search').last();
+
+/** Types a search and waits for the answer to the box's one report of it. */
+async function search(app: FrameLocator, traffic: HistoryTraffic, text: string): Promise<void> {
+  const answered = pagesOf(traffic.answered, text).length;
+  await searchField(app).fill(text);
+  await expect.poll(() => pagesOf(traffic.answered, text).length).toBe(answered + 1);
+}
+
+/** Scrolls to the last row and waits until the list has seen the scroll (the title shows). */
+async function scrollToEnd(app: FrameLocator): Promise<void> {
+  await rows(app).last().scrollIntoViewIfNeeded();
+  await expect(app.getByTestId('title').first()).toHaveText('History');
+}
+
+test('a second opening shows the stored first page before any answer', async ({ page }) => {
+  const app = await launchHistory(page, { isClearingData: true });
+  await expect(rows(app)).toHaveCount(30);
+  await expect.poll(() => storedPage(page)).not.toBeNull();
+
+  await setFault(page, 'userHistory', 'delay', 4000);
+  const answered: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('GetWebHistoryList')) answered.push(response.url());
+  });
+  await launchHistory(page);
+  await expect(rows(app).first()).toContainText(nameAt(0), { timeout: 2000 });
+  expect(answered).toEqual([]);
+});
+
+test('paging goes on after a page of 30 and ends after the last, shorter page', async ({
+  page,
+}) => {
+  const { app, traffic } = await openFresh(page);
+  await scrollToEnd(app);
+  await expect(rows(app)).toHaveCount(60);
+  await rows(app).last().scrollIntoViewIfNeeded();
+  await expect(rows(app)).toHaveCount(history.length);
+  await expect(rows(app).last()).toContainText(nameAt(history.length - 1));
+  await rows(app).last().scrollIntoViewIfNeeded();
+  // A later request proves that no page 4 went out before it.
+  await search(app, traffic, 'a');
+  await expect.poll(() => pagesOf(traffic.sent, 'a')).toEqual(['1']);
+  expect(pagesOf(traffic.sent, null).filter((number) => number !== '1')).toEqual(['2', '3']);
+});
+
+test('a search page of 19 ends paging; one of exactly 20 asks for the next', async ({ page }) => {
+  expect(matching('ar')).toHaveLength(19);
+  expect(matching('e')).toHaveLength(50);
+  const { app, traffic } = await openFresh(page);
+
+  await search(app, traffic, 'ar');
+  await expect(rows(app)).toHaveCount(19);
+  await scrollToEnd(app);
+  await searchField(app).press('Enter');
+  await expect.poll(() => pagesOf(traffic.sent, 'ar')).toEqual(['1', '1']);
+
+  await search(app, traffic, 'e');
+  await expect(rows(app)).toHaveCount(30);
+  await rows(app).last().scrollIntoViewIfNeeded();
+  await expect(rows(app)).toHaveCount(50);
+  await rows(app).last().scrollIntoViewIfNeeded();
+  await expect.poll(() => pagesOf(traffic.sent, 'e')).toEqual(['1', '2', '3']);
+  // Only the unsearched first page is kept for the next opening.
+  expect(JSON.parse((await storedPage(page))!).WebHistoryList[0].PayTo).toBe(history[0]!.PayTo);
+});
+
+test('a search without matches says so; clearing restores page 1', async ({ page }) => {
+  const { app, traffic } = await openFresh(page);
+  await search(app, traffic, 'zz top');
+  await expect(
+    app.getByText('We could not find any previous payments matching "zz top"', { exact: true }),
+  ).toBeVisible();
+  await expect(rows(app)).toHaveCount(0);
+  await expect(searchField(app)).toBeVisible();
+
+  const before = traffic.sent.length;
+  await app.getByTestId('searchClearButton').click();
+  await expect(rows(app).first()).toContainText(nameAt(0));
+  await expect(rows(app)).toHaveCount(30);
+  expect(pagesOf(traffic.sent.slice(before), null)).toEqual(['1']);
+});
+
+for (const [label, overrides, fault] of [
+  ['a 401', { DeviceId: 'D5A1B0C5-0009-4000-8000-000000000009' }, null],
+  ['a dropped request', {}, 'drop'],
+] as const) {
+  test(`${label} shows "You have no previous payments" without a search box`, async ({
+    page,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/401|Failed to load resource|ERR_/);
+    if (fault) await setFault(page, 'userHistory', fault);
+    const app = await launchHistory(page, { isClearingData: true, ...overrides });
+    await expect(app.getByText('You have no previous payments', { exact: true })).toBeVisible();
+    await expect(app.getByPlaceholder('Search')).toHaveCount(0);
+    await expect(rows(app)).toHaveCount(0);
+  });
+}
+
+test('a row opens the receipt of its payment', async ({ page }) => {
+  const { app } = await openFresh(page);
+  const record = history[2]!;
+  await rows(app).nth(2).click();
+  await expect(app.getByTestId('title').last()).toHaveText(nameAt(2));
+  await expect(app.getByText('Bill amount', { exact: true })).toBeVisible();
+  await expect(app.getByText(`Korvel ID: ${String(record.KorvelId)}`)).toBeVisible();
+});
+
+test('with the launch locale sv-SE the search box reads "Sök"', async ({ page }) => {
+  const app = await launchHistory(page, { isClearingData: true, Locale: 'sv-SE' });
+  await expect(app.getByPlaceholder('Sök').last()).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'Historik' }).last()).toBeVisible();
+});
+
+test('on iOS the header bar shows the title only past a scroll of 50', async ({ page }) => {
+  const { app } = await openFresh(page, { platform: 'ios' });
+  const titles = async () =>
+    (await hostLog(page))
+      .filter((entry) => entry.Action === 'UpdateHeaderBar')
+      .map((entry) => (entry.MetaData as { HeaderText?: string }).HeaderText);
+  // The list's own, then the shell's for a route without a title.
+  await expect.poll(titles).toEqual(['', undefined]);
+  await rows(app).nth(12).scrollIntoViewIfNeeded();
+  await expect.poll(titles).toEqual(['', undefined, 'History']);
+  expect((await hostLog(page)).at(-1)?.MetaData).toEqual({
+    HeaderText: 'History',
+    BackgroundColour: '{"R": 247, "G": 247, "B": 247}',
+    ForegroundColour: '{"R": 153, "G": 153, "B": 153}',
+    ShowDeleteButton: false,
+  });
+  await searchField(app).scrollIntoViewIfNeeded();
+  await expect.poll(titles).toEqual(['', undefined, 'History', '']);
+});

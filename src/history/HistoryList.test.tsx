@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installDeviceFacts, webDefaults } from '../platform/device';
+import { httpFailure, httpResponse, type HttpOutcome } from '../platform/http';
+import { refreshDeviceMetrics } from '../shell';
+import { testDoubles } from '../testing';
+import { aHistoryLaunch, heldAnswer, historyBody, historyQuery, someRecords } from './fixtures';
+import { HistoryList } from './HistoryList';
+
+let uninstallFacts: () => void = () => undefined;
+beforeEach(() => {
+  vi.useFakeTimers();
+  uninstallFacts = installDeviceFacts({ ...webDefaults, hostPlatform: 'android' });
+  refreshDeviceMetrics();
+});
+afterEach(() => {
+  uninstallFacts();
+  vi.useRealTimers();
+});
+
+type Answers = (page: string | null, search: string | null) => HttpOutcome | Promise<HttpOutcome>;
+
+const ok = (records: unknown[]) => httpResponse(200, historyBody(records));
+
+function renderList(answers: Answers, record: Record<string, unknown> = {}) {
+  testDoubles.http.respondWith((request) => {
+    const { page, search } = historyQuery(request);
+    return answers(page, search);
+  });
+  const onShowHistoryDetails = vi.fn();
+  const { initialProps, configs } = aHistoryLaunch(record);
+  render(
+    <HistoryList
+      initialProps={initialProps}
+      configs={configs}
+      onNavigateBack={() => false}
+      onShowHistoryDetails={onShowHistoryDetails}
+    />,
+  );
+  return { onShowHistoryDetails };
+}
+
+/** Lets timers and pending answers run, as a second of waiting would. */
+const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+const shownNames = () =>
+  screen.queryAllByTestId('historyListItem').map((row) => row.textContent?.split('05 Mar')[0]);
+
+async function search(text: string) {
+  const field = screen.getAllByPlaceholderText('Search').at(-1)!;
+  fireEvent.change(field, { target: { value: text } });
+  await settle(1000);
+}
+
+const storedPage = () => testDoubles.store.data.get('HistoryPage');
+
+describe('HistoryList', () => {
+  it('shows the stored first page before the answer, then the answer, which it stores', async () => {
+    testDoubles.store.data.set('HistoryPage', historyBody(someRecords(2, 50)));
+    const fresh = heldAnswer();
+    renderList(() => fresh.outcome);
+    await settle();
+    expect(shownNames()).toEqual(['Shop 50', 'Shop 51']);
+    const body = historyBody(someRecords(3));
+    fresh.release(httpResponse(200, body));
+    await settle();
+    expect(shownNames()).toEqual(['Shop 1', 'Shop 2', 'Shop 3']);
+    expect(storedPage()).toBe(body);
+  });
+
+  it('never stores the first page of a search', async () => {
+    const unsearched = historyBody(someRecords(30));
+    renderList((_page, text) =>
+      text === null ? httpResponse(200, unsearched) : ok(someRecords(1, 7)),
+    );
+    await settle(1000);
+    await search('shop 7');
+    expect(shownNames()).toEqual(['Shop 7']);
+    expect(storedPage()).toBe(unsearched);
+  });
+
+  it('drops an answer to a request sent before the search text changed', async () => {
+    const unsearched = heldAnswer();
+    renderList((_page, text) => (text === null ? unsearched.outcome : ok(someRecords(1, 9))));
+    await search('shop 9');
+    expect(shownNames()).toEqual(['Shop 9']);
+    unsearched.release(ok(someRecords(30)));
+    await settle();
+    expect(shownNames()).toEqual(['Shop 9']);
+  });
+
+  it('says a search found nothing, with the text in quotation marks', async () => {
+    renderList((_page, text) => ok(text === null ? someRecords(30) : []));
+    await search('zz top');
+    expect(
+      screen.getByText('We could not find any previous payments matching "zz top"'),
+    ).toBeTruthy();
+    expect(screen.getAllByPlaceholderText('Search')).not.toHaveLength(0);
+  });
+
+  it.each([
+    ['a 401', httpResponse(401, '{"Message":"bad signature"}')],
+    ['no answer', httpFailure()],
+    ['a body that is no history', httpResponse(200, 'oops')],
+  ])('after %s it shows no previous payments and hides the search box', async (_case, outcome) => {
+    renderList(() => outcome);
+    await settle(1000);
+    expect(screen.getByText('You have no previous payments')).toBeTruthy();
+    expect(screen.queryAllByPlaceholderText('Search')).toHaveLength(0);
+  });
+
+  it('keeps the search box after a failed search, so it can be changed', async () => {
+    renderList((_page, text) => (text === null ? ok(someRecords(3)) : httpFailure()));
+    await settle(1000);
+    await search('shop');
+    expect(shownNames()).toEqual(['Shop 1', 'Shop 2', 'Shop 3']);
+    expect(screen.getAllByPlaceholderText('Search')).not.toHaveLength(0);
+  });
+
+  it('clearing a search empties the list at once and reloads page 1', async () => {
+    const reload = heldAnswer();
+    let unsearchedCalls = 0;
+    renderList((_page, text) => {
+      if (text !== null) return ok(someRecords(1, 5));
+      unsearchedCalls += 1;
+      return unsearchedCalls <= 2 ? ok(someRecords(3)) : reload.outcome;
+    });
+    await settle(1000);
+    await search('shop 5');
+    fireEvent.click(screen.getByTestId('searchClearButton'));
+    await settle();
+    expect(shownNames()).toEqual(['Shop 5']);
+    await settle(1000);
+    expect(shownNames()).toEqual([]);
+    reload.release(ok(someRecords(3)));
+    await settle();
+    expect(shownNames()).toEqual(['Shop 1', 'Shop 2', 'Shop 3']);
+  });
+
+  it('opens the tapped payment with the record as its data', async () => {
+    const records = someRecords(2);
+    const { onShowHistoryDetails } = renderList(() => ok(records));
+    await settle();
+    fireEvent.click(screen.getAllByTestId('historyListItem')[1]!);
+    expect(onShowHistoryDetails).toHaveBeenCalledWith({ data: records[1] });
+  });
+
+  it('reads "Sök" in its search box with the launch locale sv-SE', async () => {
+    renderList(() => ok(someRecords(1)), { Locale: 'sv-SE' });
+    await settle();
+    expect(screen.getAllByPlaceholderText('Sök')).not.toHaveLength(0);
+  });
+});
