@@ -1,8 +1,19 @@
-import { MerchantTabHost } from '../merchants';
+import { MerchantPriceListPage, PrivacyPage, TermsPage } from '../info';
+import { MerchantDetails, MerchantTabHost } from '../merchants';
 import type { SceneScreens } from '../shell';
 
 /** The screen of each main route and scene; a route not listed shows a placeholder naming it. */
 export const sceneScreens: SceneScreens = {
-  roots: { NearbyMerchants: MerchantTabHost, MyFavourites: MerchantTabHost },
-  scenes: {},
+  roots: {
+    NearbyMerchants: MerchantTabHost,
+    MyFavourites: MerchantTabHost,
+    TermsPage: TermsPage,
+    PrivacyPage: PrivacyPage,
+  },
+  scenes: {
+    MerhantDetails: MerchantDetails,
+    TermsPage: TermsPage,
+    PrivacyPage: PrivacyPage,
+    MerchantPriceListPage: MerchantPriceListPage,
+  },
 };
