@@ -175,7 +175,9 @@ export async function dispatch(
   switch (resolution.kind) {
     case 'route': {
       const { route, params, environmentPrefix } = resolution;
-      const fault = context.faults.take(route.name, rawPath);
+      const fault =
+        context.faults.take(route.name, rawPath) ??
+        (route.fault ? { route: route.name, ...route.fault } : undefined);
       if (fault && (await applyFault(fault, context, request, response))) return;
       const answer = await routeAnswer(
         route,
