@@ -188,7 +188,7 @@ export class MerchantDetails
             ) : null}
           </View>
         ) : null}
-        <View style={styles.nameBlock}>
+        <View style={[styles.nameBlock, hasMerchantImages(data) ? styles.besideLogo : null]}>
           <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
             {readText(data.name)}
           </Text>
@@ -300,7 +300,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 56, height: 56 },
-  nameBlock: { flex: 1, justifyContent: 'center', minHeight: 60 },
+  nameBlock: { flex: 1, justifyContent: 'center' },
+  besideLogo: { minHeight: 60 },
   name: { color: black, fontSize: 18, fontWeight: 'bold' },
   description: { marginTop: 4, color: dark_grey, fontSize: 14, lineHeight: 20 },
 });
