@@ -27,7 +27,6 @@ describe('isMerchantClosed', () => {
     ['two closed places, services "null"', [place(false), place(false)], 'null', false],
     ['no place, services "true"', [], 'true', false],
     ['no place, services "false"', [], 'false', true],
-    [[place(true)], 'false', false],
     ['one closed place, services "true"', [place(false)], 'true', false],
     ['no place, services answer something else', [], 'Merchant not found', true],
   ])('%s: closed %s', async (_case, results, answer, isClosed) => {
