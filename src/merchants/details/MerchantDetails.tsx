@@ -282,7 +282,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: light_transparent_black,
   },
-  closedText: { color: white, fontSize: 20, fontWeight: 'bold' },
+  closedText: {
+    color: white,
+    fontSize: 20,
+    fontWeight: 'bold',
+    textShadowColor: black,
+    textShadowRadius: 6,
+    textShadowOffset: { width: 0, height: 1 },
+  },
   merchantLine: {
     flexDirection: 'row',
     alignItems: 'flex-start',
