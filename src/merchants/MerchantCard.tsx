@@ -27,7 +27,7 @@ import { LocationServicesBanner } from './LocationServicesBanner';
 import { sendCardAction } from './merchantAnalytics';
 import type { MerchantHandlers } from './merchantHandlers';
 import { PayConfirmDialog } from './PayConfirmDialog';
-import { closedPayDialog, payWithCode, startPayment, type PayDialogState } from './payFlow';
+import { closedPayDialog, payHandlers, type PayDialogState } from './payFlow';
 import { validPaymentCode } from './paymentCodes';
 import { PlaceholderImage } from './PlaceholderImage';
 
@@ -116,19 +116,19 @@ export class MerchantCard extends PureComponent<MerchantCardProps, MerchantCardS
     }
   };
 
+  private readonly pay = payHandlers({
+    merchant: () => this.props.merchant,
+    dialog: () => this.state,
+    setDialog: (dialog) => this.setState(dialog),
+  });
+
   _handlePayPress(index: number, label: string): void {
-    const dialog = startPayment(this.props.merchant, index, label);
-    if (dialog) this.setState(dialog);
+    this.pay.press(index, label);
   }
 
-  _handleDialogConfirm = (): void => {
-    this.setState({ buyVoucherModalDisplay: false });
-    payWithCode(this.props.merchant, this.state.payButtonIndex);
-  };
+  _handleDialogConfirm = (): void => this.pay.confirm();
 
-  _handleDialogClose = (): void => {
-    this.setState({ buyVoucherModalDisplay: false });
-  };
+  _handleDialogClose = (): void => this.pay.close();
 
   _renderShortcuts(): ReactNode {
     const { merchant } = this.props;

@@ -59,3 +59,37 @@ export function startPayment(
     modalMessage: readText(confirmation.message),
   };
 }
+
+/** What a screen with pay buttons lends its pay flow: its merchant and its dialog items. */
+export interface PayScreen {
+  merchant(): MerchantRecord;
+  dialog(): PayDialogState;
+  setDialog(dialog: PayDialogState): void;
+}
+
+// Only the dialog's own items, so a screen's other state is never written back.
+const hidden = (dialog: PayDialogState): PayDialogState => ({
+  buyVoucherModalDisplay: false,
+  payButtonIndex: dialog.payButtonIndex,
+  modalConfirmButtonTitle: dialog.modalConfirmButtonTitle,
+  modalTitle: dialog.modalTitle,
+  modalMessage: dialog.modalMessage,
+});
+
+/** A screen's pay button press, and its confirmation dialog's confirm and close. */
+export function payHandlers(screen: PayScreen) {
+  return {
+    press(index: number, label: string): void {
+      const dialog = startPayment(screen.merchant(), index, label);
+      if (dialog) screen.setDialog(dialog);
+    },
+    confirm(): void {
+      const dialog = screen.dialog();
+      screen.setDialog(hidden(dialog));
+      payWithCode(screen.merchant(), dialog.payButtonIndex);
+    },
+    close(): void {
+      screen.setDialog(hidden(screen.dialog()));
+    },
+  };
+}

@@ -34,6 +34,26 @@ function Strip({ title, automationId, children }: StripProps) {
   );
 }
 
+interface StripItemProps<T extends { Id?: unknown }> {
+  item: T;
+  onPress: (item: T) => void;
+  children: ReactNode;
+}
+
+/** One item of a strip: pressed as a whole, known by its `Id`. */
+function StripItem<T extends { Id?: unknown }>({ item, onPress, children }: StripItemProps<T>) {
+  return (
+    <Pressable
+      {...automationProps(readText(item.Id))}
+      accessibilityRole="button"
+      onPress={() => onPress(item)}
+      style={({ pressed }) => [styles.item, pressed ? styles.pressed : null]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 export interface VoucherStripProps {
   title: string;
   automationId: string;
@@ -52,37 +72,28 @@ export function VoucherStrip({
 }: VoucherStripProps) {
   return (
     <Strip title={title} automationId={automationId}>
-      {vouchers.map((voucher, index) => {
-        const id = readText(voucher.Id);
-        return (
-          <Pressable
-            key={`${id}-${index}`}
-            {...automationProps(id)}
-            accessibilityRole="button"
-            onPress={() => onPress(voucher)}
-            style={({ pressed }) => [styles.item, pressed ? styles.pressed : null]}
-          >
-            <PlaceholderImage
-              type="Voucher"
-              width={100}
-              uri={voucher.ThumbnailUrl}
-              containerStyle={styles.voucherBox}
-            />
-            {showsAmountLabel(voucher) ? (
-              <View style={styles.amountBox}>
-                <Text
-                  style={styles.amountText}
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
-                  {...automationProps(`${id}_${amount_label_suffix}`)}
-                >
-                  {amountLabel(voucher, currency)}
-                </Text>
-              </View>
-            ) : null}
-          </Pressable>
-        );
-      })}
+      {vouchers.map((voucher, index) => (
+        <StripItem key={`${readText(voucher.Id)}-${index}`} item={voucher} onPress={onPress}>
+          <PlaceholderImage
+            type="Voucher"
+            width={100}
+            uri={voucher.ThumbnailUrl}
+            containerStyle={styles.voucherBox}
+          />
+          {showsAmountLabel(voucher) ? (
+            <View style={styles.amountBox}>
+              <Text
+                style={styles.amountText}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                {...automationProps(`${readText(voucher.Id)}_${amount_label_suffix}`)}
+              >
+                {amountLabel(voucher, currency)}
+              </Text>
+            </View>
+          ) : null}
+        </StripItem>
+      ))}
     </Strip>
   );
 }
@@ -98,25 +109,16 @@ export interface LoyaltyStripProps {
 export function LoyaltyStrip({ title, automationId, cards, onPress }: LoyaltyStripProps) {
   return (
     <Strip title={title} automationId={automationId}>
-      {cards.map((card, index) => {
-        const id = readText(card.Id);
-        return (
-          <Pressable
-            key={`${id}-${index}`}
-            {...automationProps(id)}
-            accessibilityRole="button"
-            onPress={() => onPress(card)}
-            style={({ pressed }) => [styles.item, pressed ? styles.pressed : null]}
-          >
-            <PlaceholderImage
-              type="LoyaltyCard"
-              width={240}
-              uri={card.ThumbnailUrlLandscape}
-              containerStyle={styles.cardBox}
-            />
-          </Pressable>
-        );
-      })}
+      {cards.map((card, index) => (
+        <StripItem key={`${readText(card.Id)}-${index}`} item={card} onPress={onPress}>
+          <PlaceholderImage
+            type="LoyaltyCard"
+            width={240}
+            uri={card.ThumbnailUrlLandscape}
+            containerStyle={styles.cardBox}
+          />
+        </StripItem>
+      ))}
     </Strip>
   );
 }

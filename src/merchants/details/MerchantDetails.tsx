@@ -27,7 +27,7 @@ import { isRecord, readText } from '../../values';
 import { placeholderPictures } from '../images';
 import type { LoyaltyCardItem, VoucherItem } from '../merchantHandlers';
 import { PayConfirmDialog } from '../PayConfirmDialog';
-import { closedPayDialog, payWithCode, startPayment, type PayDialogState } from '../payFlow';
+import { closedPayDialog, payHandlers, type PayDialogState } from '../payFlow';
 import { PlaceholderImage } from '../PlaceholderImage';
 import { detailRows, headerButtons } from './detailTables';
 import { DetailRows } from './DetailRows';
@@ -136,19 +136,11 @@ export class MerchantDetails
     this.props.onShowLoyaltyCardDetails?.(item);
   };
 
-  _handlePayPress = (index: number, label: string): void => {
-    const dialog = startPayment(this.state.data, index, label);
-    if (dialog) this.setState(dialog);
-  };
-
-  _handleDialogConfirm = (): void => {
-    this.setState({ buyVoucherModalDisplay: false });
-    payWithCode(this.state.data, this.state.payButtonIndex);
-  };
-
-  _handleDialogClose = (): void => {
-    this.setState({ buyVoucherModalDisplay: false });
-  };
+  private readonly pay = payHandlers({
+    merchant: () => this.state.data,
+    dialog: () => this.state,
+    setDialog: (dialog) => this.setState(dialog),
+  });
 
   _renderHeader(): ReactNode {
     const { data, isClosed } = this.state;
@@ -233,10 +225,10 @@ export class MerchantDetails
     const locale = initialProps.Locale;
     const isAndroid = getHostPlatform() !== 'ios';
     const handlers = {
-      call: () => MerchantActions.call(data),
-      email: () => MerchantActions.email(data),
-      website: () => MerchantActions.website(data),
-      navigate: () => MerchantActions.navigate(data),
+      call: () => MerchantActions.open('call', data),
+      email: () => MerchantActions.open('email', data),
+      website: () => MerchantActions.open('website', data),
+      navigate: () => MerchantActions.open('navigate', data),
       share: () => MerchantActions.share(data, isAndroid),
       priceList: this._handlePriceList,
     };
@@ -248,8 +240,8 @@ export class MerchantDetails
           modalMessage={this.state.modalMessage}
           confirmButtonTitle={this.state.modalConfirmButtonTitle}
           locale={locale}
-          onClose={this._handleDialogClose}
-          onConfirm={this._handleDialogConfirm}
+          onClose={this.pay.close}
+          onConfirm={this.pay.confirm}
         />
         {topBar === no_bar ? null : (
           <HeaderBar
@@ -267,7 +259,7 @@ export class MerchantDetails
           {this._renderStrips()}
           <DetailRows rows={detailRows(data, locale, handlers)} />
         </ScrollView>
-        {hasPayBar(data) ? <PayBar merchant={data} onPay={this._handlePayPress} /> : null}
+        {hasPayBar(data) ? <PayBar merchant={data} onPay={this.pay.press} /> : null}
       </View>
     );
   }

@@ -1,3 +1,4 @@
+import type { ImageSourcePropType } from 'react-native';
 import type { MerchantRecord } from '../../cache';
 import {
   merchant_details_email_button,
@@ -16,7 +17,7 @@ import { merchantIcons } from '../images';
 import type { DetailRow } from './DetailRows';
 import type { HeaderButton } from './HeaderButtons';
 import { detailIcons } from './images';
-import { contactFacts, isPresent } from './merchantFacts';
+import { isPresent } from './merchantFacts';
 
 /** What the buttons and rows do, bound to the merchant shown. */
 export interface MerchantDetailHandlers {
@@ -28,6 +29,46 @@ export interface MerchantDetailHandlers {
   priceList: () => void;
 }
 
+type Contact = 'phone' | 'email' | 'website';
+
+// The ways to reach the merchant, in the order their buttons and rows stand.
+const contacts: readonly {
+  member: Contact;
+  icon: ImageSourcePropType;
+  label: (strings: ReturnType<typeof getStringsCollection>) => string;
+  buttonId: string;
+  rowId: string;
+  handler: 'call' | 'email' | 'website';
+}[] = [
+  {
+    member: 'phone',
+    icon: detailIcons.phone,
+    label: (strings) => strings.call,
+    buttonId: merchant_details_header_phone_button,
+    rowId: merchant_details_phone_button,
+    handler: 'call',
+  },
+  {
+    member: 'email',
+    icon: detailIcons.email,
+    label: (strings) => strings.email,
+    buttonId: merchant_details_header_email_button,
+    rowId: merchant_details_email_button,
+    handler: 'email',
+  },
+  {
+    member: 'website',
+    icon: detailIcons.globe,
+    label: (strings) => strings.website,
+    buttonId: merchant_details_header_web_button,
+    rowId: merchant_details_web_button,
+    handler: 'website',
+  },
+];
+
+const presentContacts = (merchant: MerchantRecord) =>
+  contacts.filter((contact) => isPresent(merchant[contact.member]));
+
 /** The round buttons: Call, Email and Website when the merchant has them; Locate always. */
 export function headerButtons(
   merchant: MerchantRecord,
@@ -35,35 +76,13 @@ export function headerButtons(
   handlers: MerchantDetailHandlers,
 ): HeaderButton[] {
   const strings = getStringsCollection();
-  const { hasPhone, hasEmail, hasWebsite } = contactFacts(merchant);
-  const buttons: HeaderButton[] = [];
-  if (hasPhone) {
-    buttons.push({
-      key: 'call',
-      icon: detailIcons.phone,
-      label: translate(locale, strings.call),
-      automationId: merchant_details_header_phone_button,
-      onPress: handlers.call,
-    });
-  }
-  if (hasEmail) {
-    buttons.push({
-      key: 'email',
-      icon: detailIcons.email,
-      label: translate(locale, strings.email),
-      automationId: merchant_details_header_email_button,
-      onPress: handlers.email,
-    });
-  }
-  if (hasWebsite) {
-    buttons.push({
-      key: 'website',
-      icon: detailIcons.globe,
-      label: translate(locale, strings.website),
-      automationId: merchant_details_header_web_button,
-      onPress: handlers.website,
-    });
-  }
+  const buttons: HeaderButton[] = presentContacts(merchant).map((contact) => ({
+    key: contact.member,
+    icon: contact.icon,
+    label: translate(locale, contact.label(strings)),
+    automationId: contact.buttonId,
+    onPress: handlers[contact.handler],
+  }));
   // "Locate" is the one label that stays in English.
   buttons.push({
     key: 'locate',
@@ -75,50 +94,27 @@ export function headerButtons(
   return buttons;
 }
 
-/** The rows, in order, each with the thin line above it where an earlier row stands. */
+/** The rows, in order; each has the thin line above it when a contact row stands before it. */
 export function detailRows(
   merchant: MerchantRecord,
   locale: unknown,
   handlers: MerchantDetailHandlers,
 ): DetailRow[] {
   const strings = getStringsCollection();
-  const { hasPhone, hasEmail, hasWebsite } = contactFacts(merchant);
-  const rows: DetailRow[] = [];
-  if (hasPhone) {
-    rows.push({
-      key: 'phone',
-      icon: detailIcons.phone,
-      text: readText(merchant.phone),
-      hasLineAbove: false,
-      automationId: merchant_details_phone_button,
-      onPress: handlers.call,
-    });
-  }
-  if (hasEmail) {
-    rows.push({
-      key: 'email',
-      icon: detailIcons.email,
-      text: readText(merchant.email),
-      hasLineAbove: hasPhone,
-      automationId: merchant_details_email_button,
-      onPress: handlers.email,
-    });
-  }
-  if (hasWebsite) {
-    rows.push({
-      key: 'website',
-      icon: detailIcons.globe,
-      text: readText(merchant.website),
-      hasLineAbove: hasPhone || hasEmail,
-      automationId: merchant_details_web_button,
-      onPress: handlers.website,
-    });
-  }
+  const reachable = presentContacts(merchant);
+  const rows: DetailRow[] = reachable.map((contact, index) => ({
+    key: contact.member,
+    icon: contact.icon,
+    text: readText(merchant[contact.member]),
+    hasLineAbove: index > 0,
+    automationId: contact.rowId,
+    onPress: handlers[contact.handler],
+  }));
   rows.push({
     key: 'address',
     icon: merchantIcons.mapPin,
     text: readText(merchant.streetAddress),
-    hasLineAbove: hasPhone || hasEmail || hasWebsite,
+    hasLineAbove: reachable.length > 0,
     automationId: merchant_details_navigate_button,
     onPress: handlers.navigate,
   });

@@ -14,42 +14,44 @@ import { merchantIdValue, sendCardAction } from '../merchantAnalytics';
 /** The sentence a shared merchant travels with (its apostrophe is typographic). */
 export const share_merchant_text = 'I would like to share this Korvel merchant’s details with you.';
 
+export type MerchantLink = 'call' | 'email' | 'website' | 'navigate';
+
+interface LinkAction {
+  event: string;
+  action: string;
+  open: (merchant: MerchantRecord) => Promise<void>;
+}
+
+const merchantLinks: Readonly<Record<MerchantLink, LinkAction>> = {
+  call: {
+    event: AnalyticsEvents.korvel_nearby_merchant_info_call,
+    action: AnalyticsValues.telephone,
+    open: (merchant) => startCall(readText(merchant.phone)),
+  },
+  email: {
+    event: AnalyticsEvents.korvel_nearby_merchant_info_email,
+    action: AnalyticsValues.email_address,
+    open: (merchant) => composeMail(readText(merchant.email)),
+  },
+  website: {
+    event: AnalyticsEvents.korvel_nearby_merchant_info_address,
+    action: AnalyticsValues.web_address,
+    open: (merchant) => openUrl(readText(merchant.website)),
+  },
+  navigate: {
+    event: AnalyticsEvents.korvel_nearby_merchant_info_location,
+    action: AnalyticsValues.map,
+    open: (merchant) => openUrl(readText(merchant.mapLink)),
+  },
+};
+
 /** The merchant page's actions: each sends its analytics event, then opens or shares. */
 export const MerchantActions = {
-  call(merchant: MerchantRecord): void {
-    sendCardAction(
-      AnalyticsEvents.korvel_nearby_merchant_info_call,
-      AnalyticsValues.telephone,
-      merchant.id,
-    );
-    void startCall(readText(merchant.phone));
-  },
-
-  email(merchant: MerchantRecord): void {
-    sendCardAction(
-      AnalyticsEvents.korvel_nearby_merchant_info_email,
-      AnalyticsValues.email_address,
-      merchant.id,
-    );
-    void composeMail(readText(merchant.email));
-  },
-
-  website(merchant: MerchantRecord): void {
-    sendCardAction(
-      AnalyticsEvents.korvel_nearby_merchant_info_address,
-      AnalyticsValues.web_address,
-      merchant.id,
-    );
-    void openUrl(readText(merchant.website));
-  },
-
-  navigate(merchant: MerchantRecord): void {
-    sendCardAction(
-      AnalyticsEvents.korvel_nearby_merchant_info_location,
-      AnalyticsValues.map,
-      merchant.id,
-    );
-    void openUrl(readText(merchant.mapLink));
+  /** Calls, mails, visits or locates the merchant (the openers refuse any other link). */
+  open(link: MerchantLink, merchant: MerchantRecord): void {
+    const { event, action, open } = merchantLinks[link];
+    sendCardAction(event, action, merchant.id);
+    void open(merchant);
   },
 
   /** Android's share text carries two line feeds after the sentence; iOS's equals the title. */

@@ -10,21 +10,6 @@ export function isPresent(value: unknown): boolean {
   return text !== '' && text !== none;
 }
 
-/** What the merchant can be reached by. */
-export interface ContactFacts {
-  hasPhone: boolean;
-  hasEmail: boolean;
-  hasWebsite: boolean;
-}
-
-export function contactFacts(merchant: MerchantRecord): ContactFacts {
-  return {
-    hasPhone: isPresent(merchant.phone),
-    hasEmail: isPresent(merchant.email),
-    hasWebsite: isPresent(merchant.website),
-  };
-}
-
 /** The description, else the short description, else nothing ("---" counts as none). */
 export function descriptionOf(merchant: MerchantRecord): string {
   const description = readText(merchant.description);
