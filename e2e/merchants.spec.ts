@@ -276,7 +276,7 @@ test('a shared merchant link opens that merchant once', async ({ page, sandbox }
   const shared = listed[5]!;
   const url = `${sandbox.url}/share/merchant?nearbyMerchantId=${shared.id}`;
   const app = await launchFinder(page, { isClearingData: true, URL: url });
-  await expect(app.getByTestId('scenePlaceholder')).toHaveText('MerhantDetails');
+  await expect(app.getByTestId('merchantDetails')).toBeVisible();
   // The first fresh load and the search box's first report change the data again.
   await page.waitForTimeout(2500);
   const opened = (await actionsNamed(page, 'Analytic')).filter((metaData) =>

@@ -91,10 +91,9 @@ test('a fatal failure empties the store before it reaches the host', async ({
 
 test('the host go-back event pops a pushed scene exactly like back', async ({ page }) => {
   const app = await launchApp(page, 'Merchant finder', { isClearingData: true });
-  const card = app.getByTestId('scenePlaceholder');
-  // A card opens its merchant; until merchant details lands that is a placeholder scene.
+  const card = app.getByTestId('merchantDetails');
   await app.getByTestId(/^\d+$/).first().click();
-  await expect(card).toHaveText('MerhantDetails');
+  await expect(card).toBeVisible();
   await sendHostEvent(page, 36);
   await expect(card).toHaveCount(0);
   await expect(app.getByPlaceholder('Search')).toBeVisible();

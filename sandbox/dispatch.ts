@@ -196,7 +196,9 @@ export async function dispatch(
           verdict: seen.verdict,
           headers: request.headers,
         });
-      const fault = context.faults.take(route.name, rawPath);
+      const fault =
+        context.faults.take(route.name, rawPath) ??
+        (route.fault ? { route: route.name, ...route.fault } : undefined);
       const faulted = fault && (await applyFault(fault, context, request, response));
       if (faulted !== undefined) {
         record(faulted);

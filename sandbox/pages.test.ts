@@ -47,6 +47,20 @@ describe('pages and pictures', () => {
     }
   });
 
+  it('has pages that fail, come back empty and come late, for the page viewer', async () => {
+    const at = (path: string) => fetch(sandbox.current.url + path);
+    await expect(at('/pages/failing')).rejects.toThrow();
+    const empty = await at('/pages/empty');
+    expect([empty.status, await empty.text()]).toEqual([200, '']);
+    const slow = await at('/pages/slow');
+    expect(await slow.text()).toContain('<h1>Price list</h1>');
+  });
+
+  it('an injected fault on a failing page takes its place', async () => {
+    sandbox.current.control.setFault({ route: 'failingPage', mode: '500' });
+    expect((await fetch(`${sandbox.current.url}/pages/failing`)).status).toBe(500);
+  });
+
   it('escapes a picture label', async () => {
     const response = await fetch(
       `${sandbox.current.url}/images/40x40/ffffff/${encodeURIComponent('<b>')}.svg`,

@@ -67,6 +67,9 @@ function priceList(merchant: SeedMerchant): Answer {
   return page(`${String(merchant.record.name)}: price list`, `<table>${rows}</table>`);
 }
 
+/** How long the slow page keeps the viewer waiting. */
+export const slowPageDelayMs = 1500;
+
 const notFound = (): Answer => page('Not found', '<p>This page does not exist.</p>', 404);
 const anyQuery = { keys: [], isOpen: true } as const;
 
@@ -97,6 +100,33 @@ export const pageRoutes: readonly Route[] = [
       const merchant = seed.merchants.find((candidate) => String(candidate.id) === params[0]);
       return merchant ? priceList(merchant) : notFound();
     },
+  },
+  {
+    // The connection is dropped: no answer at all.
+    name: 'failingPage',
+    method: 'GET',
+    path: '/pages/failing',
+    query: anyQuery,
+    headers: 'none',
+    fault: { mode: 'drop' },
+    handle: () => notFound(),
+  },
+  {
+    name: 'emptyPage',
+    method: 'GET',
+    path: '/pages/empty',
+    query: anyQuery,
+    headers: 'none',
+    handle: () => html(''),
+  },
+  {
+    name: 'slowPage',
+    method: 'GET',
+    path: '/pages/slow',
+    query: anyQuery,
+    headers: 'none',
+    fault: { mode: 'delay', delayMs: slowPageDelayMs },
+    handle: () => page('Price list', '<p>This price list took a while to arrive.</p>'),
   },
   {
     name: 'sharedLink',

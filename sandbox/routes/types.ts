@@ -2,7 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { Answer } from '../http';
 import type { Seed } from '../seed';
 import type { DeviceState, SandboxState } from '../state';
-import type { RouteName } from './names';
+import type { FaultMode, RouteName } from './names';
 import type { Query, QueryRule } from './query';
 
 /** Which header set a route checks. */
@@ -33,5 +33,7 @@ export interface Route {
   when?: (keys: readonly string[]) => boolean;
   /** The answer to a query or body that does not fit, in the route's own shape. */
   reject?: (message: string) => Answer;
+  /** A failure the route always has, applied as an injected fault would be (one set wins). */
+  fault?: { mode: FaultMode; delayMs?: number };
   handle(request: RouteRequest): Answer;
 }

@@ -1,7 +1,7 @@
 import { seedCentre } from './identities';
 import { colourFor, imageUrl, initials } from './images';
 import { cycle, type Random } from './random';
-import { originToken, type Category, type Json, type SeedMerchant } from './types';
+import { originToken, type Category, type Json, type JsonRecord, type SeedMerchant } from './types';
 
 const placeWords = [
   'Harbour',
@@ -133,6 +133,24 @@ function contact(index: number, present: string): string {
   return present;
 }
 
+// The merchant page and the web page viewer are shown with these: one merchant with everything,
+// one with almost nothing, and price lists that fail, come back empty or come slowly.
+const showcase: Readonly<Record<number, JsonRecord>> = {
+  9: { PriceListUrl: `${originToken}/pricelists/1010` },
+  33: { PriceListUrl: `${originToken}/pages/failing` },
+  34: { PriceListUrl: `${originToken}/pages/empty` },
+  35: { PriceListUrl: `${originToken}/pages/slow` },
+  80: {
+    phone: '---',
+    email: '---',
+    website: '---',
+    description: '---',
+    shortDescription: '---',
+    images: null,
+    MerchantShareUrl: null,
+  },
+};
+
 export function buildMerchants(random: Random): SeedMerchant[] {
   const merchants: SeedMerchant[] = [];
   for (let index = 0; index < merchantCount; index += 1) {
@@ -188,7 +206,7 @@ export function buildMerchants(random: Random): SeedMerchant[] {
       openState: (index % 3) as 0 | 1 | 2,
       voucherIds: [],
       loyaltyCardIds: [],
-      record,
+      record: { ...record, ...showcase[index] },
     });
   }
   return merchants;

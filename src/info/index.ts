@@ -1,1 +1,3 @@
-export {};
+export { WebPageScreen, type WebPageScreenProps } from './WebPageScreen';
+export { MerchantPriceListPage, PrivacyPage, TermsPage } from './webPageRoutes';
+export { legalPageUrl, urls } from './legalUrls';

@@ -1,5 +1,6 @@
 import { HistoryDetailsScreen, HistoryList } from '../history';
-import { MerchantTabHost } from '../merchants';
+import { MerchantPriceListPage, PrivacyPage, TermsPage } from '../info';
+import { MerchantDetails, MerchantTabHost } from '../merchants';
 import type { SceneScreens } from '../shell';
 
 /** The screen of each main route and scene; a route not listed shows a placeholder naming it. */
@@ -9,9 +10,15 @@ export const sceneScreens: SceneScreens = {
     MyFavourites: MerchantTabHost,
     HistoryPage: HistoryList,
     HistoryDetails: HistoryDetailsScreen,
+    TermsPage: TermsPage,
+    PrivacyPage: PrivacyPage,
   },
   scenes: {
+    MerhantDetails: MerchantDetails,
     HistoryPage: HistoryList,
     HistoryDetails: HistoryDetailsScreen,
+    TermsPage: TermsPage,
+    PrivacyPage: PrivacyPage,
+    MerchantPriceListPage: MerchantPriceListPage,
   },
 };

@@ -1,6 +1,6 @@
 import { PureComponent, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AnalyticKeys, AnalyticsEvents, AnalyticsValues, HostBridge } from '../bridge';
+import { AnalyticsEvents, AnalyticsValues } from '../bridge';
 import { isRecord, type MerchantRecord } from '../cache';
 import {
   black,
@@ -11,7 +11,6 @@ import {
   type LaunchContext,
 } from '../launch';
 import { openUrl } from '../platform/openers';
-import { log } from '../platform/log';
 import {
   automationProps,
   merchant_details_navigate_button,
@@ -28,7 +27,8 @@ import { LocationServicesBanner } from './LocationServicesBanner';
 import { sendCardAction } from './merchantAnalytics';
 import type { MerchantHandlers } from './merchantHandlers';
 import { PayConfirmDialog } from './PayConfirmDialog';
-import { confirmationOf, paymentPayload, validPaymentCode } from './paymentCodes';
+import { closedPayDialog, payHandlers, type PayDialogState } from './payFlow';
+import { validPaymentCode } from './paymentCodes';
 import { PlaceholderImage } from './PlaceholderImage';
 
 export interface MerchantCardProps extends MerchantHandlers {
@@ -40,13 +40,7 @@ export interface MerchantCardProps extends MerchantHandlers {
   configs: LaunchConfig;
 }
 
-interface MerchantCardState {
-  buyVoucherModalDisplay: boolean;
-  payButtonIndex: number;
-  modalConfirmButtonTitle: string;
-  modalTitle: string;
-  modalMessage: string;
-}
+type MerchantCardState = PayDialogState;
 
 // Rows drawn first load their header pictures through the persistent image cache.
 const cachedImageRows = 6;
@@ -68,13 +62,7 @@ const listOf = <T,>(items: T[] | undefined): T[] => (Array.isArray(items) ? item
 
 /** One merchant of a list: picture, name, distance, item counts and pay buttons. */
 export class MerchantCard extends PureComponent<MerchantCardProps, MerchantCardState> {
-  override state: MerchantCardState = {
-    buyVoucherModalDisplay: false,
-    payButtonIndex: 0,
-    modalConfirmButtonTitle: 'CONFIRM',
-    modalTitle: '',
-    modalMessage: '',
-  };
+  override state: MerchantCardState = closedPayDialog;
 
   _handleMerchantPress = (): void => {
     this.props.onMerchantClicked?.(this.props.merchant);
@@ -128,47 +116,19 @@ export class MerchantCard extends PureComponent<MerchantCardProps, MerchantCardS
     }
   };
 
-  _pay(index: number): void {
-    const code = validPaymentCode(this.props.merchant, index);
-    if (!code) return;
-    const payload = paymentPayload(code);
-    if (payload === undefined) {
-      log.warn('ERROR: payment code is not Base64 of UTF-8 text', { index });
-      return;
-    }
-    HostBridge.invokePayAction(payload, AnalyticKeys.buy_voucher_pay_action);
-  }
+  private readonly pay = payHandlers({
+    merchant: () => this.props.merchant,
+    dialog: () => this.state,
+    setDialog: (dialog) => this.setState(dialog),
+  });
 
   _handlePayPress(index: number, label: string): void {
-    sendCardAction(
-      AnalyticsEvents.pay_merchant,
-      AnalyticsValues.pay_merchant_button,
-      this.props.merchant.id,
-    );
-    const code = validPaymentCode(this.props.merchant, index);
-    if (!code) return;
-    const confirmation = confirmationOf(code);
-    if (!confirmation) {
-      this._pay(index);
-      return;
-    }
-    this.setState({
-      buyVoucherModalDisplay: true,
-      payButtonIndex: index,
-      modalConfirmButtonTitle: label,
-      modalTitle: textOf(confirmation.title),
-      modalMessage: textOf(confirmation.message),
-    });
+    this.pay.press(index, label);
   }
 
-  _handleDialogConfirm = (): void => {
-    this.setState({ buyVoucherModalDisplay: false });
-    this._pay(this.state.payButtonIndex);
-  };
+  _handleDialogConfirm = (): void => this.pay.confirm();
 
-  _handleDialogClose = (): void => {
-    this.setState({ buyVoucherModalDisplay: false });
-  };
+  _handleDialogClose = (): void => this.pay.close();
 
   _renderShortcuts(): ReactNode {
     const { merchant } = this.props;

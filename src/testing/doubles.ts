@@ -4,6 +4,7 @@ import type { MemoryKeyValueStore } from '../platform/keyValueStore';
 import type { LogEntry, LogSink } from '../platform/log';
 import type { RecordingOpeners } from '../platform/openers';
 import type { RecordingUpdateService } from '../platform/updateService';
+import type { RecordingWebView } from '../platform/webView';
 
 /** The in-memory platform the test setup installs afresh before each test. */
 export const testDoubles = {} as {
@@ -13,4 +14,5 @@ export const testDoubles = {} as {
   openers: RecordingOpeners;
   updates: RecordingUpdateService;
   http: ScriptedHttpClient;
+  webView: RecordingWebView;
 };

@@ -6,6 +6,7 @@ import { installHttpClient, createScriptedHttpClient } from '../platform/http';
 import { installLogSink, createMemoryLogSink } from '../platform/log';
 import { installOpeners, createRecordingOpeners } from '../platform/openers';
 import { installUpdateService, createRecordingUpdateService } from '../platform/updateService';
+import { installWebView, createRecordingWebView } from '../platform/webView';
 import { testDoubles } from './doubles';
 
 // Globals that React Native code expects and the web build defines.
@@ -22,6 +23,7 @@ beforeEach(() => {
   testDoubles.updates = createRecordingUpdateService();
   // Unanswered requests fail like a dropped connection: no test reaches the network.
   testDoubles.http = createScriptedHttpClient();
+  testDoubles.webView = createRecordingWebView();
   uninstallers = [
     installKeyValueStore(testDoubles.store),
     installHostChannel(testDoubles.host),
@@ -29,6 +31,7 @@ beforeEach(() => {
     installOpeners(testDoubles.openers),
     installUpdateService(testDoubles.updates),
     installHttpClient(testDoubles.http),
+    installWebView(testDoubles.webView.component),
   ];
   consoleErrors = [];
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {

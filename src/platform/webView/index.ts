@@ -1,1 +1,7 @@
-export type { WebViewComponent, WebViewProps } from './types';
+import { createWebViewApi } from './api';
+import { IframeWebView } from './iframeWebView';
+
+export type { WebViewComponent, WebViewProps, WebViewSource } from './types';
+export { createRecordingWebView, type RecordingWebView } from './recording';
+
+export const { installWebView, WebView } = createWebViewApi(() => IframeWebView);

@@ -1,0 +1,64 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { black, dark_grey, pale_grey, white } from '../../launch';
+import { automationProps } from '../../shell';
+import { detailIcons } from './images';
+
+export interface DetailRow {
+  key: string;
+  icon: ImageSourcePropType;
+  text: string;
+  hasLineAbove: boolean;
+  automationId: string;
+  onPress: () => void;
+}
+
+export interface DetailRowsProps {
+  rows: readonly DetailRow[];
+}
+
+/** The merchant's contact, address, share and price list rows. */
+export function DetailRows({ rows }: DetailRowsProps) {
+  return (
+    <View style={styles.list}>
+      {rows.map((row) => (
+        <Pressable
+          key={row.key}
+          {...automationProps(row.automationId)}
+          accessibilityRole="button"
+          onPress={row.onPress}
+          style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+        >
+          {row.hasLineAbove ? <View style={styles.line} testID={`${row.key}Line`} /> : null}
+          <Image source={row.icon} style={styles.icon} />
+          <Text style={styles.text} numberOfLines={2}>
+            {row.text}
+          </Text>
+          <Image source={detailIcons.chevronRight} style={styles.chevron} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginTop: 16, backgroundColor: white },
+  row: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  pressed: { backgroundColor: pale_grey },
+  line: {
+    position: 'absolute',
+    top: 0,
+    left: 54,
+    right: 0,
+    height: 1,
+    backgroundColor: pale_grey,
+  },
+  icon: { width: 22, height: 22, marginRight: 16, tintColor: dark_grey },
+  text: { flex: 1, color: black, fontSize: 15 },
+  chevron: { width: 18, height: 18, marginLeft: 8 },
+});

@@ -1,0 +1,2 @@
+export { MerchantDetails } from './MerchantDetails';
+export { amountLabel } from './merchantFacts';

@@ -1,0 +1,22 @@
+// What the openers and the web view accept from outside data (merchant records, pages).
+
+/** An http or https address. */
+export function isWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** Digits with the marks people write in numbers; nothing that could end the tel: part. */
+export function isPhoneNumber(text: unknown): text is string {
+  return typeof text === 'string' && /^\+?[0-9 ()./-]{3,32}$/.test(text.trim()) && /\d/.test(text);
+}
+
+/** One plain address: no query, so a record cannot add copies, a subject or a body. */
+export function isMailAddress(text: unknown): text is string {
+  return typeof text === 'string' && /^[^\s@?&#/:<>"]+@[^\s@?&#/:<>"]+$/.test(text.trim());
+}
