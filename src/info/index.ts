@@ -1,1 +1,2 @@
-export {};
+export { AboutScreen } from './AboutScreen';
+export { LegalScreen } from './LegalScreen';
