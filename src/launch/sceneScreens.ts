@@ -1,5 +1,5 @@
 import { AboutScreen, LegalScreen } from '../info';
-import { MerchantTabHost } from '../merchants';
+import { GroupMerchantsList, MerchantTabHost } from '../merchants';
 import type { SceneScreens } from '../shell';
 
 /** The screen of each main route and scene; a route not listed shows a placeholder naming it. */
@@ -10,5 +10,9 @@ export const sceneScreens: SceneScreens = {
     AboutLegal: AboutScreen,
     LegalPage: LegalScreen,
   },
-  scenes: { AboutLegal: AboutScreen, LegalPage: LegalScreen },
+  scenes: {
+    AboutLegal: AboutScreen,
+    LegalPage: LegalScreen,
+    'Group Merchants List': GroupMerchantsList,
+  },
 };

@@ -19,3 +19,4 @@ export {
   type RequestIdentity,
 } from './launchValues';
 export type { LoyaltyCardItem, MerchantHandlers, VoucherItem } from './merchantHandlers';
+export { GroupMerchantsList, groupLoyaltyCard, groupVoucher } from './groups';
