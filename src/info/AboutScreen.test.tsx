@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installDeviceFacts, webDefaults, type HostPlatform } from '../platform/device';
 import { sentActionsNamed } from '../testing';
@@ -43,8 +43,9 @@ describe('AboutScreen', () => {
     expect(screen.queryByText(/Client Build/)).toBeNull();
   });
 
-  it('on iOS sends the host the header text in off-white and medium grey, and draws no bar', () => {
+  it('on iOS sends the host the header text in off-white and medium grey, and draws no bar', async () => {
     renderAbout({ Environment: 4 }, 'ios');
+    await waitFor(() => expect(sentActionsNamed('UpdateHeaderBar')).toHaveLength(1));
     expect(sentActionsNamed('UpdateHeaderBar').map((sent) => sent.MetaData)).toEqual([
       {
         HeaderText: 'Korvel v5.4.1',

@@ -65,7 +65,9 @@ export class AboutScreen extends Component<SceneProps, AboutScreenState> {
   }
 
   override componentDidMount(): void {
-    this._sendHeaderBar();
+    // As the root, the shell sends its own start header after this mounts; this page's header
+    // must come last to be the one the host shows.
+    void Promise.resolve().then(() => this._sendHeaderBar());
     Animated.timing(this.opacity, {
       toValue: 1,
       duration: fade_in_duration,
