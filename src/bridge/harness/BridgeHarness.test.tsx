@@ -17,7 +17,7 @@ function renderHarness() {
       Longitude="18.42"
       Accuracy={12}
       Locale="en-ZA"
-      SSignature="sig"
+      SSignature="917d5dfd8f5771dd784b99a2b3df7abacddc7dd7063b46a0e77d2e20e389f441"
       Context={{ contextID: 1 }}
       Environment={1}
       Page={2}
@@ -37,6 +37,12 @@ describe('BridgeHarness', () => {
     expect(screen.getByTestId('bundleAccuracy').textContent).toBe('12');
     expect(screen.getByTestId('bundleContext').textContent).toBe('{"contextID":1}');
     expect(screen.getByTestId('bundleEnvironment').textContent).toBe('1');
+  });
+
+  it('shows only the ends of the signature', () => {
+    renderHarness();
+    expect(screen.getByTestId('bundleSSignature').textContent).toBe('917d…f441');
+    expect(screen.queryByText(/5771dd784b99/)).toBeNull();
   });
 
   it('a reply fills only the result of the form sent last', () => {
@@ -63,7 +69,7 @@ describe('BridgeHarness', () => {
     );
     expect(screen.getByTestId('bundleLatitude').textContent).toBe('1.5');
     expect(screen.getByTestId('bundleLocale').textContent).toBe('sv-SE');
-    expect(screen.getByTestId('bundleSSignature').textContent).toBe('sig');
+    expect(screen.getByTestId('bundleSSignature').textContent).toBe('917d…f441');
   });
 
   it('back on the harness page sends Navigate home with an empty key and is not consumed', () => {

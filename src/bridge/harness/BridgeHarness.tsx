@@ -27,7 +27,7 @@ import {
 } from '../protocol';
 import { decodeHarnessMessage, encodeHarnessMessage } from './harnessEncoding';
 import { harnessEnvelopeText, harnessForms, type FormSpec } from './harnessForms';
-import { blankedLaunch, shownValue, type HarnessInputs } from './harnessInputs';
+import { blankedLaunch, maskedSignature, shownValue, type HarnessInputs } from './harnessInputs';
 import { HarnessButton, HarnessField, HarnessPicker } from './HarnessControls';
 import { HarnessCrash, type HarnessCrashProps } from './HarnessCrash';
 
@@ -242,7 +242,7 @@ export class BridgeHarness extends Component<BridgeHarnessProps, BridgeHarnessSt
             <View key={name} style={styles.paramRow}>
               <Text style={styles.paramName}>{name}</Text>
               <Text {...automationProps(id)} style={styles.paramValue} selectable>
-                {shownValue(shown[name])}
+                {name === 'SSignature' ? maskedSignature(shown[name]) : shownValue(shown[name])}
               </Text>
             </View>
           ))}

@@ -51,6 +51,21 @@ export interface HarnessPickerProps {
   onChange: (value: string) => void;
 }
 
+/** The colour a colour-data choice stands for, to draw beside its name. */
+function swatchOf(value: string): string | undefined {
+  try {
+    const { R, G, B } = JSON.parse(value) as Record<string, unknown>;
+    return [R, G, B].every(Number.isInteger) ? `rgb(${[R, G, B].join(', ')})` : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function Swatch({ value }: { value: string }) {
+  const color = swatchOf(value);
+  return color ? <View style={[styles.swatch, { backgroundColor: color }]} /> : null;
+}
+
 /** A picker: the current choice, which opens the list of choices in place. */
 export function HarnessPicker({ spec, value, onChange }: HarnessPickerProps) {
   const [isOpen, setOpen] = useState(false);
@@ -64,6 +79,7 @@ export function HarnessPicker({ spec, value, onChange }: HarnessPickerProps) {
         onPress={() => setOpen(!isOpen)}
         style={[styles.input, styles.pickerBox]}
       >
+        <Swatch value={value} />
         <Text style={styles.pickerText}>{current?.label ?? value}</Text>
         <Text style={styles.pickerMark}>{isOpen ? '▲' : '▼'}</Text>
       </Pressable>
@@ -79,6 +95,7 @@ export function HarnessPicker({ spec, value, onChange }: HarnessPickerProps) {
               }}
               style={[styles.option, option.value === value ? styles.optionPicked : null]}
             >
+              <Swatch value={option.value} />
               <Text style={styles.pickerText}>{option.label}</Text>
             </Pressable>
           ))}
@@ -139,7 +156,8 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     overflow: 'hidden',
   },
-  option: { paddingHorizontal: 10, paddingVertical: 9 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 9 },
+  swatch: { width: 14, height: 14, borderRadius: 7, marginRight: 8 },
   optionPicked: { backgroundColor: pale_grey },
   button: {
     height: 42,

@@ -58,3 +58,9 @@ export function blankedLaunch(inputs: HarnessInputs): {
   const configs = getConfigs(initialProps.Locale, initialProps.Page, initialProps.Environment);
   return { initialProps, configs };
 }
+
+/** A signature as the harness shows it: enough to recognise it, never the whole value. */
+export function maskedSignature(value: unknown): string {
+  const text = shownValue(value);
+  return text.length <= 8 ? '•'.repeat(text.length) : `${text.slice(0, 4)}…${text.slice(-4)}`;
+}
