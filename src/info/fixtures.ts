@@ -14,14 +14,11 @@ export function aPageLaunch(page: number, record: Record<string, unknown> = {}):
     Locale: 'en-ZA',
     ...record,
   });
-  const configs = getConfigs(
-    initialProps.Locale,
-    initialProps.Page,
-    initialProps.Environment,
-    initialProps.selected,
-    initialProps.SharingGUID,
-  );
-  return { initialProps, configs };
+  // The pages open no item, so nothing selected or shared goes into the configuration.
+  return {
+    initialProps,
+    configs: getConfigs(initialProps.Locale, initialProps.Page, initialProps.Environment),
+  };
 }
 
 export const deviceConfigWith = (appVersion: unknown) =>

@@ -67,8 +67,11 @@ export class GroupMerchantsList extends Component<SceneProps, GroupMerchantsList
       );
     }
     if (isLoading) return <ListLoader themeColor={themeColor} />;
+    // The shell's merchant handlers pass straight through to the cards.
+    const { ref: _ref, ...sceneProps } = this.props;
     return (
       <MerchantList
+        {...sceneProps}
         data={merchants}
         dataType=""
         filtersString=""
@@ -79,13 +82,6 @@ export class GroupMerchantsList extends Component<SceneProps, GroupMerchantsList
         }}
         lazyLoad={false}
         isRefreshing={false}
-        initialProps={initialProps}
-        configs={configs}
-        onMerchantClicked={this.props.onMerchantClicked}
-        onMerchantVouchersClicked={this.props.onMerchantVouchersClicked}
-        onShowVoucherDetails={this.props.onShowVoucherDetails}
-        onMerchantLoyaltyCardsClicked={this.props.onMerchantLoyaltyCardsClicked}
-        onShowLoyaltyCardDetails={this.props.onShowLoyaltyCardDetails}
         onDataSetsUpdated={this.props.onDataChanged}
       />
     );
