@@ -55,6 +55,13 @@ describe('BridgeHarness', () => {
     expect(sentActionsNamed('Share')).toHaveLength(1);
   });
 
+  it('a reply after back at the harness page fills the Navigate result', () => {
+    renderHarness();
+    act(() => void pressBackKey());
+    reply('{"Status":"home"}');
+    expect(resultOf('navigateResultTextInput')).toBe('{"Status":"home"}');
+  });
+
   it('a reply before any action is only logged', () => {
     renderHarness();
     reply('{"Status":1}');
@@ -74,7 +81,11 @@ describe('BridgeHarness', () => {
 
   it('back on the harness page sends Navigate home with an empty key and is not consumed', () => {
     renderHarness();
-    expect(pressBackKey()).toBe(false);
+    let isConsumed: boolean | undefined;
+    act(() => {
+      isConsumed = pressBackKey();
+    });
+    expect(isConsumed).toBe(false);
     act(() => emitHostEvent(2));
     expect(sentActionsNamed('Navigate').map((sent) => sent.MetaData)).toEqual([
       { Destination: 3, AnalyticKey: '' },

@@ -124,7 +124,6 @@ export class BridgeHarness extends Component<BridgeHarnessProps, BridgeHarnessSt
     this._send(
       'Navigate',
       harnessEnvelopeText('Navigate', () => `${navigate_home}`),
-      false,
     );
     return false;
   }
@@ -167,13 +166,13 @@ export class BridgeHarness extends Component<BridgeHarnessProps, BridgeHarnessSt
     this.setState((state) => ({ results: { ...state.results, [lastAction]: text } }));
   };
 
-  _send(action: HostActionName, envelopeText: string, isForm = true): void {
+  _send(action: HostActionName, envelopeText: string): void {
     try {
       notifyClient(encodeHarnessMessage(envelopeText));
     } catch (error) {
       log.warn('harness: action not sent', { action, error: shownValue(error) });
     }
-    if (isForm) this.setState({ lastAction: action });
+    this.setState({ lastAction: action });
   }
 
   _handleSend = (form: FormSpec): void => {

@@ -80,6 +80,11 @@ describe('harness envelopes', () => {
     expect(sentText(action, typed)).toBe(expected);
   });
 
+  it('sends typed CRLF line breaks as single line feeds', () => {
+    const text = sentText('Share', { ShareText: 'one\r\ntwo\rthree' });
+    expect(JSON.parse(text).MetaData.ShareText).toBe('one\ntwo\rthree');
+  });
+
   it('has the ten forms in page order, every identifier once', () => {
     expect(harnessForms.map((form) => form.title)).toEqual([
       'Update Header Bar',

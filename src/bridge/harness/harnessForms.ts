@@ -238,11 +238,15 @@ function metaDataOf(action: HostActionName, value: FormValue): Record<string, un
   }
 }
 
-/** The JSON text of the envelope a form sends. */
+/**
+ * The JSON text of the envelope a form sends. Typed line breaks are sent as single line feeds:
+ * inside the JSON a CRLF would already be escaped, out of reach of the encoder's own rule.
+ */
 export function harnessEnvelopeText(action: HostActionName, value: FormValue): string {
+  const typed: FormValue = (name) => value(name).replace(/\r\n/g, '\n');
   return JSON.stringify({
     Action: action,
     ActionId: HostActions[action],
-    MetaData: metaDataOf(action, value),
+    MetaData: metaDataOf(action, typed),
   });
 }
