@@ -10,6 +10,7 @@ import { off_white } from './palette';
 import { sceneScreens } from './sceneScreens';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import type { InitialProps, LaunchConfig, LaunchContext } from './types';
+import { appUpdatePolicy } from './updatePolicy';
 
 export type AppRootProps = InitialProps & { screens?: SceneScreens };
 
@@ -18,9 +19,6 @@ interface AppRootState {
   configs: LaunchConfig;
   error: boolean;
 }
-
-// An update downloaded now is installed on a resume after this long in the background.
-const minimumBackgroundSeconds = 600;
 
 /** The first screen the host creates: builds the launch context and configuration once. */
 export class AppRoot extends Component<AppRootProps, AppRootState> {
@@ -37,10 +35,7 @@ export class AppRoot extends Component<AppRootProps, AppRootState> {
       launchContext.SharingGUID,
     );
     this.state = { launchContext, configs, error: !configs.routeConfig };
-    requestUpdate({
-      installMode: 'onNextResume',
-      minimumBackgroundDuration: minimumBackgroundSeconds,
-    });
+    requestUpdate(appUpdatePolicy);
   }
 
   override render(): ReactNode {

@@ -6,6 +6,7 @@ export { getApiConfig, listRequestLimit } from './getApiConfig';
 export { getRouteConfig } from './getRouteConfig';
 export { getFilters } from './getFilters';
 export { getTheme } from './getTheme';
+export { appUpdatePolicy } from './updatePolicy';
 export { isRecord, memberOf } from './isRecord';
 export { readLaunchNumber } from './launchNumbers';
 export * from './palette';

@@ -1,6 +1,6 @@
 import { HistoryDetailsScreen, HistoryList } from '../history';
-import { MerchantPriceListPage, PrivacyPage, TermsPage } from '../info';
-import { MerchantDetails, MerchantTabHost } from '../merchants';
+import { AboutScreen, LegalScreen, MerchantPriceListPage, PrivacyPage, TermsPage } from '../info';
+import { GroupMerchantsList, MerchantDetails, MerchantTabHost } from '../merchants';
 import type { SceneScreens } from '../shell';
 
 /** The screen of each main route and scene; a route not listed shows a placeholder naming it. */
@@ -10,13 +10,18 @@ export const sceneScreens: SceneScreens = {
     MyFavourites: MerchantTabHost,
     HistoryPage: HistoryList,
     HistoryDetails: HistoryDetailsScreen,
+    AboutLegal: AboutScreen,
+    LegalPage: LegalScreen,
     TermsPage: TermsPage,
     PrivacyPage: PrivacyPage,
   },
   scenes: {
     MerhantDetails: MerchantDetails,
+    'Group Merchants List': GroupMerchantsList,
     HistoryPage: HistoryList,
     HistoryDetails: HistoryDetailsScreen,
+    AboutLegal: AboutScreen,
+    LegalPage: LegalScreen,
     TermsPage: TermsPage,
     PrivacyPage: PrivacyPage,
     MerchantPriceListPage: MerchantPriceListPage,

@@ -259,7 +259,7 @@ describe('MerchantTabHost screen', () => {
       FeatureList: JSON.stringify({ CheckVersion: { Features: { WebDebug: true } } }),
     });
     renderHost({});
-    expect(await screen.findByTestId('scenePlaceholder')).toBeTruthy();
+    expect(await screen.findByText('Harness Version : 1.0.4')).toBeTruthy();
     expect(screen.queryByText('Harbour Bistro')).toBeNull();
   });
 });

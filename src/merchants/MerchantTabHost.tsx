@@ -2,9 +2,10 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { HostBridge } from '../bridge';
 import { DataSets, nearby_merchants_cache_date } from '../cache';
-import { isDebug, medium_grey_data, nearby_merchants, off_white, off_white_data } from '../launch';
+import { developerHarness } from '../bridge/harness';
+import { medium_grey_data, nearby_merchants, off_white, off_white_data } from '../launch';
 import { getHostPlatform } from '../platform/device';
-import { HeaderBar, ScenePlaceholder, type SceneProps, type TabHostHandle } from '../shell';
+import { HeaderBar, type SceneProps, type TabHostHandle } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import { toolbar_close_threshold } from './constants';
 import {
@@ -294,8 +295,8 @@ export class MerchantTabHost
   override render(): ReactNode {
     const { initialProps, configs } = this.props;
     const { store } = merchantFinderData;
-    // The bridge harness, which replaces the screen in developer mode, is not built yet.
-    if (isDebug(store.FeatureList)) return <ScenePlaceholder name="BridgeHarness" />;
+    const harness = developerHarness(store.FeatureList, initialProps);
+    if (harness) return harness;
     const state = this.state;
     const header = (
       <MerchantTabHeader

@@ -20,3 +20,4 @@ export {
 } from './launchValues';
 export type { LoyaltyCardItem, MerchantHandlers, VoucherItem } from './merchantHandlers';
 export { MerchantDetails } from './details';
+export { GroupMerchantsList, groupLoyaltyCard, groupVoucher } from './groups';

@@ -4,7 +4,8 @@ import { pxToDp } from './metrics';
 // A host that sends no usable height still gets a bar a thumb can hit.
 const fallbackHeaderHeight = 56;
 
-function readDeviceConfig(deviceConfig: unknown): unknown {
+/** The launch `DeviceConfig`, which hosts send as JSON text or as a record. */
+export function readDeviceConfig(deviceConfig: unknown): unknown {
   if (typeof deviceConfig !== 'string') return deviceConfig;
   try {
     return JSON.parse(deviceConfig);

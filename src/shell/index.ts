@@ -1,7 +1,7 @@
 export * from './automationIds';
 export * from './constants';
 export * from './metrics';
-export { getHeaderHeight } from './headerHeight';
+export { getHeaderHeight, readDeviceConfig } from './headerHeight';
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
 export { DialogFrame, type DialogFrameProps } from './DialogFrame';
 export { closeTopDialog, registerDialogBack, useDialogBack } from './dialogBack';

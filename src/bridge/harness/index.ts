@@ -1,0 +1,2 @@
+export { BridgeHarness, type BridgeHarnessProps } from './BridgeHarness';
+export { developerHarness } from './developerHarness';

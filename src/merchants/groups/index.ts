@@ -1,0 +1,2 @@
+export { GroupMerchantsList } from './GroupMerchantsList';
+export { groupLoyaltyCard, groupVoucher } from './loadGroupMerchants';
