@@ -9,6 +9,7 @@ import {
 import { AnalyticsValues } from '../bridge';
 import type { MerchantRecord, NormalisedMerchantListRecord } from '../cache';
 import { white, type LaunchConfig, type LaunchContext } from '../launch';
+import { MerchantsMap } from '../map';
 import { ConnectionErrorPanel } from './ConnectionErrorPanel';
 import { list_spinner_color } from './constants';
 import { launchPosition, requestIdentity, selectedItemOf, type LatLong } from './launchValues';
@@ -109,6 +110,30 @@ export class MerchantTabBody extends Component<MerchantTabBodyProps> {
     sendMerchantOpened(this.props.dataType, AnalyticsValues.list_view, merchant.id);
   };
 
+  _handleMarkerClicked = (merchant: MerchantRecord): void => {
+    this.props.onMerchantClicked?.(merchant);
+    sendMerchantOpened(this.props.dataType, AnalyticsValues.map, merchant.id);
+  };
+
+  _renderMap(): ReactNode {
+    const { props } = this;
+    return (
+      <MerchantsMap
+        latLong={props.latLong}
+        data={props.data.Merchants}
+        dataType={props.dataType}
+        searchString={props.searchString}
+        filtersString={props.filtersString}
+        queryString={props.queryString}
+        onMarkerClicked={this._handleMarkerClicked}
+        onToolbarThreshold={props.onToolbarThreshold}
+        onLocationSearchSubmit={props.onLocationSearchSubmit}
+        initialProps={props.initialProps}
+        configs={props.configs}
+      />
+    );
+  }
+
   _renderList(): ReactNode {
     const { props } = this;
     return (
@@ -162,8 +187,8 @@ export class MerchantTabBody extends Component<MerchantTabBodyProps> {
       );
     }
     if (isLoading) return <ListLoader themeColor={list_spinner_color} />;
-    // The map view belongs to the map screen, which this tab never switches to yet.
-    return route === 0 ? this._renderList() : null;
+    if (route === 0) return this._renderList();
+    return route === 1 ? this._renderMap() : null;
   }
 }
 
