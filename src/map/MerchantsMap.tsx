@@ -81,6 +81,8 @@ interface MerchantsMapState {
   searchButtonSearching: boolean;
   markerLabelVisible: boolean;
   centerActive: boolean;
+  /** The band has sprung out of view and is no longer drawn. */
+  isBandGone: boolean;
 }
 
 /** The merchants of a tab's data set as pins, with Search Here and a button back to the user. */
@@ -90,6 +92,7 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
     searchButtonSearching: false,
     markerLabelVisible: false,
     centerActive: false,
+    isBandGone: true,
   };
 
   private readonly searchButtonOffset = new Animated.Value(search_band_hidden);
@@ -98,6 +101,7 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
   private mapCurrentLat: number;
   private mapCurrentLng: number;
   private isMounted = false;
+  private isBandWanted = false;
 
   constructor(props: MerchantsMapProps) {
     super(props);
@@ -136,24 +140,34 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
     return pointOf({ latitude: Latitude, longitude: Longitude });
   }
 
-  private _springBand(toValue: number): void {
+  private _springBand(toValue: number, onDone?: () => void): void {
     Animated.spring(this.searchButtonOffset, {
       toValue,
       velocity: animate_map_loader_velocity,
       tension: animate_map_loader_tension,
       friction: animate_map_loader_friction,
+      // Within a point of its place the band is at rest: the soft spring creeps for long after.
+      restDisplacementThreshold: 1,
+      restSpeedThreshold: 1,
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished) onDone?.();
+    });
   }
 
   private _showSearchButton(): void {
+    this.isBandWanted = true;
+    this.setState({ searchButtonVisible: true, isBandGone: false });
     this._springBand(search_band_shown);
-    this.setState({ searchButtonVisible: true });
   }
 
   _hideSearchButton(): void {
-    this._springBand(search_band_hidden);
+    this.isBandWanted = false;
     this.setState({ searchButtonSearching: false, searchButtonVisible: false });
+    this._springBand(search_band_hidden, () => {
+      // A move may have called the band back while it was leaving.
+      if (this.isMounted && !this.isBandWanted) this.setState({ isBandGone: true });
+    });
   }
 
   _onPanDrag = (point: MapPoint): void => {
@@ -286,12 +300,14 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
             </Text>
           </View>
         ) : null}
-        <SearchHereBand
-          offset={this.searchButtonOffset}
-          isSearching={this.state.searchButtonSearching}
-          label={translate(locale, strings.search_here).toUpperCase()}
-          onPress={() => void this._onSearchHerePress()}
-        />
+        {this.state.isBandGone ? null : (
+          <SearchHereBand
+            offset={this.searchButtonOffset}
+            isSearching={this.state.searchButtonSearching}
+            label={translate(locale, strings.search_here).toUpperCase()}
+            onPress={() => void this._onSearchHerePress()}
+          />
+        )}
         <Pressable
           {...automationProps(map_center_button)}
           onPress={this._onCenterPress}
