@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MerchantRecord } from '../cache';
 import { installDeviceFacts, webDefaults } from '../platform/device';
 import { jsonResponse, httpFailure, type HttpOutcome } from '../platform/http';
 import { createMemoryMapView, installMapView, type MemoryMapView } from '../platform/mapView';

@@ -55,7 +55,7 @@ describe('labelText', () => {
     ['a name of 32 characters whole', 'A'.repeat(32), 'A'.repeat(32)],
     ['a name of 33 cut to 29 and "..."', 'B'.repeat(33), `${'B'.repeat(29)}...`],
     ['a missing name as nothing', undefined, ''],
-    ['an object name as nothing', { toString: () => 'x' }, ''],
+    ['an object name as nothing', { toString: (): string => 'x' }, ''],
   ])('shows %s', (_case, name, shown) => {
     expect(labelText(name)).toBe(shown);
   });
