@@ -79,7 +79,7 @@ export const settings: Settings = {
   shortLinkBaseUrl: process.env.KORVEL_SHORT_LINK_BASE_URL ?? `${sandboxOrigin}/link`,
   mapTiles: {
     urlTemplate: process.env.KORVEL_MAP_TILE_URL ?? `${sandboxOrigin}/tiles/{z}/{x}/{y}.svg`,
-    attribution: process.env.KORVEL_MAP_TILE_ATTRIBUTION ?? 'Natural Earth',
+    attribution: process.env.KORVEL_MAP_TILE_ATTRIBUTION ?? 'Made with Natural Earth',
   },
   websiteHosts: {
     test: process.env.KORVEL_WEBSITE_TEST ?? sandboxOrigin,
