@@ -1,6 +1,5 @@
 // The web map with 500 pins against the same map with 10: time to first draw and the work of a
 // ten-step drag, as a ratio (goal: at most 3x). Needs a Chromium. Run: npx tsx bench/map.ts
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { mkdtempSync } from 'node:fs';
@@ -8,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
+import { findChromium } from '../scripts/findChromium.mjs';
 import { report } from './lib/measure';
 
 const rounds = 9;
@@ -21,10 +21,7 @@ const median = (values: number[]): number => {
   return sorted[middle] ?? Number.NaN;
 };
 
-const onPath = spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
-const executablePath = [process.env.CHROMIUM_PATH, onPath, '/usr/lib/chromium/chromium'].find(
-  (path) => path && existsSync(path),
-);
+const executablePath = findChromium();
 if (!executablePath) {
   console.log('No Chromium found: set CHROMIUM_PATH.');
   process.exit(1);

@@ -6,10 +6,6 @@ import {
   dark_grey,
   medium_grey,
   primary_blue,
-  shadow_color,
-  shadow_offset,
-  shadow_opacity,
-  shadow_radius,
   white,
   type LaunchConfig,
   type LaunchContext,
@@ -56,6 +52,15 @@ import {
 } from './mapGeometry';
 import { markerPicture } from './markerPictures';
 import { SearchHereBand } from './SearchHereBand';
+import { mapShadow } from './mapShadow';
+
+/** Asks the tab host to reload around a position; `isActive` marks a place the user chose. */
+export type LocationSearchSubmit = (
+  latitude: string,
+  longitude: string,
+  isActive: boolean,
+  description?: string,
+) => void;
 
 export interface MerchantsMapProps {
   latLong: LatLongInput;
@@ -66,12 +71,7 @@ export interface MerchantsMapProps {
   queryString: string;
   onMarkerClicked: (merchant: MerchantRecord) => void;
   onToolbarThreshold?: () => void;
-  onLocationSearchSubmit?: (
-    latitude: string,
-    longitude: string,
-    isActive: boolean,
-    description?: string,
-  ) => void;
+  onLocationSearchSubmit?: LocationSearchSubmit;
   initialProps: LaunchContext;
   configs: LaunchConfig;
 }
@@ -326,14 +326,6 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
   }
 }
 
-const shadow = {
-  shadowColor: shadow_color,
-  shadowOffset: shadow_offset,
-  shadowOpacity: shadow_opacity,
-  shadowRadius: shadow_radius,
-  elevation: 3,
-};
-
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
@@ -347,7 +339,7 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
     borderRadius: 18,
     overflow: 'hidden',
-    ...shadow,
+    ...mapShadow,
   },
   centre: {
     position: 'absolute',
@@ -358,7 +350,7 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     alignItems: 'center',
     justifyContent: 'center',
-    ...shadow,
+    ...mapShadow,
   },
   centreIcon: { width: 24, height: 24 },
 });

@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  primary_blue,
-  shadow_color,
-  shadow_offset,
-  shadow_opacity,
-  shadow_radius,
-  white,
-} from '../launch';
+import { primary_blue, white } from '../launch';
 import { automationProps, map_search_button, search_loader } from '../shell';
+import { mapShadow } from './mapShadow';
 
 export interface SearchHereBandProps {
   offset: Animated.Value;
@@ -43,14 +37,6 @@ export function SearchHereBand({
   );
 }
 
-const shadow = {
-  shadowColor: shadow_color,
-  shadowOffset: shadow_offset,
-  shadowOpacity: shadow_opacity,
-  shadowRadius: shadow_radius,
-  elevation: 3,
-};
-
 const styles = StyleSheet.create({
   band: {
     position: 'absolute',
@@ -68,7 +54,7 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     alignItems: 'center',
     justifyContent: 'center',
-    ...shadow,
+    ...mapShadow,
   },
   button: {
     minHeight: 36,
@@ -77,7 +63,7 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     alignItems: 'center',
     justifyContent: 'center',
-    ...shadow,
+    ...mapShadow,
   },
   label: { color: primary_blue, fontSize: 12, fontWeight: 'bold', letterSpacing: 0.5 },
 });

@@ -18,14 +18,14 @@ export function aMapLaunch(record: Record<string, unknown> = {}): {
   initialProps: LaunchContext;
   configs: LaunchConfig;
 } {
-  const initialProps = checkInitialProps({
+  const launch = {
     Page: 2,
     Environment: 1,
     Locale: 'en-ZA',
     Latitude: '-33.92',
     Longitude: '18.42',
-    ...record,
-  });
+  };
+  const initialProps = checkInitialProps({ ...launch, ...record });
   const configs = getConfigs(initialProps.Locale, initialProps.Page, initialProps.Environment);
   return { initialProps, configs };
 }

@@ -9,7 +9,7 @@ import {
 import { AnalyticsValues } from '../bridge';
 import type { MerchantRecord, NormalisedMerchantListRecord } from '../cache';
 import { white, type LaunchConfig, type LaunchContext } from '../launch';
-import { MerchantsMap } from '../map';
+import { MerchantsMap, type LocationSearchSubmit } from '../map';
 import { ConnectionErrorPanel } from './ConnectionErrorPanel';
 import { list_spinner_color } from './constants';
 import { launchPosition, requestIdentity, selectedItemOf, type LatLong } from './launchValues';
@@ -46,12 +46,7 @@ export interface MerchantTabBodyProps extends MerchantHandlers {
   onListRefresh: () => void;
   onRetry: () => void;
   onToolbarThreshold?: () => void;
-  onLocationSearchSubmit?: (
-    latitude: string,
-    longitude: string,
-    isActive: boolean,
-    description?: string,
-  ) => void;
+  onLocationSearchSubmit?: LocationSearchSubmit;
   initialProps: LaunchContext;
   configs: LaunchConfig;
 }
@@ -105,31 +100,26 @@ export class MerchantTabBody extends Component<MerchantTabBodyProps> {
     this.itemRedirected = true;
   }
 
-  _handleMerchantOpened = (merchant: MerchantRecord): void => {
+  _openMerchant(merchant: MerchantRecord, view: string): void {
     this.props.onMerchantClicked?.(merchant);
-    sendMerchantOpened(this.props.dataType, AnalyticsValues.list_view, merchant.id);
-  };
+    sendMerchantOpened(this.props.dataType, view, merchant.id);
+  }
 
-  _handleMarkerClicked = (merchant: MerchantRecord): void => {
-    this.props.onMerchantClicked?.(merchant);
-    sendMerchantOpened(this.props.dataType, AnalyticsValues.map, merchant.id);
-  };
+  _handleMerchantOpened = (merchant: MerchantRecord): void =>
+    this._openMerchant(merchant, AnalyticsValues.list_view);
+
+  _handleMarkerClicked = (merchant: MerchantRecord): void =>
+    this._openMerchant(merchant, AnalyticsValues.map);
 
   _renderMap(): ReactNode {
-    const { props } = this;
+    const { latLong, dataType, searchString, filtersString, queryString } = this.props;
+    const { onToolbarThreshold, onLocationSearchSubmit, initialProps, configs } = this.props;
     return (
       <MerchantsMap
-        latLong={props.latLong}
-        data={props.data.Merchants}
-        dataType={props.dataType}
-        searchString={props.searchString}
-        filtersString={props.filtersString}
-        queryString={props.queryString}
+        {...{ latLong, dataType, searchString, filtersString, queryString, initialProps, configs }}
+        {...{ onToolbarThreshold, onLocationSearchSubmit }}
+        data={this.props.data.Merchants}
         onMarkerClicked={this._handleMarkerClicked}
-        onToolbarThreshold={props.onToolbarThreshold}
-        onLocationSearchSubmit={props.onLocationSearchSubmit}
-        initialProps={props.initialProps}
-        configs={props.configs}
       />
     );
   }

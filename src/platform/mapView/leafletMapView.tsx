@@ -1,9 +1,10 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './leafletMapView.css';
-import { Component, createElement, type ReactNode, type Ref } from 'react';
+import { Component, createElement, type ReactNode } from 'react';
 import { createLeafletMarker, markerSignature } from './leafletMarkers';
 import type { MapPoint, MapRegion, MapViewHandle, MapViewProps } from './types';
+import { assignRef } from './assignRef';
 
 interface DrawnMarker {
   signature: string;
@@ -34,11 +35,6 @@ function pointerOf(event: Event | undefined): { clientX: number; clientY: number
   if (!event) return undefined;
   if ('touches' in event) return (event as TouchEvent).touches[0];
   return 'clientX' in event ? (event as MouseEvent) : undefined;
-}
-
-function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) (ref as { current: T | null }).current = value;
 }
 
 /** The web map: Leaflet over the configured tiles, with picture markers and the user's dot. */

@@ -1,6 +1,7 @@
-import { Component, type ReactNode, type Ref } from 'react';
+import { Component, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { MapPoint, MapRegion, MapViewComponent, MapViewHandle, MapViewProps } from './types';
+import { assignRef } from './assignRef';
 
 export interface MemoryMapView {
   component: MapViewComponent;
@@ -14,11 +15,6 @@ export interface MemoryMapView {
   completeMove(region: MapRegion): void;
   /** The user's finger drags over this point. */
   pan(point: MapPoint): void;
-}
-
-function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) (ref as { current: T | null }).current = value;
 }
 
 /**

@@ -1,14 +1,10 @@
-import { Component, createRef, type ReactNode, type Ref } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import MapView, { Marker, type PanDragEvent, type Region } from 'react-native-maps';
 import type { MapMarker, MapPoint, MapRegion, MapViewHandle, MapViewProps } from './types';
+import { assignRef } from './assignRef';
 
 const markerSize = 45;
-
-function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) (ref as { current: T | null }).current = value;
-}
 
 function markerWidth({ label }: MapMarker): number {
   return label ? Math.max(markerSize, label.left + label.width) : markerSize;
