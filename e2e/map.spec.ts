@@ -129,8 +129,7 @@ test('the centre button returns to the user and reloads there', async ({ page })
 });
 
 test('an empty data set shows "NO RESULTS" and no pins', async ({ page }) => {
-  const { app, merchants } = await launchMap(page, { Latitude: '-1', Longitude: '-1' });
-  expect(merchants.length).toBeGreaterThanOrEqual(0);
+  const { app } = await launchMap(page, { Latitude: '-1', Longitude: '-1' });
   await expect(app.getByTestId('noResults')).toHaveText('NO RESULTS');
   await expect(markers(app)).toHaveCount(0);
 });

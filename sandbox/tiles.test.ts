@@ -14,7 +14,7 @@ describe('tileSvg', () => {
   it('draws land over sea where Table Bay meets the city', () => {
     const svg = tileSvg(tileAt(-33.92, 18.42, 9));
     expect(svg).toMatch(/^<svg [^>]*width="256" height="256"/);
-    expect(svg).toContain('<rect width="256" height="256" fill="#d4e4ec"/>');
+    expect(svg).toContain('<rect x="-1" y="-1" width="258" height="258" fill="#d4e4ec"/>');
     expect(landPaths(svg)).toBe(1);
     // A ring wound the other way would paint the whole tile as land.
     expect(svg).not.toContain('M-2,-2L258,-2L258,258L-2,258Z');

@@ -84,7 +84,8 @@ function drawTile(z: number, x: number, y: number): string {
     .join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${tileSize}" height="${tileSize}" viewBox="0 0 ${tileSize} ${tileSize}">` +
-    `<rect width="${tileSize}" height="${tileSize}" fill="${sea}"/>` +
+    // Past the edges, so no edge pixel is left half painted when the tile is scaled.
+    `<rect x="-1" y="-1" width="${tileSize + 2}" height="${tileSize + 2}" fill="${sea}"/>` +
     (shapes
       ? `<path d="${shapes}" fill="${land}" stroke="${coast}" stroke-width="1.2" stroke-linejoin="round"/>`
       : '') +

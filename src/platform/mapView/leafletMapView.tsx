@@ -153,7 +153,7 @@ export class LeafletMapView extends Component<MapViewProps> implements MapViewHa
       },
       className: 'korvel-map',
       'data-testid': 'merchantsMapView',
-      style: { position: 'absolute', inset: 0, background: '#aad3df' },
+      style: { position: 'absolute', inset: 0, background: '#d4e4ec' },
     });
   }
 }
