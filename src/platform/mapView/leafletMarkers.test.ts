@@ -1,19 +1,25 @@
+import type { DivIconOptions } from 'leaflet';
+import type { ImageSourcePropType } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { createLeafletMarker, markerSignature } from './leafletMarkers';
 import { pictureUrl } from './pictureUrl';
 import type { MapMarker } from './types';
 
+// On the web a bundled picture is its URL text.
+const pin = '/assets/pin.png' as unknown as ImageSourcePropType;
+
 const aMarker = (overrides: Partial<MapMarker> = {}): MapMarker => ({
   key: '7',
   latitude: -33.92,
   longitude: 18.42,
-  picture: '/assets/pin.png',
+  picture: pin,
   title: 'Harbour Bistro',
   ...overrides,
 });
 
 function elementOf(marker: MapMarker): HTMLElement {
-  const html = createLeafletMarker(marker).options.icon?.options.html;
+  const options = createLeafletMarker(marker).options.icon?.options as DivIconOptions | undefined;
+  const html = options?.html;
   if (!(html instanceof HTMLElement)) throw new Error('the marker has no element');
   return html;
 }
