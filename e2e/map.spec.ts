@@ -40,10 +40,12 @@ async function zoomToLabels(app: FrameLocator) {
   }).toPass();
 }
 
-/** Drags the map with the mouse by `dx`, `dy` from its middle. */
+/** Drags the map with the mouse by `dx`, `dy`, from near the corner it moves away from. */
 async function drag(page: Page, app: FrameLocator, dx: number, dy: number) {
   const box = await boxOf(mapView(app));
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 3];
+  // The first region keeps its pins off the edges, so the drag takes the ground, not a pin.
+  const x = dx < 0 ? box.x + box.width - 20 : box.x + 20;
+  const y = dy < 0 ? box.y + box.height - 90 : box.y + 20;
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps: 12 });
