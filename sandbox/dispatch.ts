@@ -7,7 +7,7 @@ import {
 } from './checks';
 import { controlAnswer, type SandboxControl } from './control';
 import type { FaultTable, Fault } from './faults';
-import { failure, readBody, requestOrigin, send, sendRaw, type Answer } from './http';
+import { failure, readBody, requestOrigin, send, sendRaw, text, type Answer } from './http';
 import type { RequestRecord, SignatureVerdict } from './requestLog';
 import {
   BadRequest,
@@ -21,6 +21,7 @@ import {
 import type { Seed } from './seed';
 import type { SandboxState } from './state';
 import { serveStatic } from './staticFiles';
+import { tileSvg } from './tiles';
 
 export interface SandboxContext {
   seed: Seed;
@@ -224,7 +225,12 @@ export async function dispatch(
     case 'unknownServicePath':
       send(response, failure(404, 'No such service path'), origin);
       return;
-    case 'none':
+    case 'none': {
+      const tile = method === 'GET' || isHead ? tileSvg(rawPath) : undefined;
+      if (tile !== undefined) {
+        send(response, text(tile, 'image/svg+xml'), origin, isHead);
+        return;
+      }
       if (
         (method === 'GET' || isHead) &&
         (await serveStatic(context.webRoot, rawPath, response, isHead))
@@ -232,5 +238,6 @@ export async function dispatch(
         return;
       }
       send(response, failure(404, 'Not found'), origin, isHead);
+    }
   }
 }

@@ -1,5 +1,6 @@
 // Renders every Assets/images/**/*.svg to a PNG beside it at three times its size, so the
 // pictures stay sharp on dense screens. Run it after changing a drawing: node scripts/render-icons.mjs
+// (a folder under Assets/images as argument renders only that folder, e.g. `pins`)
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -18,7 +19,7 @@ function svgFiles(folder) {
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage({ deviceScaleFactor: scale });
-for (const file of svgFiles(root)) {
+for (const file of svgFiles(process.argv[2] ? join(root, process.argv[2]) : root)) {
   const svg = readFileSync(file, 'utf8');
   const width = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 24);
   const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 24);

@@ -161,7 +161,9 @@ export function startSimulator(root: HTMLElement): SimulatorControls {
       },
     });
     refreshControls();
-    await waitForLoad(phone.frame, '/app/');
+    // The simulator opened as /?appView=map frames the merchant finder on its map.
+    const isMapView = new URLSearchParams(window.location.search).get('appView') === 'map';
+    await waitForLoad(phone.frame, isMapView ? '/app/?view=map' : '/app/');
   };
 
   const panel = createLaunchPanel(settings, origin, () => void launch());

@@ -1,12 +1,17 @@
-import { render, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NormalisedMerchantListRecord } from '../cache';
+import { createMemoryMapView, installMapView, type MemoryMapView } from '../platform/mapView';
 import { sentActionsNamed, testDoubles } from '../testing';
 import { aLaunch, aMerchant, operationOf, queryOf, scriptedBackend } from './fixtures';
 import { MerchantTabBody, type MerchantTabBodyProps } from './MerchantTabBody';
 
-function renderBody(record: Record<string, unknown>, merchantAnswers: unknown[]) {
+function renderBody(
+  record: Record<string, unknown>,
+  merchantAnswers: unknown[],
+  overrides: Partial<MerchantTabBodyProps> = {},
+) {
   const answers = [...merchantAnswers];
   testDoubles.http.respondWith(scriptedBackend({ merchant: () => answers.shift() }));
   const onMerchantClicked = vi.fn();
@@ -31,6 +36,7 @@ function renderBody(record: Record<string, unknown>, merchantAnswers: unknown[])
     onRetry: () => undefined,
     onMerchantClicked,
     ...aLaunch(record),
+    ...overrides,
   };
   const view = render(<MerchantTabBody {...props} />);
   const replaceData = () => {
@@ -93,5 +99,52 @@ describe('MerchantTabBody linked merchants', () => {
       ['77', 'true'],
       ['77', 'true'],
     ]);
+  });
+});
+
+describe('MerchantTabBody on its map', () => {
+  let map: MemoryMapView;
+  let uninstall: () => void = () => undefined;
+  beforeEach(() => {
+    map = createMemoryMapView();
+    uninstall = installMapView(map.component);
+  });
+  afterEach(() => uninstall());
+
+  const merchant = aMerchant({ id: 77, coordinates: [-33.91, 18.41] });
+  const onMap = (route = 1, onLocationSearchSubmit = vi.fn()) => ({
+    ...renderBody({}, [], { route, data: { Merchants: [merchant] }, onLocationSearchSubmit }),
+    onLocationSearchSubmit,
+  });
+
+  it('opens a pressed marker and reports it as seen on the map', () => {
+    const { onMerchantClicked } = onMap();
+    expect(screen.queryByText('header')).toBeNull();
+    expect(map.props?.markers).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('marker-77'));
+    expect(onMerchantClicked).toHaveBeenCalledWith(merchant);
+    expect(sentActionsNamed('Analytic').map((sent) => sent.MetaData)).toEqual([
+      {
+        Key: 'KorvelNearbyMerchantInfo',
+        EventType: 0,
+        Properties: [
+          { Key: 'Context', Value: 'All Nearby' },
+          { Key: 'View', Value: 'Map' },
+          { Key: 'MerchantID', Value: 77 },
+        ],
+      },
+    ]);
+  });
+
+  it('hands the centre button to the tab host', () => {
+    const { onLocationSearchSubmit } = onMap();
+    fireEvent.click(screen.getByTestId('centerMap'));
+    expect(onLocationSearchSubmit).toHaveBeenCalledWith('-33.92', '18.42', false, '');
+  });
+
+  it('draws nothing for a route other than the list and the map', () => {
+    onMap(2);
+    expect(map.props).toBeUndefined();
+    expect(screen.queryByText('header')).toBeNull();
   });
 });

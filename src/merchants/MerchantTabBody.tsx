@@ -9,6 +9,7 @@ import {
 import { AnalyticsValues } from '../bridge';
 import type { MerchantRecord, NormalisedMerchantListRecord } from '../cache';
 import { white, type LaunchConfig, type LaunchContext } from '../launch';
+import { MerchantsMap, type LocationSearchSubmit } from '../map';
 import { ConnectionErrorPanel } from './ConnectionErrorPanel';
 import { list_spinner_color } from './constants';
 import { launchPosition, requestIdentity, selectedItemOf, type LatLong } from './launchValues';
@@ -45,12 +46,7 @@ export interface MerchantTabBodyProps extends MerchantHandlers {
   onListRefresh: () => void;
   onRetry: () => void;
   onToolbarThreshold?: () => void;
-  onLocationSearchSubmit?: (
-    latitude: string,
-    longitude: string,
-    isActive: boolean,
-    description?: string,
-  ) => void;
+  onLocationSearchSubmit?: LocationSearchSubmit;
   initialProps: LaunchContext;
   configs: LaunchConfig;
 }
@@ -104,10 +100,29 @@ export class MerchantTabBody extends Component<MerchantTabBodyProps> {
     this.itemRedirected = true;
   }
 
-  _handleMerchantOpened = (merchant: MerchantRecord): void => {
+  _openMerchant(merchant: MerchantRecord, view: string): void {
     this.props.onMerchantClicked?.(merchant);
-    sendMerchantOpened(this.props.dataType, AnalyticsValues.list_view, merchant.id);
-  };
+    sendMerchantOpened(this.props.dataType, view, merchant.id);
+  }
+
+  _handleMerchantOpened = (merchant: MerchantRecord): void =>
+    this._openMerchant(merchant, AnalyticsValues.list_view);
+
+  _handleMarkerClicked = (merchant: MerchantRecord): void =>
+    this._openMerchant(merchant, AnalyticsValues.map);
+
+  _renderMap(): ReactNode {
+    const { latLong, dataType, searchString, filtersString, queryString } = this.props;
+    const { onToolbarThreshold, onLocationSearchSubmit, initialProps, configs } = this.props;
+    return (
+      <MerchantsMap
+        {...{ latLong, dataType, searchString, filtersString, queryString, initialProps, configs }}
+        {...{ onToolbarThreshold, onLocationSearchSubmit }}
+        data={this.props.data.Merchants}
+        onMarkerClicked={this._handleMarkerClicked}
+      />
+    );
+  }
 
   _renderList(): ReactNode {
     const { props } = this;
@@ -162,8 +177,8 @@ export class MerchantTabBody extends Component<MerchantTabBodyProps> {
       );
     }
     if (isLoading) return <ListLoader themeColor={list_spinner_color} />;
-    // The map view belongs to the map screen, which this tab never switches to yet.
-    return route === 0 ? this._renderList() : null;
+    if (route === 0) return this._renderList();
+    return route === 1 ? this._renderMap() : null;
   }
 }
 

@@ -30,4 +30,11 @@ describe('settings defaults', () => {
     expect(settings.placeSearch.origin).toMatch(/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//);
     expect(settings.testDeviceOverrides).toEqual({});
   });
+
+  it("takes the web map's tiles from the sandbox, credited as their licence asks", () => {
+    expect(settings.mapTiles.urlTemplate).toMatch(
+      /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\/tiles\/\{z\}\/\{x\}\/\{y\}\.svg$/,
+    );
+    expect(settings.mapTiles.attribution).toBe('Made with Natural Earth');
+  });
 });

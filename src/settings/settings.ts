@@ -77,6 +77,10 @@ export const settings: Settings = {
   },
   testDeviceOverrides: parseTestDevices(process.env.KORVEL_TEST_DEVICES),
   shortLinkBaseUrl: process.env.KORVEL_SHORT_LINK_BASE_URL ?? `${sandboxOrigin}/link`,
+  mapTiles: {
+    urlTemplate: process.env.KORVEL_MAP_TILE_URL ?? `${sandboxOrigin}/tiles/{z}/{x}/{y}.svg`,
+    attribution: process.env.KORVEL_MAP_TILE_ATTRIBUTION ?? 'Made with Natural Earth',
+  },
   websiteHosts: {
     test: process.env.KORVEL_WEBSITE_TEST ?? sandboxOrigin,
     staging: process.env.KORVEL_WEBSITE_STAGING ?? sandboxOrigin,

@@ -29,6 +29,8 @@ export interface Settings {
   /** Device id to replacement identity; empty switches the override off. */
   testDeviceOverrides: Readonly<Record<string, TestDeviceOverride>>;
   shortLinkBaseUrl: string;
+  /** Web map tiles: a URL with {z}, {x} and {y}, and the credit the tiles' licence asks for. */
+  mapTiles: { urlTemplate: string; attribution: string };
   /** Origins of the product website that serves the legal pages. */
   websiteHosts: { test: string; staging: string; production: string };
 }

@@ -1,0 +1,175 @@
+// The merchants map through the host simulator, on the merchant finder opened on its map
+// (/?appView=map): the finder's data set, its Search Here and centre reloads, its marker handler.
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { buildSeed } from '../sandbox/seed';
+import type { FaultMode } from '../sandbox/routes';
+import { expect, test } from './fixtures';
+import { hostLog, launchApp, type LaunchOverrides } from './simulator';
+
+const seed = buildSeed(new Date());
+const nameById = new Map(
+  seed.merchants.map((merchant) => [merchant.id, String(merchant.record.name)]),
+);
+
+const isNearbyList = (url: string) => new URL(url).pathname.endsWith('/merchants/nearby');
+const isGeocoding = (url: string) => new URL(url).pathname.endsWith('/geocode/json');
+
+async function launchMap(page: Page, overrides: LaunchOverrides = {}) {
+  await page.goto('/?appView=map');
+  const answer = page.waitForResponse((response) => isNearbyList(response.url()));
+  const app = await launchApp(page, 'Merchant finder', { isClearingData: true, ...overrides });
+  const body = (await (await answer).json()) as { Merchants: Array<{ id: number }> | null };
+  return { app, merchants: body.Merchants ?? [] };
+}
+
+const markers = (app: FrameLocator) => app.locator('.leaflet-marker-icon');
+const labels = (app: FrameLocator) => app.locator('.korvel-map-marker-label');
+const mapView = (app: FrameLocator) => app.getByTestId('merchantsMapView');
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return box;
+}
+
+/** Zooms in one step at a time until the names show. */
+async function zoomToLabels(app: FrameLocator) {
+  await expect(async () => {
+    await mapView(app).press('+');
+    await expect(labels(app).first()).toBeVisible({ timeout: 1500 });
+  }).toPass();
+}
+
+/** Drags the map with the mouse by `dx`, `dy`, from near the corner it moves away from. */
+async function drag(page: Page, app: FrameLocator, dx: number, dy: number) {
+  const box = await boxOf(mapView(app));
+  // The first region keeps its pins off the edges, so the drag takes the ground, not a pin.
+  const x = dx < 0 ? box.x + box.width - 20 : box.x + 20;
+  const y = dy < 0 ? box.y + box.height - 90 : box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function setFault(page: Page, route: string, mode: FaultMode) {
+  const response = await page.request.post('/__sandbox/faults', { data: { route, mode } });
+  expect(response.ok(), `fault ${mode} on ${route}`).toBe(true);
+}
+
+test('the first region encloses every merchant, each with the blue merchant pin', async ({
+  page,
+}) => {
+  const { app, merchants } = await launchMap(page);
+  expect(merchants.length).toBeGreaterThan(1);
+  await expect(markers(app)).toHaveCount(merchants.length);
+  const area = await boxOf(mapView(app));
+  for (const marker of await markers(app).all()) {
+    const box = await boxOf(marker);
+    expect(box.x).toBeGreaterThanOrEqual(area.x);
+    expect(box.y).toBeGreaterThanOrEqual(area.y);
+    expect(box.x + box.width).toBeLessThanOrEqual(area.x + area.width);
+    expect(box.y + box.height).toBeLessThanOrEqual(area.y + area.height);
+    await expect(marker.locator('img')).toHaveAttribute('src', /ic-map-marker-blue/);
+  }
+  await expect(app.getByText('Made with Natural Earth')).toBeVisible();
+});
+
+test('zooming in past level 14 shows the merchants names beside their pins', async ({ page }) => {
+  const { app, merchants } = await launchMap(page);
+  await expect(labels(app)).toHaveCount(0);
+  await zoomToLabels(app);
+  await expect(labels(app)).toHaveCount(merchants.length);
+  const shown = await labels(app).allTextContents();
+  // The seed's names are all 32 characters or fewer, so each shows whole.
+  expect(shown.sort()).toEqual(merchants.map((merchant) => nameById.get(merchant.id)).sort());
+});
+
+test('Search Here after a long drag reloads around the new centre and then leaves', async ({
+  page,
+}) => {
+  const { app } = await launchMap(page);
+  await expect(app.getByTestId('searchHere')).toHaveCount(0);
+  await drag(page, app, -220, 120);
+  await expect(app.getByTestId('searchHere')).toBeVisible();
+  await expect(app.getByTestId('searchHere')).toHaveText('SEARCH HERE');
+  const geocoding = page.waitForRequest((request) => isGeocoding(request.url()));
+  const reload = page.waitForRequest((request) => isNearbyList(request.url()));
+  await app.getByTestId('searchHere').click();
+  const [latitude, longitude] = new URL((await geocoding).url()).searchParams
+    .get('latlng')!
+    .split(',');
+  expect(latitude).toMatch(/^-33\.\d{6}$/);
+  const query = new URL((await reload).url()).searchParams;
+  expect([query.get('latitude'), query.get('longitude')]).toEqual([latitude, longitude]);
+  expect(query.get('latitude')).not.toBe('-33.92');
+  await expect(app.getByTestId('searchLoader')).toHaveCount(0);
+});
+
+test('the centre button returns to the user and reloads there', async ({ page }) => {
+  const { app } = await launchMap(page);
+  const dot = app.locator('.korvel-map-user-dot');
+  const centreOf = async (locator: Locator) => {
+    const box = await boxOf(locator);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const before = await centreOf(dot);
+  await drag(page, app, -220, 120);
+  await expect(app.getByTestId('searchHere')).toBeVisible();
+  const reload = page.waitForRequest((request) => isNearbyList(request.url()));
+  await app.getByTestId('centerMap').click();
+  const query = new URL((await reload).url()).searchParams;
+  expect([query.get('latitude'), query.get('longitude')]).toEqual(['-33.92', '18.42']);
+  const area = await centreOf(mapView(app));
+  // The camera keeps its zoom and puts the user's position in the middle.
+  await expect(async () => {
+    const now = await centreOf(dot);
+    expect(Math.abs(now.x - area.x)).toBeLessThan(3);
+    expect(Math.abs(now.y - area.y)).toBeLessThan(3);
+  }).toPass();
+  expect(before).not.toEqual(await centreOf(dot));
+});
+
+test('an empty data set shows "NO RESULTS" and no pins', async ({ page }) => {
+  const { app } = await launchMap(page, { Latitude: '-1', Longitude: '-1' });
+  await expect(app.getByTestId('noResults')).toHaveText('NO RESULTS');
+  await expect(markers(app)).toHaveCount(0);
+});
+
+test('a failed reverse geocoding gives the Search Here button back', async ({
+  page,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/status of 500/);
+  const { app } = await launchMap(page);
+  await setFault(page, 'reverseSearchPlace', '500');
+  await drag(page, app, 200, -150);
+  const geocoding = page.waitForResponse((response) => isGeocoding(response.url()));
+  await app.getByTestId('searchHere').click();
+  expect((await geocoding).status()).toBe(500);
+  await expect(app.getByTestId('searchHere')).toBeVisible();
+  await expect(app.getByTestId('searchHere')).toHaveText('SEARCH HERE');
+});
+
+test('a marker press opens the merchant and reports it as seen on the map', async ({ page }) => {
+  const { app, merchants } = await launchMap(page);
+  const first = merchants[0]!;
+  const name = nameById.get(first.id)!;
+  await app.locator(`.leaflet-marker-icon[title="${name}"]`).dispatchEvent('click');
+  await expect(app.getByTestId('merchantsMapView')).toBeHidden();
+  const opened = (await hostLog(page))
+    .filter((entry) => entry.Action === 'Analytic')
+    .map((entry) => entry.MetaData)
+    .filter((metaData) => JSON.stringify(metaData).includes('KorvelNearbyMerchantInfo'));
+  expect(opened).toEqual([
+    {
+      Key: 'KorvelNearbyMerchantInfo',
+      EventType: 0,
+      Properties: [
+        { Key: 'Context', Value: 'All Nearby' },
+        { Key: 'View', Value: 'Map' },
+        { Key: 'MerchantID', Value: first.id },
+      ],
+    },
+  ]);
+});

@@ -1,0 +1,356 @@
+import { Component, createRef, type ReactNode } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ApiClient } from '../api';
+import { distanceKm, type MerchantRecord } from '../cache';
+import {
+  dark_grey,
+  medium_grey,
+  primary_blue,
+  white,
+  type LaunchConfig,
+  type LaunchContext,
+} from '../launch';
+import {
+  MapView,
+  type MapMarker,
+  type MapPoint,
+  type MapRegion,
+  type MapViewHandle,
+} from '../platform/mapView';
+import { settings } from '../settings';
+import {
+  automationProps,
+  dpToPx,
+  getBottomSpace,
+  map_center_button,
+  map_no_results,
+  windowLayout,
+} from '../shell';
+import { getStringsCollection, translate } from '../strings';
+import { readList, readRecord, readString, readText } from '../values';
+import {
+  animate_map_loader_friction,
+  animate_map_loader_tension,
+  animate_map_loader_velocity,
+  center_active_distance,
+  marker_label_margin,
+  marker_label_top,
+  marker_label_width,
+  marker_label_zoom_level,
+  search_band_hidden,
+  search_band_shown,
+  search_drag_threshold,
+} from './constants';
+import { centreMapIcon, pinPictures } from './images';
+import {
+  firstRegion,
+  labelText,
+  merchantPoint,
+  pointOf,
+  zoomLevel,
+  type LatLongInput,
+} from './mapGeometry';
+import { markerPicture } from './markerPictures';
+import { SearchHereBand } from './SearchHereBand';
+import { mapShadow } from './mapShadow';
+
+/** Asks the tab host to reload around a position; `isActive` marks a place the user chose. */
+export type LocationSearchSubmit = (
+  latitude: string,
+  longitude: string,
+  isActive: boolean,
+  description?: string,
+) => void;
+
+export interface MerchantsMapProps {
+  latLong: LatLongInput;
+  data: readonly MerchantRecord[];
+  dataType: string;
+  searchString: string;
+  filtersString: string;
+  queryString: string;
+  onMarkerClicked: (merchant: MerchantRecord) => void;
+  onToolbarThreshold?: () => void;
+  onLocationSearchSubmit?: LocationSearchSubmit;
+  initialProps: LaunchContext;
+  configs: LaunchConfig;
+}
+
+interface MerchantsMapState {
+  searchButtonVisible: boolean;
+  searchButtonSearching: boolean;
+  markerLabelVisible: boolean;
+  centerActive: boolean;
+  /** The band has sprung out of view and is no longer drawn. */
+  isBandGone: boolean;
+}
+
+/** The merchants of a tab's data set as pins, with Search Here and a button back to the user. */
+export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState> {
+  override state: MerchantsMapState = {
+    searchButtonVisible: false,
+    searchButtonSearching: false,
+    markerLabelVisible: false,
+    centerActive: false,
+    isBandGone: true,
+  };
+
+  private readonly searchButtonOffset = new Animated.Value(search_band_hidden);
+  private readonly map = createRef<MapViewHandle>();
+  private readonly region: MapRegion;
+  private mapCurrentLat: number;
+  private mapCurrentLng: number;
+  private isMounted = false;
+  private isBandWanted = false;
+
+  constructor(props: MerchantsMapProps) {
+    super(props);
+    const launch = this.launchPoint();
+    this.mapCurrentLat = launch.latitude;
+    this.mapCurrentLng = launch.longitude;
+    this.region = firstRegion(props.latLong, props.data);
+    if (props.data.length > 0) {
+      this.mapCurrentLat = this.region.latitude;
+      this.mapCurrentLng = this.region.longitude;
+    }
+  }
+
+  override componentDidMount(): void {
+    this.isMounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.isMounted = false;
+  }
+
+  override componentDidUpdate(previous: MerchantsMapProps): void {
+    const { latLong, data } = this.props;
+    if (
+      readText(previous.latLong.latitude) !== readText(latLong.latitude) ||
+      readText(previous.latLong.longitude) !== readText(latLong.longitude)
+    ) {
+      this.map.current?.animateToCenter(pointOf(latLong));
+    }
+    // A new data set is the tab's answer to the search: the band goes, whatever it holds.
+    if (previous.data !== data && this.state.searchButtonSearching) this._hideSearchButton();
+  }
+
+  private launchPoint(): MapPoint {
+    const { Latitude, Longitude } = this.props.initialProps;
+    return pointOf({ latitude: Latitude, longitude: Longitude });
+  }
+
+  private _springBand(toValue: number, onDone?: () => void): void {
+    Animated.spring(this.searchButtonOffset, {
+      toValue,
+      velocity: animate_map_loader_velocity,
+      tension: animate_map_loader_tension,
+      friction: animate_map_loader_friction,
+      // Within a point of its place the band is at rest: the soft spring creeps for long after.
+      restDisplacementThreshold: 1,
+      restSpeedThreshold: 1,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished) onDone?.();
+    });
+  }
+
+  private _showSearchButton(): void {
+    this.isBandWanted = true;
+    this.setState({ searchButtonVisible: true, isBandGone: false });
+    this._springBand(search_band_shown);
+  }
+
+  _hideSearchButton(): void {
+    this.isBandWanted = false;
+    this.setState({ searchButtonSearching: false, searchButtonVisible: false });
+    this._springBand(search_band_hidden, () => {
+      // A move may have called the band back while it was leaving.
+      if (this.isMounted && !this.isBandWanted) this.setState({ isBandGone: true });
+    });
+  }
+
+  _onPanDrag = (point: MapPoint): void => {
+    if (this.props.data.length === 0) return;
+    if (this.state.centerActive) this.setState({ centerActive: false });
+    if (this.state.searchButtonVisible) return;
+    const moved = distanceKm(
+      this.mapCurrentLat,
+      this.mapCurrentLng,
+      point.latitude,
+      point.longitude,
+    );
+    if (moved > search_drag_threshold) {
+      this.mapCurrentLat = point.latitude;
+      this.mapCurrentLng = point.longitude;
+      this._showSearchButton();
+    }
+  };
+
+  _onRegionChangeComplete = (region: MapRegion): void => {
+    if (this.props.data.length === 0) return;
+    const markerLabelVisible =
+      zoomLevel(region, windowLayout.windowWidth) > marker_label_zoom_level;
+    if (markerLabelVisible !== this.state.markerLabelVisible) this.setState({ markerLabelVisible });
+    const moved = distanceKm(
+      this.mapCurrentLat,
+      this.mapCurrentLng,
+      region.latitude,
+      region.longitude,
+    );
+    if (!this.state.searchButtonVisible && moved > search_drag_threshold) this._showSearchButton();
+    this.mapCurrentLat = region.latitude;
+    this.mapCurrentLng = region.longitude;
+    const launch = this.launchPoint();
+    const fromLaunch = distanceKm(
+      launch.latitude,
+      launch.longitude,
+      region.latitude,
+      region.longitude,
+    );
+    this.setState({ centerActive: fromLaunch < center_active_distance });
+    this.props.onToolbarThreshold?.();
+  };
+
+  _onSearchHerePress = async (): Promise<void> => {
+    this.setState({ searchButtonSearching: true });
+    const latitude = this.mapCurrentLat.toFixed(6);
+    const longitude = this.mapCurrentLng.toFixed(6);
+    const answer = await ApiClient.reverseLocationGet(
+      this.props.configs.apiConfig.env,
+      latitude,
+      longitude,
+    );
+    if (!this.isMounted) return;
+    const first = readRecord(readList(readRecord(answer).results)[0]);
+    if (Object.keys(first).length === 0) {
+      // Nothing to search around: the button comes back instead of a spinner that never ends.
+      this.setState({ searchButtonSearching: false });
+      return;
+    }
+    this.props.onLocationSearchSubmit?.(
+      latitude,
+      longitude,
+      true,
+      readString(first.formatted_address),
+    );
+  };
+
+  _onCenterPress = (): void => {
+    const { Latitude, Longitude } = this.props.initialProps;
+    this.map.current?.animateToCenter(this.launchPoint());
+    this.props.onLocationSearchSubmit?.(readText(Latitude), readText(Longitude), false, '');
+  };
+
+  private _markers(): MapMarker[] {
+    const { data, dataType, onMarkerClicked } = this.props;
+    const ratio = dpToPx(1);
+    return data.flatMap((merchant, index) => {
+      const point = merchantPoint(merchant);
+      if (!point) return [];
+      const pin = markerPicture(dataType, merchant);
+      const name = readText(merchant.name);
+      return [
+        {
+          key: readText(merchant.id, `index-${index}`),
+          ...point,
+          picture: pin ? pinPictures[pin] : undefined,
+          title: name,
+          label: this.state.markerLabelVisible
+            ? {
+                text: labelText(name),
+                left: marker_label_margin(ratio),
+                top: marker_label_top(ratio),
+                width: marker_label_width,
+              }
+            : undefined,
+          onPress: () => onMarkerClicked(merchant),
+        },
+      ];
+    });
+  }
+
+  override render(): ReactNode {
+    const { data, initialProps } = this.props;
+    const locale = initialProps.Locale;
+    const strings = getStringsCollection();
+    const isEmpty = data.length === 0;
+    return (
+      <View style={[styles.container, { paddingBottom: getBottomSpace() }]}>
+        <View style={styles.fill}>
+          <MapView
+            handleRef={this.map}
+            initialRegion={this.region}
+            markers={this._markers()}
+            showsUserLocation
+            userLocation={this.launchPoint()}
+            tiles={settings.mapTiles}
+            style={StyleSheet.absoluteFill}
+            onRegionChangeComplete={this._onRegionChangeComplete}
+            onPanDrag={this._onPanDrag}
+          />
+        </View>
+        {isEmpty ? (
+          <View
+            pointerEvents="none"
+            style={[styles.noResultsRow, { top: windowLayout.windowHeight / 3 }]}
+          >
+            <Text {...automationProps(map_no_results)} style={styles.noResults}>
+              {translate(locale, strings.no_results).toUpperCase()}
+            </Text>
+          </View>
+        ) : null}
+        {this.state.isBandGone ? null : (
+          <SearchHereBand
+            offset={this.searchButtonOffset}
+            isSearching={this.state.searchButtonSearching}
+            label={translate(locale, strings.search_here).toUpperCase()}
+            onPress={() => void this._onSearchHerePress()}
+          />
+        )}
+        <Pressable
+          {...automationProps(map_center_button)}
+          onPress={this._onCenterPress}
+          style={[styles.centre, { bottom: getBottomSpace() > 0 ? 34 : 16 }]}
+        >
+          <Image
+            source={centreMapIcon}
+            style={[
+              styles.centreIcon,
+              { tintColor: this.state.centerActive ? primary_blue : dark_grey },
+            ]}
+          />
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  noResultsRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  noResults: {
+    backgroundColor: white,
+    color: medium_grey,
+    fontWeight: 'bold',
+    fontSize: 13,
+    paddingHorizontal: 18,
+    paddingVertical: 9,
+    borderRadius: 18,
+    overflow: 'hidden',
+    ...mapShadow,
+  },
+  centre: {
+    position: 'absolute',
+    right: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...mapShadow,
+  },
+  centreIcon: { width: 24, height: 24 },
+});
