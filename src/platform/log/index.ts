@@ -2,6 +2,7 @@ import { createAdapterSlot } from '../slot';
 import type { LogEntry, LogLevel, LogSink } from './types';
 
 export type { LogEntry, LogLevel, LogSink } from './types';
+export { redact } from './redact';
 
 // The diagnostic log never uses console.error: that channel is kept for real faults,
 // and tests fail on it.
