@@ -7,5 +7,7 @@ export { DialogFrame, type DialogFrameProps } from './DialogFrame';
 export { ErrorDialog, type ErrorDialogProps } from './ErrorDialog';
 export { NavigatorShell, type NavigatorShellProps } from './NavigatorShell';
 export { ScenePlaceholder } from './ScenePlaceholder';
+export { StartupErrorScreen, type StartupErrorScreenProps } from './StartupErrorScreen';
+export { FailureBoundary, type FailureBoundaryProps } from './FailureBoundary';
 export { shellIcons } from './images';
 export type * from './sceneTypes';

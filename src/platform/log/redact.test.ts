@@ -11,7 +11,10 @@ describe('redact', () => {
     ['as written', `device ${deviceId} unknown`],
     ['lower-cased', `device ${deviceId.toLowerCase()} unknown`],
     ['percent-encoded', `bad value ${encodeURIComponent(signature)}`],
-    ['percent-encoded in lower-case hex', `bad value ${encodeURIComponent(signature).toLowerCase()}`],
+    [
+      'percent-encoded in lower-case hex',
+      `bad value ${encodeURIComponent(signature).toLowerCase()}`,
+    ],
     ['Base64 on its own', `token ${encode(deviceId)}`],
     ['Base64 inside a longer text', `token ${encode(`{"id":"${deviceId}"}`)}`],
     ['Base64 one byte further on', `token ${encode(`x{"id":"${deviceId}"}`)}`],
