@@ -1,3 +1,4 @@
+import { logRejection } from '../platform/log';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { HostBridge } from '../bridge';
@@ -76,14 +77,15 @@ export class MerchantTabHost
 
   override componentDidMount(): void {
     this.isMounted = true;
-    void this._getCacheData(false);
+    void this._getCacheData(false).catch(logRejection);
     if (getHostPlatform() === 'ios') {
       HostBridge.invokeUpdateHeaderBarAction('', off_white_data, medium_grey_data, false);
     }
   }
 
   override componentDidUpdate(previous: SceneProps): void {
-    if (previous.initialProps !== this.props.initialProps) void this._getCacheData(false);
+    if (previous.initialProps !== this.props.initialProps)
+      void this._getCacheData(false).catch(logRejection);
   }
 
   override componentWillUnmount(): void {
@@ -116,16 +118,16 @@ export class MerchantTabHost
         store.MyItemsCacheDate,
         store.NearbyMerchantsCacheLat,
         store.NearbyMerchantsCacheLng,
-      );
+      ).catch(logRejection);
     } else {
-      void this._getFreshData(searchString, filtersString, queryString);
+      void this._getFreshData(searchString, filtersString, queryString).catch(logRejection);
     }
   }
 
   _checkForceUpdate(): void {
     const { searchString, filtersString, queryString } = this.state;
     if (searchString === '' && filtersString === '') this.forceUpdate();
-    else void this._getFreshData(searchString, filtersString, queryString);
+    else void this._getFreshData(searchString, filtersString, queryString).catch(logRejection);
   }
 
   async _checkCacheData(
@@ -151,7 +153,8 @@ export class MerchantTabHost
     this.setState({ isRefreshing: true });
     await TabLoadPipeline.storeFreshness(nearby_merchants_cache_date, result);
     const { searchString, filtersString, queryString } = this.state;
-    if (this.isMounted) void this._getFreshData(searchString, filtersString, queryString);
+    if (this.isMounted)
+      void this._getFreshData(searchString, filtersString, queryString).catch(logRejection);
   }
 
   async _getFreshData(
@@ -232,13 +235,19 @@ export class MerchantTabHost
   }
 
   _handleDataSetsUpdated = (): void => {
-    void this._getCacheData(true);
+    void this._getCacheData(true).catch(logRejection);
   };
 
   _handleSearchSubmit = (text: string): void => {
     const { filtersString, queryString, latLong } = this.state;
     this.setState({ searchString: text, isSearching: true });
-    void this._getFreshData(text, filtersString, queryString, latLong.latitude, latLong.longitude);
+    void this._getFreshData(
+      text,
+      filtersString,
+      queryString,
+      latLong.latitude,
+      latLong.longitude,
+    ).catch(logRejection);
   };
 
   _handleLocationSearchSubmit = (
@@ -253,16 +262,18 @@ export class MerchantTabHost
       locationSearchActive: isActive,
       latLong: { latitude, longitude },
     });
-    void this._getFreshData(searchString, filtersString, queryString, latitude, longitude);
+    void this._getFreshData(searchString, filtersString, queryString, latitude, longitude).catch(
+      logRejection,
+    );
   };
 
   _handleListRefresh = (): void => {
-    void this._getFreshData();
+    void this._getFreshData().catch(logRejection);
   };
 
   _handleRetry = (): void => {
     this.setState({ hasLoadFailed: false });
-    void this._getFreshData();
+    void this._getFreshData().catch(logRejection);
   };
 
   _handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
