@@ -228,7 +228,7 @@ for (const mode of faultModes) {
       await expect(app.getByTestId('listLoader')).toBeVisible();
     } else {
       await expect(app.getByText('Connection Error')).toBeVisible();
-      await page.request.delete('/__sandbox/faults');
+      await page.request.delete('/__sandbox/faults', { data: {} });
       await app.getByTestId('retryButton').click();
     }
     await expect(app.getByTestId('navigateButton').first()).toBeVisible({ timeout: 10_000 });

@@ -49,7 +49,10 @@ describe('fault injection', () => {
   it('leaves other routes alone and is lifted by DELETE', async () => {
     await setFault({ route: 'getBadgeCount', mode: '500' });
     expect((await fetch(versionUrl(), { headers: deviceHeaders(fullDevice) })).status).toBe(200);
-    await fetch(`${sandbox.current.url}/__sandbox/faults`, { method: 'DELETE' });
+    await fetch(`${sandbox.current.url}/__sandbox/faults`, {
+      method: 'DELETE',
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect((await getBadges()).status).toBe(200);
   });
 

@@ -21,10 +21,11 @@ export interface ControlResult {
 
 async function call(method: string, path: string, body?: unknown): Promise<ControlResult> {
   try {
+    // The sandbox takes control requests with JSON bodies only.
     const response = await fetch(path, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
     });
     const text = await response.text();
     let message = text || response.statusText;
