@@ -6,7 +6,7 @@ import {
   type CheckResult,
 } from './checks';
 import { controlAnswer, type SandboxControl } from './control';
-import type { FaultTable, Fault } from './faults';
+import { rewriteField, type FaultTable, type Fault } from './faults';
 import { failure, readBody, requestOrigin, send, sendRaw, type Answer } from './http';
 import {
   BadRequest,
@@ -17,7 +17,7 @@ import {
   type Route,
   type RouteRequest,
 } from './routes';
-import type { Seed } from './seed';
+import type { Json, Seed } from './seed';
 import type { SandboxState } from './state';
 import { serveStatic } from './staticFiles';
 
@@ -59,8 +59,16 @@ async function applyFault(
       sendRaw(response, 200, '');
       return true;
     case 'delay':
+    case 'rewrite':
       return false;
   }
+}
+
+function rewritten(answer: Answer, fault: Fault): Answer {
+  if (fault.mode !== 'rewrite' || answer.kind !== 'json' || fault.field === undefined)
+    return answer;
+  // The value came in as JSON, so the answer stays JSON.
+  return { ...answer, body: rewriteField(answer.body, fault.field, fault.value) as Json };
 }
 
 function parseBody(text: string): { value: unknown } | undefined {
@@ -186,7 +194,7 @@ export async function dispatch(
         rawQuery,
         origin,
       );
-      send(response, answer, origin, isHead);
+      send(response, fault ? rewritten(answer, fault) : answer, origin, isHead);
       return;
     }
     case 'wrongMethod':

@@ -11,6 +11,10 @@ export interface Fault {
   delayMs?: number;
   /** Lifts itself after this many requests; absent means until cleared. */
   times?: number;
+  /** For "rewrite": the answer member to replace, as a dotted path ("Merchants.0.name"). */
+  field?: string;
+  /** For "rewrite": the JSON value put there. */
+  value?: unknown;
 }
 
 export interface ControlResult {
