@@ -1,6 +1,29 @@
 // fast-check generators of service answers as they may really arrive: members missing, null or
-// of the wrong type, ids repeated, group items shared across merchants, garbage between records.
+// of the wrong type, ids repeated, group items shared across merchants, garbage between records:
+// objects that cannot become text, deep nesting and huge texts among it.
 import fc from 'fast-check';
+
+// Each run gets its own object, so code that patches records cannot leak into later runs.
+const fresh = <T>(make: () => T): fc.Arbitrary<T> => fc.constant(null).map(make);
+
+const nested = (depth: number): unknown => {
+  let value: unknown = 'bottom';
+  for (let level = 0; level < depth; level++) value = level % 2 ? [value] : { value };
+  return value;
+};
+
+/**
+ * JSON objects that throw "Cannot convert object to primitive value" when turned into text:
+ * their own toString and valueOf are not functions.
+ */
+export const hostileArbitrary: fc.Arbitrary<unknown> = fc
+  .constantFrom(
+    '{"toString": 1}',
+    '{"toString": 1, "valueOf": 1}',
+    '{"toString": {}, "valueOf": []}',
+    '{"__proto__": null, "toString": "x", "valueOf": "1"}',
+  )
+  .map((text): unknown => JSON.parse(text));
 
 const garbage = fc.oneof(
   fc.constant(null),
@@ -10,6 +33,9 @@ const garbage = fc.oneof(
   fc.string({ maxLength: 4 }),
   fc.constant([]),
   fc.constant({}),
+  hostileArbitrary,
+  fresh(() => nested(1_000)),
+  fc.constantFrom('x'.repeat(200_000), '{0}'.repeat(50_000), '='.repeat(40_000)),
 );
 
 const maybe = <T>(arbitrary: fc.Arbitrary<T>): fc.Arbitrary<T | unknown> =>
