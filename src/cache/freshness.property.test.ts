@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { hostileArbitrary, propertyRuns } from './arbitraries';
+import { hostileArbitrary } from '../testing';
+import { propertyRuns } from './arbitraries';
 import { needRefresh, type CacheDateClient } from './freshness';
 
 const client = (version: unknown, latestDates: unknown): CacheDateClient => ({
