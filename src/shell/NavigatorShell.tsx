@@ -178,6 +178,7 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
       // Only what a host sends for these: an object or a list in their place is not a position.
       if (typeof value === 'string' || typeof value === 'number') changes[field] = value;
     }
+    if (Object.keys(changes).length === 0) return;
     this.setState((state) => ({ launchContext: { ...state.launchContext, ...changes } }));
   }
 
