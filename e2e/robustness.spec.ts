@@ -31,17 +31,23 @@ async function storedMerchants(page: Page): Promise<StoredMerchant[] | null> {
 const launchFinder = (page: Page, isClearingData = false) =>
   launchApp(page, 'Merchant finder', { isClearingData });
 
-test('a nearby answer with an object for a name draws the list, and so does every relaunch', async ({
-  page,
-}) => {
+/** A first start whose nearby answer carries an object as its first merchant's name. */
+async function launchWithObjectName(page: Page) {
   await setFault(page, {
     route: 'nearby',
     mode: 'rewrite',
     field: 'Merchants.0.name',
     value: hostile,
   });
-  let app = await launchFinder(page, true);
+  const app = await launchFinder(page, true);
   await expect.poll(async () => (await storedMerchants(page))?.[0]?.name).toEqual(hostile);
+  return app;
+}
+
+test('a nearby answer with an object for a name draws the list, and so does every relaunch', async ({
+  page,
+}) => {
+  let app = await launchWithObjectName(page);
   const [first, second] = (await storedMerchants(page))!;
   await expect(app.getByTestId(String(first!.id))).toHaveText('');
   await expect(app.getByTestId(String(second!.id))).toHaveText(String(second!.name));
@@ -57,14 +63,7 @@ test('a failure while drawing shows the way back, empties only the app keys, and
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(/deliberate render failure/);
-  await setFault(page, {
-    route: 'nearby',
-    mode: 'rewrite',
-    field: 'Merchants.0.name',
-    value: hostile,
-  });
-  let app = await launchFinder(page, true);
-  await expect.poll(async () => (await storedMerchants(page))?.[0]?.name).toEqual(hostile);
+  let app = await launchWithObjectName(page);
   await expect(app.getByTestId('navigateButton').first()).toBeVisible();
   expect(await storedKeys(page)).toContain(simulatorKey);
 

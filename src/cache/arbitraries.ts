@@ -2,6 +2,7 @@
 // of the wrong type, ids repeated, group items shared across merchants, garbage between records:
 // objects that cannot become text, deep nesting and huge texts among it.
 import fc from 'fast-check';
+import { hostileArbitrary } from '../testing';
 
 // Each run gets its own object, so code that patches records cannot leak into later runs.
 const fresh = <T>(make: () => T): fc.Arbitrary<T> => fc.constant(null).map(make);
@@ -11,19 +12,6 @@ const nested = (depth: number): unknown => {
   for (let level = 0; level < depth; level++) value = level % 2 ? [value] : { value };
   return value;
 };
-
-/**
- * JSON objects that throw "Cannot convert object to primitive value" when turned into text:
- * their own toString and valueOf are not functions.
- */
-export const hostileArbitrary: fc.Arbitrary<unknown> = fc
-  .constantFrom(
-    '{"toString": 1}',
-    '{"toString": 1, "valueOf": 1}',
-    '{"toString": {}, "valueOf": []}',
-    '{"__proto__": null, "toString": "x", "valueOf": "1"}',
-  )
-  .map((text): unknown => JSON.parse(text));
 
 const garbage = fc.oneof(
   fc.constant(null),
