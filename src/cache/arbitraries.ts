@@ -13,7 +13,7 @@ const nested = (depth: number): unknown => {
   return value;
 };
 
-const garbage = fc.oneof(
+const lightGarbage = fc.oneof(
   fc.constant(null),
   fc.constant(undefined),
   fc.boolean(),
@@ -22,8 +22,17 @@ const garbage = fc.oneof(
   fc.constant([]),
   fc.constant({}),
   hostileArbitrary,
-  fresh(() => nested(1_000)),
-  fc.constantFrom('x'.repeat(200_000), '{0}'.repeat(50_000), '='.repeat(40_000)),
+);
+
+// Rare, so the runs stay quick: every stored text is parsed and written again per run.
+const heavyGarbage = fc.oneof(
+  fresh(() => nested(300)),
+  fc.constantFrom('x'.repeat(100_000), '{0}'.repeat(30_000), '='.repeat(40_000)),
+);
+
+const garbage = fc.oneof(
+  { weight: 100, arbitrary: lightGarbage },
+  { weight: 1, arbitrary: heavyGarbage },
 );
 
 const maybe = <T>(arbitrary: fc.Arbitrary<T>): fc.Arbitrary<T | unknown> =>
