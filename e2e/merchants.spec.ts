@@ -216,7 +216,8 @@ test('a shared merchant link opens that merchant once', async ({ page, sandbox }
   ]);
 });
 
-for (const mode of faultModes) {
+// A rewrite changes one member of an answer; robustness.spec.ts covers it.
+for (const mode of faultModes.filter((name) => name !== 'rewrite')) {
   test(`survives the "${mode}" fault on every route and recovers`, async ({
     page,
     allowConsoleErrors,
