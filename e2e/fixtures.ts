@@ -32,7 +32,11 @@ export const test = base.extend<PageFixtures, WorkerFixtures>({
         ['POST', '/__sandbox/reset'],
         ['DELETE', '/__sandbox/faults'],
       ] as const) {
-        const response = await fetch(`${sandbox.url}${path}`, { method });
+        const response = await fetch(`${sandbox.url}${path}`, {
+          method,
+          headers: { 'Content-Type': 'application/json' },
+          body: '{}',
+        });
         expect(response.ok, `${method} ${path}`).toBe(true);
       }
       await use(undefined);

@@ -295,7 +295,8 @@ test('a shared merchant link opens that merchant once', async ({ page, sandbox }
   ]);
 });
 
-for (const mode of faultModes) {
+// A rewrite changes one member of an answer; robustness.spec.ts covers it.
+for (const mode of faultModes.filter((name) => name !== 'rewrite')) {
   test(`survives the "${mode}" fault on every route and recovers`, async ({
     page,
     allowConsoleErrors,
@@ -307,7 +308,7 @@ for (const mode of faultModes) {
       await expect(app.getByTestId('listLoader')).toBeVisible();
     } else {
       await expect(app.getByText('Connection Error')).toBeVisible();
-      await page.request.delete('/__sandbox/faults');
+      await page.request.delete('/__sandbox/faults', { data: {} });
       await app.getByTestId('retryButton').click();
     }
     await expect(app.getByTestId('navigateButton').first()).toBeVisible({ timeout: 10_000 });

@@ -81,12 +81,16 @@ test('a fatal failure empties the store before it reaches the host', async ({
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(/deliberate crash/);
-  // A page without lists, so nothing writes the cache again after the clear.
+  const finder = await launchApp(page, 'Merchant finder', { isClearingData: true });
+  await expect(finder.getByTestId(/^\d+$/).first()).toBeVisible();
+  // Then a page without lists, so nothing writes the cache again after the clear.
   await launchApp(page, 'About');
   const app = await appWindow(page);
-  await app.evaluate(() => window.localStorage.setItem('NearbyMerchants', '{"Merchants":[]}'));
+  const storedKeys = () => app.evaluate(() => Object.keys(window.localStorage).sort());
+  expect(await storedKeys()).toContain('NearbyMerchants');
   await app.evaluate(() => window.korvelApp!.reportFailure(new Error('deliberate crash'), true));
-  await expect.poll(() => app.evaluate(() => window.localStorage.length)).toBe(0);
+  // The simulator's own settings share the origin's storage and stay.
+  await expect.poll(storedKeys).toEqual(['korvelHostSimulator.settings']);
 });
 
 test('the host go-back event pops a pushed scene exactly like back', async ({ page }) => {

@@ -73,6 +73,36 @@ async function jsonBody(request: IncomingMessage): Promise<unknown> {
   }
 }
 
+const loopbackHosts: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Whether a Host header names this machine's loopback interface (any port). */
+export function isLoopbackHost(host: unknown): boolean {
+  if (typeof host !== 'string') return false;
+  const name = host.replace(/:\d{1,5}$/, '').toLowerCase();
+  return loopbackHosts.has(name);
+}
+
+function isJsonRequest(request: IncomingMessage): boolean {
+  const type = request.headers['content-type'];
+  return typeof type === 'string' && /^application\/json\s*(?:;|$)/i.test(type);
+}
+
+/**
+ * Why a control request is refused, if it is. A page of another site cannot send a JSON body
+ * without the browser asking the sandbox first (which it never allows), and a name that a
+ * rebinding attacker points at this machine is not a loopback Host.
+ */
+export function controlRefusal(request: IncomingMessage): Answer | undefined {
+  if (!isLoopbackHost(request.headers.host)) {
+    return failure(403, 'Control endpoints answer only on a loopback host');
+  }
+  const method = request.method ?? 'GET';
+  if (method !== 'GET' && method !== 'HEAD' && !isJsonRequest(request)) {
+    return failure(415, 'Control requests carry Content-Type: application/json');
+  }
+  return undefined;
+}
+
 /** The control endpoints under /__sandbox/. */
 export async function controlAnswer(
   request: IncomingMessage,
@@ -82,6 +112,8 @@ export async function controlAnswer(
   seed: Seed,
   origin: string,
 ): Promise<Answer> {
+  const refusal = controlRefusal(request);
+  if (refusal) return refusal;
   const method = request.method ?? 'GET';
   const route = `${method} ${path}`;
   switch (route) {

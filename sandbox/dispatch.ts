@@ -6,7 +6,7 @@ import {
   type CheckResult,
 } from './checks';
 import { controlAnswer, type SandboxControl } from './control';
-import type { FaultTable, Fault } from './faults';
+import { rewriteField, type FaultTable, type Fault } from './faults';
 import { failure, readBody, requestOrigin, send, sendRaw, text, type Answer } from './http';
 import type { RequestRecord, SignatureVerdict } from './requestLog';
 import {
@@ -18,7 +18,7 @@ import {
   type Route,
   type RouteRequest,
 } from './routes';
-import type { Seed } from './seed';
+import type { Json, Seed } from './seed';
 import type { SandboxState } from './state';
 import { serveStatic } from './staticFiles';
 import { tileSvg } from './tiles';
@@ -62,12 +62,21 @@ async function applyFault(
       return 200;
     case 'delay':
       return undefined;
+    case 'rewrite':
+      return undefined;
   }
 }
 
 function verdictOf(check: CheckResult | undefined): SignatureVerdict {
   if (!check) return { kind: 'unsigned' };
   return check.ok ? { kind: 'accepted' } : { kind: 'refused', reason: check.message };
+}
+
+function rewritten(answer: Answer, fault: Fault): Answer {
+  if (fault.mode !== 'rewrite' || answer.kind !== 'json' || fault.field === undefined)
+    return answer;
+  // The value came in as JSON, so the answer stays JSON.
+  return { ...answer, body: rewriteField(answer.body, fault.field, fault.value) as Json };
 }
 
 function parseBody(text: string): { value: unknown } | undefined {
@@ -215,7 +224,7 @@ export async function dispatch(
         origin,
         seen,
       );
-      send(response, answer, origin, isHead);
+      send(response, fault ? rewritten(answer, fault) : answer, origin, isHead);
       record(answer.status);
       return;
     }

@@ -49,7 +49,10 @@ describe('fault injection', () => {
   it('leaves other routes alone and is lifted by DELETE', async () => {
     await setFault({ route: 'getBadgeCount', mode: '500' });
     expect((await fetch(versionUrl(), { headers: deviceHeaders(fullDevice) })).status).toBe(200);
-    await fetch(`${sandbox.current.url}/__sandbox/faults`, { method: 'DELETE' });
+    await fetch(`${sandbox.current.url}/__sandbox/faults`, {
+      method: 'DELETE',
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect((await getBadges()).status).toBe(200);
   });
 
@@ -81,6 +84,8 @@ describe('fault injection', () => {
     [{ route: 'getBadgeCount', mode: 'explode' }],
     [{ route: 'getBadgeCount', mode: 'delay' }],
     [{ route: 'getBadgeCount', mode: 'delay', delayMs: -1 }],
+    [{ route: 'getBadgeCount', mode: 'rewrite', value: 1 }],
+    [{ route: 'getBadgeCount', mode: 'rewrite', field: 'VoucherCount' }],
     ['not an object'],
   ])('refuses the fault %j with 400', async (fault) => {
     const response = await setFault(fault);
@@ -88,4 +93,20 @@ describe('fault injection', () => {
     expect(await response.json()).toEqual({ message: expect.any(String) });
     expect(sandbox.current.control.faults()).toEqual([]);
   });
+
+  it('rewrites one field of an answer to any JSON value', async () => {
+    const value = { toString: 1, valueOf: 1 };
+    const seeded = (await (await getBadges()).json()) as Record<string, unknown>;
+    await setFault({ route: 'getBadgeCount', mode: 'rewrite', field: 'VoucherCount', value });
+    expect(await (await getBadges()).json()).toEqual({ ...seeded, VoucherCount: value });
+  });
+
+  it.each(['NoSuchField', 'VoucherCount.deeper', 'a.b.c'])(
+    'leaves the answer as it was when %s leads nowhere',
+    async (field) => {
+      const seeded: unknown = await (await getBadges()).json();
+      await setFault({ route: 'getBadgeCount', mode: 'rewrite', field, value: null });
+      expect(await (await getBadges()).json()).toEqual(seeded);
+    },
+  );
 });

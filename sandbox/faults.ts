@@ -1,4 +1,5 @@
 import { everyRoute, faultModes, routeNames, type FaultMode } from './routes';
+import type { Json } from './seed';
 
 /** One injected fault: which route, how it fails, and for how many requests. */
 export interface Fault {
@@ -9,6 +10,10 @@ export interface Fault {
   delayMs?: number;
   /** Apply to this many requests, then lift; absent means until cleared. */
   times?: number;
+  /** For "rewrite": the answer member to replace, as a dotted path ("Merchants.0.name"). */
+  field?: string;
+  /** For "rewrite": the JSON value put there, of any type the app does not expect. */
+  value?: Json;
 }
 
 export const maxDelayMs = 120_000;
@@ -20,7 +25,8 @@ function isWhole(value: unknown, min: number, max: number): value is number {
 /** Reads a fault from untrusted JSON: the fault, or why it is not one. */
 export function readFault(value: unknown): Fault | string {
   if (typeof value !== 'object' || value === null) return 'A fault is a JSON object';
-  const { route, mode, delayMs, times } = value as Record<string, unknown>;
+  const { route, mode, delayMs, times, field } = value as Record<string, unknown>;
+  const hasValue = Object.hasOwn(value, 'value');
   const isKnownRoute =
     typeof route === 'string' &&
     (route === everyRoute ||
@@ -36,12 +42,38 @@ export function readFault(value: unknown): Fault | string {
   if (mode === 'delay' && delayMs === undefined) return 'mode "delay" needs delayMs';
   if (times !== undefined && !isWhole(times, 1, 1_000_000))
     return 'times must be a whole number from 1';
+  if (mode === 'rewrite' && (typeof field !== 'string' || field === '' || !hasValue)) {
+    return 'mode "rewrite" needs field (a dotted path such as "Merchants.0.name") and value';
+  }
   return {
     route,
     mode: mode as FaultMode,
     ...(delayMs === undefined ? {} : { delayMs }),
     ...(times === undefined ? {} : { times }),
+    ...(mode === 'rewrite'
+      ? { field: field as string, value: (value as { value: Json }).value }
+      : {}),
   };
+}
+
+/**
+ * A copy of a JSON answer with the member at the dotted path replaced; the answer as it was
+ * when the path leads nowhere. Stands for a service that sends a type the app does not expect.
+ */
+export function rewriteField(body: unknown, field: string, replacement: unknown): unknown {
+  const copy: unknown = structuredClone(body);
+  const steps = field.split('.');
+  const last = steps.pop() ?? '';
+  let holder: unknown = copy;
+  for (const step of steps) {
+    holder =
+      typeof holder === 'object' && holder !== null && Object.hasOwn(holder, step)
+        ? (holder as Record<string, unknown>)[step]
+        : undefined;
+  }
+  if (typeof holder !== 'object' || holder === null || !Object.hasOwn(holder, last)) return body;
+  (holder as Record<string, unknown>)[last] = structuredClone(replacement);
+  return copy;
 }
 
 function pathMatches(prefix: string, path: string): boolean {

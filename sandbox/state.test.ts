@@ -169,7 +169,11 @@ describe('per-device state', () => {
     const seeded = { items: await myItems(), badges: await badges(), latest: await latest() };
     const { merchant, voucher } = await offeredVoucher();
     await claim(merchant, voucher);
-    const response = await fetch(`${sandbox.current.url}/__sandbox/reset`, { method: 'POST' });
+    const response = await fetch(`${sandbox.current.url}/__sandbox/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
     expect(response.status).toBe(200);
     expect(await myItems()).toEqual(seeded.items);
     expect(await badges()).toEqual(seeded.badges);

@@ -44,5 +44,5 @@ export type RouteName = (typeof routeNames)[number];
 /** A fault target: a route name, "*" for every route, or a path prefix starting with "/". */
 export const everyRoute = '*';
 
-export const faultModes = ['drop', '500', 'invalidJson', 'empty', 'delay'] as const;
+export const faultModes = ['drop', '500', 'invalidJson', 'empty', 'delay', 'rewrite'] as const;
 export type FaultMode = (typeof faultModes)[number];

@@ -11,6 +11,10 @@ export interface Fault {
   delayMs?: number;
   /** Lifts itself after this many requests; absent means until cleared. */
   times?: number;
+  /** For "rewrite": the answer member to replace, as a dotted path ("Merchants.0.name"). */
+  field?: string;
+  /** For "rewrite": the JSON value put there. */
+  value?: unknown;
 }
 
 export interface ControlResult {
@@ -21,10 +25,11 @@ export interface ControlResult {
 
 async function call(method: string, path: string, body?: unknown): Promise<ControlResult> {
   try {
+    // The sandbox takes control requests with JSON bodies only.
     const response = await fetch(path, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
     });
     const text = await response.text();
     let message = text || response.statusText;

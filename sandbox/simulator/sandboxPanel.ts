@@ -15,6 +15,7 @@ const modeLabels: Record<FaultMode, string> = {
   invalidJson: 'Answer invalid JSON',
   empty: 'Answer an empty body',
   delay: 'Answer late',
+  rewrite: 'Rewrite an answer field',
 };
 
 function describe(fault: Fault): string {

@@ -357,6 +357,20 @@ describe('ApiClient answers', () => {
   });
 
   it.each([
+    ['lower-cased', deviceId.toLowerCase()],
+    ['percent-encoded', encodeURIComponent(`${deviceId}&`).toLowerCase()],
+    ['in Base64', Buffer.from(`{"id":"${deviceId}","s":"${signature}"}`).toString('base64')],
+  ])('logs no device id or signature a service echoes %s', async (_form, echo) => {
+    http.enqueue(jsonResponse({ message: `refused: ${echo}` }, 403));
+    expect(await ApiClient.getUserInfo('QA', deviceId, signature)).toBeUndefined();
+    const logged = JSON.stringify(testDoubles.log.entries);
+    expect(logged).toContain('[redacted]');
+    expect(logged.toLowerCase()).not.toContain(deviceId.toLowerCase());
+    // Characters 12 to 40 of each echo stand for the device id alone.
+    expect(logged).not.toContain(echo.slice(12, 40));
+  });
+
+  it.each([
     [httpResponse(200, 'true'), 'true'],
     [httpResponse(200, 'null'), 'null'],
     [httpResponse(404, 'Not found'), 'Not found'],

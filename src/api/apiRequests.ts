@@ -5,6 +5,7 @@ import { deviceHeaders, sharedClaimHeaders, type ClaimHeaderValues } from './hea
 import { sendApiRequest, type AnswerShape, type ApiRequest } from './sendApiRequest';
 import { SignatureGenerator } from './SignatureGenerator';
 import type { UrlValue } from './urlEncoding';
+import { readText } from '../values';
 
 export async function readJson<T>(
   operation: string,
@@ -23,7 +24,7 @@ export function deviceGet(
   return {
     method: 'GET',
     url,
-    headers: deviceHeaders(String(deviceId), String(signature)),
+    headers: deviceHeaders(readText(deviceId), readText(signature)),
     secrets: [deviceId, signature],
   };
 }
@@ -55,15 +56,15 @@ export function sharedClaim(
     url === undefined
       ? ''
       : SignatureGenerator.generateSigiture(
-          String(deviceHash),
-          String(deviceId),
+          readText(deviceHash),
+          readText(deviceId),
           url,
-          String(timestamp),
+          readText(timestamp),
         );
   return {
     method: 'POST',
     url,
-    headers: sharedClaimHeaders(String(deviceId), signature, String(timestamp), values),
+    headers: sharedClaimHeaders(readText(deviceId), signature, readText(timestamp), values),
     body,
     secrets: [deviceId, deviceHash, signature],
   };
@@ -120,11 +121,11 @@ export function sharedClaimOperation(
         timestamp,
         { [bodyKey]: itemId },
         {
-          platform: String(platform),
-          platformVersion: String(platformVersion),
-          clientVersion: String(clientVersion),
-          acceptLanguage: String(acceptLanguage),
-          deviceName: String(deviceName),
+          platform: readText(platform),
+          platformVersion: readText(platformVersion),
+          clientVersion: readText(clientVersion),
+          acceptLanguage: readText(acceptLanguage),
+          deviceName: readText(deviceName),
         },
       ),
     );

@@ -1,5 +1,5 @@
-import { log } from '../platform/log';
-import { isRecord } from '../launch';
+import { log, redact } from '../platform/log';
+import { isRecord, readText } from '../values';
 import { sendHttpRequest, type HttpMethod, type HttpResponse } from '../platform/http';
 
 /** How the answer is read: parsed JSON, the body text whatever the status, or the response. */
@@ -39,17 +39,6 @@ export type ApiOutcome<T> = { ok: true; value: T } | { ok: false; failure: ApiFa
 
 const defaultErrorMessage = 'Uh-oh, got an error';
 
-function scrub(text: string, secrets: readonly string[]): string {
-  let clean = text;
-  for (const secret of secrets
-    .filter(Boolean)
-    .map(String)
-    .sort((a, b) => b.length - a.length)) {
-    clean = clean.split(secret).join('[redacted]');
-  }
-  return clean.replace(/[a-z][a-z0-9+.-]*:\/\/\S*/gi, '[url]');
-}
-
 function parseJson(text: string): { parsed: true; value: unknown } | { parsed: false } {
   try {
     return { parsed: true, value: JSON.parse(text) };
@@ -70,11 +59,7 @@ function hasShape(value: unknown, shape: AnswerShape): boolean {
 }
 
 function describe(error: unknown): string {
-  try {
-    return error instanceof Error ? error.message : String(error);
-  } catch {
-    return 'unreadable failure';
-  }
+  return error instanceof Error ? readText(error.message) : readText(error, 'unreadable failure');
 }
 
 function messageOf(value: unknown): string | undefined {
@@ -93,7 +78,7 @@ function fail(
     kind: 'failure',
     operation,
     ...failure,
-    message: scrub(failure.message, secrets),
+    message: redact(failure.message, secrets),
   };
   const details: Record<string, unknown> = {
     operation,

@@ -1,3 +1,5 @@
+import { readText } from '../values';
+
 /** A value placed into a URL: texts as they are, numbers in decimal, booleans as "true"/"false". */
 export type UrlValue = string | number | boolean;
 
@@ -41,7 +43,7 @@ function strictEncode(text: string): string {
  * outside the unreserved set is escaped, so the text can neither end its value nor add a key.
  */
 export function encodeQueryText(value: UrlValue): string {
-  return strictEncode(String(value));
+  return strictEncode(readText(value));
 }
 
 /**
@@ -50,7 +52,7 @@ export function encodeQueryText(value: UrlValue): string {
  * neither can end a path segment or a query value.
  */
 export function encodeUrlValue(value: UrlValue): string {
-  return strictEncode(String(value)).replace(/%2C/g, ',').replace(/%3A/g, ':');
+  return strictEncode(readText(value)).replace(/%2C/g, ',').replace(/%3A/g, ':');
 }
 
 /**
@@ -67,7 +69,7 @@ export function encodePathSegment(value: UrlValue): string | undefined {
  * so a malformed suffix cannot add other keys or values.
  */
 export function filterSuffix(extra: string): string {
-  return String(extra)
+  return readText(extra)
     .split('&')
     .filter((pair) => /^[A-Za-z0-9_]+=true$/.test(pair))
     .map((pair) => `&${pair}`)

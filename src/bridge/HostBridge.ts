@@ -3,6 +3,7 @@ import { log } from '../platform/log';
 import { decodeBase64Text, encodeBase64Text } from './base64Text';
 import { HostActions, type HostActionName } from './protocol';
 import type { AnalyticsProperty, HostEnvelope, HostValue, Instruction } from './types';
+import { describeFailure } from '../values';
 
 // Members are written in the order given; one left undefined is dropped by JSON.stringify,
 // so a value the caller did not supply never reaches the host, while an empty text does.
@@ -12,7 +13,7 @@ function send(name: HostActionName, buildMetaData: () => Readonly<Record<string,
     notifyClient(encodeBase64Text(JSON.stringify(envelope)));
   } catch (error) {
     // Sends are fire-and-forget: a failure must not break the screen that asked for it.
-    log.warn('host bridge: action not sent', { action: name, error: String(error) });
+    log.warn('host bridge: action not sent', { action: name, error: describeFailure(error) });
   }
 }
 

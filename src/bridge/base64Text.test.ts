@@ -42,6 +42,7 @@ describe('Base64 over UTF-8', () => {
     ['blanks and line breaks inside', ' Q2Fm\r\nw6kg Tm9yZA== ', 'Café Nord'],
     ['missing padding', '###Q2Fmw6kgTm9yZA', 'Café Nord'],
     ['nothing but markers', '###', ''],
+    ['a long run of padding', `QQ${'='.repeat(40_000)}`, 'A'],
   ])('reads loosely through %s', (_case, text, expected) => {
     expect(decodeBase64TextLoose(text)).toBe(expected);
   });
@@ -50,6 +51,7 @@ describe('Base64 over UTF-8', () => {
     ['padding inside the data', '###QQ==QQ=='],
     ['a dangling character', '###Q2Fmw'],
     ['invalid UTF-8', `###${Buffer.from([0xff, 0xfe]).toString('base64')}`],
+    ['a long run of padding before data', `${'='.repeat(40_000)}QQ`],
   ])('gives nothing loosely for %s', (_case, text) => {
     expect(decodeBase64TextLoose(text)).toBeUndefined();
   });

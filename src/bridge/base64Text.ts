@@ -27,13 +27,20 @@ export function decodeBase64Text(message: string): string | undefined {
   }
 }
 
+// A scan from the end, not /=+$/: that pattern retries from every "=" of a long run.
+function withoutTrailingPadding(data: string): string {
+  let end = data.length;
+  while (end > 0 && data.charCodeAt(end - 1) === 0x3d) end--;
+  return data.slice(0, end);
+}
+
 /**
  * Reads Base64 holding UTF-8 text, skipping every character outside the alphabet, so markers,
  * blanks and line breaks around or inside the data do not matter. Missing padding is restored.
  * Gives undefined when what is left is not Base64 or its bytes are not UTF-8.
  */
 export function decodeBase64TextLoose(text: string): string | undefined {
-  const data = text.replace(alphabetOnly, '').replace(/=+$/, '');
+  const data = withoutTrailingPadding(text.replace(alphabetOnly, ''));
   if (data.includes('=') || data.length % 4 === 1) return undefined;
   return decodeBase64Text(data.padEnd(Math.ceil(data.length / 4) * 4, '='));
 }

@@ -1,8 +1,19 @@
 // fast-check generators of service answers as they may really arrive: members missing, null or
-// of the wrong type, ids repeated, group items shared across merchants, garbage between records.
+// of the wrong type, ids repeated, group items shared across merchants, garbage between records:
+// objects that cannot become text, deep nesting and huge texts among it.
 import fc from 'fast-check';
+import { hostileArbitrary } from '../testing';
 
-const garbage = fc.oneof(
+// Each run gets its own object, so code that patches records cannot leak into later runs.
+const fresh = <T>(make: () => T): fc.Arbitrary<T> => fc.constant(null).map(make);
+
+const nested = (depth: number): unknown => {
+  let value: unknown = 'bottom';
+  for (let level = 0; level < depth; level++) value = level % 2 ? [value] : { value };
+  return value;
+};
+
+const lightGarbage = fc.oneof(
   fc.constant(null),
   fc.constant(undefined),
   fc.boolean(),
@@ -10,6 +21,18 @@ const garbage = fc.oneof(
   fc.string({ maxLength: 4 }),
   fc.constant([]),
   fc.constant({}),
+  hostileArbitrary,
+);
+
+// Rare, so the runs stay quick: every stored text is parsed and written again per run.
+const heavyGarbage = fc.oneof(
+  fresh(() => nested(300)),
+  fc.constantFrom('x'.repeat(100_000), '{0}'.repeat(30_000), '='.repeat(40_000)),
+);
+
+const garbage = fc.oneof(
+  { weight: 100, arbitrary: lightGarbage },
+  { weight: 1, arbitrary: heavyGarbage },
 );
 
 const maybe = <T>(arbitrary: fc.Arbitrary<T>): fc.Arbitrary<T | unknown> =>

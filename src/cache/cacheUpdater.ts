@@ -10,6 +10,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
 import type { LoyaltyCardRecord, MerchantRecord, VoucherRecord } from './records';
 import { isRecord, parseStoredJson } from './values';
+import { describeFailure } from '../values';
 
 /** The cached lists that hold items, in the order they are read and written. */
 const patchedKeys = [
@@ -74,7 +75,7 @@ async function readRecords(): Promise<Map<string, Record<string, unknown>> | und
   try {
     pairs = await keyValueStore.multiGet(patchedKeys);
   } catch (error) {
-    log.warn('Error getting merchants from cache', { error: String(error) });
+    log.warn('Error getting merchants from cache', { error: describeFailure(error) });
     return undefined;
   }
   const stored = new Map<unknown, unknown>();
@@ -96,7 +97,7 @@ async function applyPatch(patch: ItemPatch, turn: { isOver: boolean }): Promise<
     await keyValueStore.multiSet(pairs);
     return true;
   } catch (error) {
-    log.warn('Error writing merchants to cache', { error: String(error) });
+    log.warn('Error writing merchants to cache', { error: describeFailure(error) });
     return false;
   }
 }

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { hostileArbitrary } from '../testing';
 import { propertyRuns } from './arbitraries';
 import { needRefresh, type CacheDateClient } from './freshness';
 
@@ -23,6 +24,8 @@ const coordinate = fc.oneof(
 const notANumber = fc.oneof(
   fc.constantFrom<unknown>(null, undefined, '', 'north', '-', [], {}, true, NaN),
   fc.string({ maxLength: 3 }).filter((text) => Number.isNaN(parseFloat(text))),
+  hostileArbitrary,
+  fc.constant('x'.repeat(100_000)),
 );
 
 function check(
@@ -53,9 +56,9 @@ describe('needRefresh, on any input', () => {
     await fc.assert(
       fc.asyncProperty(
         fc.oneof(listType, fc.string()),
-        fc.array(fc.anything(), { minLength: 7, maxLength: 7 }),
-        fc.anything(),
-        fc.anything(),
+        fc.array(fc.oneof(fc.anything(), hostileArbitrary), { minLength: 7, maxLength: 7 }),
+        fc.oneof(fc.anything(), hostileArbitrary),
+        fc.oneof(fc.anything(), hostileArbitrary),
         async (
           type,
           [version, cachedDates, lat, lng, cachedLat, cachedLng, env],

@@ -1,4 +1,4 @@
-import { isRecord } from '../launch';
+import { isRecord, readNumber } from '../values';
 
 export { isRecord };
 
@@ -7,9 +7,7 @@ export { isRecord };
  * leading numeric part. Anything else, and anything that is not finite, gives NaN.
  */
 export function readDecimal(value: unknown): number {
-  const number =
-    typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
-  return Number.isFinite(number) ? number : NaN;
+  return readNumber(value);
 }
 
 /**

@@ -43,4 +43,20 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('scenePlaceholder').textContent).toBe('NearbyMerchants');
     expect(screen.queryByText('UNABLE TO DECODE.')).toBeNull();
   });
+
+  const hostile = { toString: 1, valueOf: 1 };
+  it.each([
+    ['Latitude', { Latitude: hostile, Longitude: hostile }],
+    ['DeviceId and SSignature', { DeviceId: hostile, SSignature: hostile, DeviceHash: hostile }],
+    ['DeviceConfig', { DeviceConfig: { Dimensions: { HeaderHeight: hostile } } }],
+    ['DeviceConfig text', { DeviceConfig: '{"Dimensions": {"HeaderHeight": {"toString": 1}}}' }],
+    ['Locale', { Locale: hostile }],
+    ['Context', { Context: hostile, URL: hostile, NavigateTo: hostile, Accuracy: hostile }],
+    ['Context record', { Context: encodeURI('{"merchantID": {"toString": 1}, "Type": 1}') }],
+  ])('starts the merchant finder whatever object the host sends as %s', async (_name, values) => {
+    render(<AppRoot Page={2} Locale="en-ZA" {...values} />);
+    // No service answers in unit tests: the finder's own connection panel shows it started.
+    expect((await screen.findAllByTestId('connectionErrorPanel')).length).toBeGreaterThan(0);
+    expect(screen.queryByText('UNABLE TO DECODE.')).toBeNull();
+  });
 });

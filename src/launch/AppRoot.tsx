@@ -2,13 +2,17 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AlertOutlet } from '../platform/alerts';
 import { requestUpdate } from '../platform/updateService';
-import { NavigatorShell, refreshDeviceMetrics, type SceneScreens } from '../shell';
+import {
+  NavigatorShell,
+  StartupErrorScreen,
+  refreshDeviceMetrics,
+  type SceneScreens,
+} from '../shell';
 import { checkInitialProps } from './checkInitialProps';
 import { getConfigs } from './getConfigs';
 import { isBeta } from './isBeta';
 import { off_white } from './palette';
 import { sceneScreens } from './sceneScreens';
-import { StartupErrorScreen } from './StartupErrorScreen';
 import type { InitialProps, LaunchConfig, LaunchContext } from './types';
 import { appUpdatePolicy } from './updatePolicy';
 

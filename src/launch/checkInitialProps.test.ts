@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { hostileArbitrary } from '../testing';
 import { checkInitialProps } from './checkInitialProps';
 import type { InitialProps } from './types';
 
@@ -193,9 +194,27 @@ describe('checkInitialProps on any input', () => {
       fc.constantFrom(...texts),
       fc.string().map((tail) => `${base}/76|${guid}${tail}`),
     );
-    const value = fc.oneof(text, fc.integer(), fc.boolean(), fc.constant(null), fc.object());
+    const value = fc.oneof(
+      text,
+      fc.integer(),
+      fc.boolean(),
+      fc.constant(null),
+      fc.object(),
+      hostileArbitrary,
+      fc.constant('%'.repeat(100_000)),
+    );
     const record = fc.record(
-      { Context: value, URL: value, Page: value, Locale: value, DeviceId: value },
+      {
+        Context: value,
+        URL: value,
+        Page: value,
+        Locale: value,
+        DeviceId: value,
+        Latitude: value,
+        Longitude: value,
+        NavigateTo: value,
+        Environment: value,
+      },
       { requiredKeys: [] },
     );
     fc.assert(

@@ -11,6 +11,7 @@ import {
   type LaunchContext,
 } from '../launch';
 import { openUrl } from '../platform/openers';
+import { logRejection } from '../platform/log';
 import {
   automationProps,
   merchant_details_navigate_button,
@@ -72,7 +73,7 @@ export class MerchantCard extends PureComponent<MerchantCardProps, MerchantCardS
     const { merchant } = this.props;
     sendCardAction(AnalyticsEvents.korvel_nearby, AnalyticsValues.map, merchant.id);
     if (typeof merchant.mapLink === 'string' && merchant.mapLink !== '') {
-      void openUrl(merchant.mapLink);
+      void openUrl(merchant.mapLink).catch(logRejection);
     }
   };
 

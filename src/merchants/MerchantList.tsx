@@ -1,3 +1,4 @@
+import { logRejection } from '../platform/log';
 import { Component, createRef, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
@@ -79,7 +80,7 @@ export class MerchantList extends Component<MerchantListProps, MerchantListState
           skip: this.props.configs.apiConfig.listRequestLimit,
         },
         () => {
-          if (this.props.lazyLoad) void this._handleEndReached();
+          if (this.props.lazyLoad) void this._handleEndReached().catch(logRejection);
         },
       );
     } else if (previous.dataType !== dataType || previous.filtersString !== filtersString) {

@@ -1,3 +1,4 @@
+import { logRejection } from '../platform/log';
 import { Component, type ReactElement, type ReactNode } from 'react';
 import {
   RefreshControl,
@@ -75,14 +76,18 @@ export class MerchantTabBody extends Component<MerchantTabBodyProps> {
     // One look-up at a time, so data changing twice before an answer opens it once.
     if (selected && !this.isLookingUpSelected) {
       this.isLookingUpSelected = true;
-      void this._lookUp(selected, true).finally(() => {
-        this.isLookingUpSelected = false;
-      });
+      void this._lookUp(selected, true)
+        .finally(() => {
+          this.isLookingUpSelected = false;
+        })
+        .catch(logRejection);
     }
     const shared = sharedMerchantId(this.props.initialProps.URL);
     if (shared !== undefined) {
       this.itemRedirected = true;
-      void this._lookUp({ merchantFinderMerchantID: shared, merchantID: shared }, false);
+      void this._lookUp({ merchantFinderMerchantID: shared, merchantID: shared }, false).catch(
+        logRejection,
+      );
     }
   }
 

@@ -1,3 +1,4 @@
+import { logRejection } from '../platform/log';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { HostBridge } from '../bridge';
@@ -74,7 +75,7 @@ export class MerchantTabHost
 
   override componentDidMount(): void {
     this.isMounted = true;
-    void this._getCacheData(false);
+    void this._getCacheData(false).catch(logRejection);
     if (getHostPlatform() === 'ios') {
       HostBridge.invokeUpdateHeaderBarAction('', off_white_data, medium_grey_data, false);
     }
@@ -86,10 +87,10 @@ export class MerchantTabHost
     // Until the user picks another place, the list, its pages and the cache follow the host's
     // position: a list of the old place would page and store at the old place.
     if (!this.state.locationSearchActive && !isSamePosition(this.state.latLong, launch)) {
-      this.setState({ latLong: launch }, () => void this._getCacheData(false));
+      this.setState({ latLong: launch }, () => void this._getCacheData(false).catch(logRejection));
       return;
     }
-    void this._getCacheData(false);
+    void this._getCacheData(false).catch(logRejection);
   }
 
   override componentWillUnmount(): void {
@@ -122,16 +123,16 @@ export class MerchantTabHost
         store.MyItemsCacheDate,
         store.NearbyMerchantsCacheLat,
         store.NearbyMerchantsCacheLng,
-      );
+      ).catch(logRejection);
     } else {
-      void this._getFreshData(searchString, filtersString, queryString);
+      void this._getFreshData(searchString, filtersString, queryString).catch(logRejection);
     }
   }
 
   _checkForceUpdate(): void {
     const { searchString, filtersString, queryString } = this.state;
     if (searchString === '' && filtersString === '') this.forceUpdate();
-    else void this._getFreshData(searchString, filtersString, queryString);
+    else void this._getFreshData(searchString, filtersString, queryString).catch(logRejection);
   }
 
   async _checkCacheData(
@@ -157,7 +158,8 @@ export class MerchantTabHost
     this.setState({ isRefreshing: true });
     await TabLoadPipeline.storeFreshness(nearby_merchants_cache_date, result);
     const { searchString, filtersString, queryString } = this.state;
-    if (this.isMounted) void this._getFreshData(searchString, filtersString, queryString);
+    if (this.isMounted)
+      void this._getFreshData(searchString, filtersString, queryString).catch(logRejection);
   }
 
   async _getFreshData(
@@ -242,13 +244,19 @@ export class MerchantTabHost
   }
 
   _handleDataSetsUpdated = (): void => {
-    void this._getCacheData(true);
+    void this._getCacheData(true).catch(logRejection);
   };
 
   _handleSearchSubmit = (text: string): void => {
     const { filtersString, queryString, latLong } = this.state;
     this.setState({ searchString: text, isSearching: true });
-    void this._getFreshData(text, filtersString, queryString, latLong.latitude, latLong.longitude);
+    void this._getFreshData(
+      text,
+      filtersString,
+      queryString,
+      latLong.latitude,
+      latLong.longitude,
+    ).catch(logRejection);
   };
 
   _handleLocationSearchSubmit = (
@@ -263,16 +271,18 @@ export class MerchantTabHost
       locationSearchActive: isActive,
       latLong: { latitude, longitude },
     });
-    void this._getFreshData(searchString, filtersString, queryString, latitude, longitude);
+    void this._getFreshData(searchString, filtersString, queryString, latitude, longitude).catch(
+      logRejection,
+    );
   };
 
   _handleListRefresh = (): void => {
-    void this._getFreshData();
+    void this._getFreshData().catch(logRejection);
   };
 
   _handleRetry = (): void => {
     this.setState({ hasLoadFailed: false });
-    void this._getFreshData();
+    void this._getFreshData().catch(logRejection);
   };
 
   _handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {

@@ -1,5 +1,6 @@
 import type { EnvironmentArg } from '../api';
 import type { LaunchConfig, LaunchContext, SelectedItem, TabRecord } from '../launch';
+import { readText } from '../values';
 
 /** The marker the host sends in both coordinates when it has no position. */
 export const unknown_position = '-1';
@@ -10,10 +11,9 @@ export interface LatLong {
   longitude: string;
 }
 
-/** A launch value as request text: texts as they are, nothing for a missing value. */
+/** A launch value as request text: texts as they are, nothing for a missing or unreadable value. */
 export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return value === undefined || value === null ? '' : String(value);
+  return readText(value);
 }
 
 export function launchPosition(initialProps: LaunchContext): LatLong {

@@ -11,7 +11,7 @@ import {
 } from '../cache';
 import { nearby_merchants } from '../launch';
 import type { LatLong, RequestIdentity } from './launchValues';
-import { TabLoadPipeline } from './pipeline';
+import { TabLoadPipeline, type StoredText } from './pipeline';
 
 /** What one fresh load of the merchant finder asks for. */
 export interface MerchantLoadRequest {
@@ -59,7 +59,7 @@ export function freshMerchantPairs(
   featureList: unknown,
   merchants: NormalisedMerchantListRecord,
   position: LatLong,
-): Array<readonly [string, string]> {
+): Array<readonly [string, StoredText]> {
   return [
     [user_info, TabLoadPipeline.toStoredJson(userInfo)],
     [feature_list, TabLoadPipeline.toStoredJson(featureList)],

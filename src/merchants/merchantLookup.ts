@@ -1,6 +1,7 @@
 import { ApiClient } from '../api';
 import { isRecord, type MerchantRecord } from '../cache';
 import type { SelectedItem } from '../launch';
+import { readText } from '../values';
 import type { LatLong, RequestIdentity } from './launchValues';
 
 /** A merchant to look up: by its merchant-finder id when set, else by `merchantID`. */
@@ -65,7 +66,7 @@ export async function lookUpMerchant(lookup: MerchantLookup): Promise<MerchantRe
     identity.size,
     lookup.searchString,
     identity.preview,
-    typeof id === 'number' || typeof id === 'boolean' ? id : String(id),
+    typeof id === 'number' || typeof id === 'boolean' ? id : readText(id),
     isMerchantFinderMerchant,
     lookup.isFromMyItems,
   );

@@ -14,7 +14,6 @@ import {
   history_details_page,
   legal_page,
   medium_grey_data,
-  memberOf,
   off_white_data,
   privacy_page,
   readLaunchNumber,
@@ -24,14 +23,20 @@ import {
 } from '../launch';
 import { subscribeBackKey } from '../platform/backKey';
 import { getHostPlatform } from '../platform/device';
-import { setFailureHandler, type FailureHandler } from '../platform/failureHandler';
+import {
+  getFailureHandler,
+  setFailureHandler,
+  type FailureHandler,
+} from '../platform/failureHandler';
 import { subscribeHostEvent } from '../platform/hostChannel';
 import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
 import { getErrorMessage } from '../strings';
+import { describeFailure, memberOf, readText } from '../values';
 import { header_bar, no_bar, tabs, type TopBar } from './constants';
 import { closeTopDialog } from './dialogBack';
 import { ErrorDialog } from './ErrorDialog';
+import { FailureBoundary } from './FailureBoundary';
 import { renderSceneScreen, type ShellOperations } from './renderSceneScreen';
 import { SceneStack, type StackEntry } from './SceneStack';
 import type {
@@ -131,7 +136,12 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
   override componentWillUnmount(): void {
     this.unsubscribers.forEach((unsubscribe) => unsubscribe());
     this.unsubscribers = [];
-    if (this.previousFailureHandler) setFailureHandler(this.previousFailureHandler);
+    const previous = this.previousFailureHandler;
+    // A failure that unmounts the shell reaches its boundary after this, in the same commit:
+    // the handler that empties the cache must still be the one installed then.
+    queueMicrotask(() => {
+      if (previous && getFailureHandler() === this._handleFailure) setFailureHandler(previous);
+    });
   }
 
   _handleFailure: FailureHandler = (error, isFatal) => {
@@ -143,7 +153,7 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
     // A crash may have come from bad cached data: start the next run from nothing.
     keyValueStore
       .clear()
-      .catch((clearError: unknown) => log.warn('ERROR: ' + String(clearError)))
+      .catch((clearError: unknown) => log.warn('ERROR: ' + describeFailure(clearError)))
       .finally(passOn);
   };
 
@@ -160,12 +170,13 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
   };
 
   _applyRefresh(metaData: unknown): void {
-    if (typeof metaData !== 'object' || metaData === null) return;
-    const values = metaData as Record<string, unknown>;
     const changes: Partial<LaunchContext> = {};
     for (const field of ['Accuracy', 'Latitude', 'Longitude', 'Locale'] as const) {
-      if (field in values) changes[field] = values[field];
+      const value = memberOf(metaData, field);
+      // Only what a host sends for these: an object or a list in their place is not a position.
+      if (typeof value === 'string' || typeof value === 'number') changes[field] = value;
     }
+    if (Object.keys(changes).length === 0) return;
     this.setState((state) => ({ launchContext: { ...state.launchContext, ...changes } }));
   }
 
@@ -284,7 +295,12 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
     const entries: StackEntry[] = this.state.stack.map(({ key, scene }) => ({
       key,
       transition: this._configureScene(scene),
-      content: this._renderScene(scene),
+      content: (
+        <FailureBoundary
+          locale={this.state.launchContext.Locale}
+          render={() => this._renderScene(scene)}
+        />
+      ),
     }));
     return (
       <View style={styles.container}>
@@ -307,9 +323,9 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
 
 function headingOf(item: unknown): string {
   const voucher = memberOf(item, 'voucher');
-  if (voucher) return String(memberOf(voucher, 'Description') ?? '');
+  if (voucher) return readText(memberOf(voucher, 'Description'));
   const loyaltyCard = memberOf(item, 'loyaltyCard');
-  if (loyaltyCard) return String(memberOf(loyaltyCard, 'Description') ?? '');
+  if (loyaltyCard) return readText(memberOf(loyaltyCard, 'Description'));
   return '';
 }
 

@@ -1,4 +1,4 @@
-import { memberOf } from '../launch';
+import { memberOf, readString } from '../values';
 import { pxToDp } from './metrics';
 
 // A host that sends no usable height still gets a bar a thumb can hit.
@@ -21,6 +21,6 @@ export function readDeviceConfig(deviceConfig: unknown): unknown {
 export function getHeaderHeight(deviceConfig: unknown): number {
   const config = readDeviceConfig(deviceConfig);
   const raw = memberOf(memberOf(config, 'Dimensions'), 'HeaderHeight');
-  const pixels = typeof raw === 'number' ? Math.trunc(raw) : parseInt(String(raw), 10);
+  const pixels = typeof raw === 'number' ? Math.trunc(raw) : parseInt(readString(raw), 10);
   return Number.isFinite(pixels) && pixels > 0 ? pxToDp(pixels) : fallbackHeaderHeight;
 }

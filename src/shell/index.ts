@@ -8,5 +8,7 @@ export { closeTopDialog, registerDialogBack, useDialogBack } from './dialogBack'
 export { ErrorDialog, type ErrorDialogProps } from './ErrorDialog';
 export { NavigatorShell, type NavigatorShellProps } from './NavigatorShell';
 export { ScenePlaceholder } from './ScenePlaceholder';
+export { StartupErrorScreen, type StartupErrorScreenProps } from './StartupErrorScreen';
+export { FailureBoundary, type FailureBoundaryProps } from './FailureBoundary';
 export { shellIcons } from './images';
 export type * from './sceneTypes';

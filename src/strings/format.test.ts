@@ -13,6 +13,7 @@ describe('format', () => {
     ['{0} then {1}', ['{1}', 'x'], '{1} then x'],
     ['{01} {0}', ['a', 'b'], '{01} a'],
     ['{0}', [null], 'null'],
+    ['name: {0}', [{ toString: 1, valueOf: 1 }], 'name: '],
   ] as const)('format(%j, %j) is %j', (text, values, expected) => {
     expect(format(text, values)).toBe(expected);
   });

@@ -1,3 +1,4 @@
 export { testDoubles } from './doubles';
 export { emitHostEvent, sentActions, sentActionsNamed, type SentAction } from './hostMessages';
 export { finishFadeOut } from './dialogs';
+export { hostileArbitrary } from './arbitraries';

@@ -7,6 +7,7 @@ import { installLogSink, createMemoryLogSink } from '../platform/log';
 import { installOpeners, createRecordingOpeners } from '../platform/openers';
 import { installUpdateService, createRecordingUpdateService } from '../platform/updateService';
 import { installWebView, createRecordingWebView } from '../platform/webView';
+import { describeFailure, readText } from '../values';
 import { testDoubles } from './doubles';
 
 // Globals that React Native code expects and the web build defines.
@@ -46,7 +47,7 @@ afterEach(() => {
   consoleErrors = [];
   if (errors.length > 0) {
     throw new Error(
-      `unexpected console.error:\n${errors.map((args) => args.join(' ')).join('\n')}`,
+      `unexpected console.error:\n${errors.map((args) => args.map((arg) => readText(arg, describeFailure(arg))).join(' ')).join('\n')}`,
     );
   }
 });

@@ -55,7 +55,8 @@ export interface HarnessPickerProps {
 function swatchOf(value: string): string | undefined {
   try {
     const { R, G, B } = JSON.parse(value) as Record<string, unknown>;
-    return [R, G, B].every(Number.isInteger) ? `rgb(${[R, G, B].join(', ')})` : undefined;
+    const channels = [R, G, B].filter((channel): channel is number => Number.isInteger(channel));
+    return channels.length === 3 ? `rgb(${channels.join(', ')})` : undefined;
   } catch {
     return undefined;
   }

@@ -1,5 +1,6 @@
 import { my_items_cache_date, needRefresh, type FreshnessResult } from '../../cache';
 import { log } from '../../platform/log';
+import { describeFailure } from '../../values';
 import type { LatLong, RequestIdentity } from '../launchValues';
 import { toStoredJson, writeStoredValues } from './storedValues';
 
@@ -33,7 +34,7 @@ export async function checkFreshness(check: FreshnessCheck): Promise<FreshnessRe
       check.cachedLongitude,
     );
   } catch (error) {
-    log.warn('ERROR: ' + String(error));
+    log.warn('ERROR: ' + describeFailure(error));
     return undefined;
   }
 }

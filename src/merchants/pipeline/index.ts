@@ -4,6 +4,7 @@ import { readStoredValues, toStoredJson, writeStoredValues } from './storedValue
 
 export { LatestLoad } from './LatestLoad';
 export type { FreshnessCheck } from './freshness';
+export type { StoredText } from './storedValues';
 
 /**
  * The cache-first load steps every tab host runs: read its keys, ask the freshness rule,

@@ -53,3 +53,49 @@ describe('readStoredValues', () => {
     expect(testDoubles.log.entries.map((entry) => entry.message)).toEqual(['Error getting list']);
   });
 });
+
+describe('writeStoredValues', () => {
+  function nested(depth: number): unknown {
+    let value: unknown = 'bottom';
+    for (let level = 0; level < depth; level++) value = [value];
+    return value;
+  }
+
+  it('writes texts as they are and values as JSON, in one batch', async () => {
+    const isWritten = await TabLoadPipeline.writeStoredValues([
+      ['lat', '-33.9'],
+      ['list', TabLoadPipeline.toStoredJson({ Merchants: [] })],
+      ['none', TabLoadPipeline.toStoredJson(undefined)],
+    ]);
+    expect(isWritten).toBe(true);
+    expect(Object.fromEntries(testDoubles.store.data)).toEqual({
+      lat: '-33.9',
+      list: '{"Merchants":[]}',
+      none: 'null',
+    });
+  });
+
+  it.each([
+    ['too deeply nested', nested(200_000)],
+    [
+      'with a throwing toJSON',
+      {
+        toJSON() {
+          throw new Error('no JSON');
+        },
+      },
+    ],
+    ['holding a bigint', { id: 1n }],
+  ])('drops the whole batch for an answer %s and logs it', async (_case, answer) => {
+    testDoubles.store.data.set('list', '{"Merchants":[]}');
+    const isWritten = await TabLoadPipeline.writeStoredValues([
+      ['lat', '-33.9'],
+      ['list', TabLoadPipeline.toStoredJson(answer)],
+    ]);
+    expect(isWritten).toBe(false);
+    expect(Object.fromEntries(testDoubles.store.data)).toEqual({ list: '{"Merchants":[]}' });
+    expect(testDoubles.log.entries.map((entry) => entry.message)).toEqual([
+      expect.stringMatching(/^ERROR: /),
+    ]);
+  });
+});

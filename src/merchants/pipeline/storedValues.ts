@@ -1,6 +1,7 @@
 import { parseStoredJson } from '../../cache';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { log } from '../../platform/log';
+import { describeFailure } from '../../values';
 
 /**
  * Reads the keys in one multi-key read and parses each stored text. Keys with nothing usable
@@ -15,7 +16,7 @@ export async function readStoredValues(
   try {
     pairs = await keyValueStore.multiGet(keys);
   } catch (error) {
-    log.warn(errorMessage, { error: String(error) });
+    log.warn(errorMessage, { error: describeFailure(error) });
     return undefined;
   }
   const values = new Map<string, unknown>();
@@ -26,20 +27,32 @@ export async function readStoredValues(
   return values;
 }
 
-/** A value as the store keeps it: JSON text, with nothing written as null. */
-export function toStoredJson(value: unknown): string {
-  return JSON.stringify(value ?? null) ?? 'null';
+/** A text to store, or the step that makes it when the batch is written. */
+export type StoredText = string | (() => string);
+
+/**
+ * A value as the store keeps it: JSON text, with nothing written as null. Made only inside
+ * the write, because an answer can fail to become text (too deeply nested, a throwing toJSON).
+ */
+export function toStoredJson(value: unknown): () => string {
+  return () => JSON.stringify(value ?? null) ?? 'null';
 }
 
-/** Writes the pairs in one batch. Gives whether the write succeeded; a failure is logged. */
+/**
+ * Writes the pairs in one batch. Gives whether the write succeeded; a failure is logged. A
+ * value that cannot become text drops the whole batch, so the store stays as it was.
+ */
 export async function writeStoredValues(
-  pairs: ReadonlyArray<readonly [string, string]>,
+  pairs: ReadonlyArray<readonly [string, StoredText]>,
 ): Promise<boolean> {
   try {
-    await keyValueStore.multiSet(pairs);
+    const texts = pairs.map(
+      ([key, text]) => [key, typeof text === 'string' ? text : text()] as const,
+    );
+    await keyValueStore.multiSet(texts);
     return true;
   } catch (error) {
-    log.warn('ERROR: ' + String(error));
+    log.warn('ERROR: ' + describeFailure(error));
     return false;
   }
 }

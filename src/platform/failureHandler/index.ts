@@ -1,3 +1,5 @@
+import { describeFailure } from '../../values';
+import { log, redact } from '../log';
 import type { FailureHandler } from './types';
 
 export type { FailureHandler } from './types';
@@ -6,12 +8,16 @@ export type { FailureHandler } from './types';
 let current: FailureHandler = () => undefined;
 let listening = false;
 
-// A page has no notion of a recoverable uncaught failure: both kinds count as fatal.
+// An uncaught error is fatal. A promise nobody waited on is only logged, as on the phone:
+// work started in the background must not empty the cache under a screen that still runs.
 function listen(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
   window.addEventListener('error', (event) => current(event.error ?? event.message, true));
-  window.addEventListener('unhandledrejection', (event) => current(event.reason, true));
+  window.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    log.warn('ERROR: unhandled rejection: ' + redact(describeFailure(event.reason), []));
+  });
 }
 
 export function getFailureHandler(): FailureHandler {

@@ -1,3 +1,5 @@
+import { describeFailure } from '../../values';
+import { redact } from '../log';
 import { createAdapterSlot } from '../slot';
 import type { HttpClient, HttpOutcome, HttpRequest } from './types';
 
@@ -23,11 +25,5 @@ export function createHttpApi(createDefault: () => HttpClient) {
  * quote the URL or a rejected header value in their error text.
  */
 export function describeError(error: unknown, request: HttpRequest): string {
-  let text =
-    error instanceof Error ? `${error.name}: ${error.message}` : String(error ?? 'unknown failure');
-  const secrets = [request.url, ...Object.values(request.headers)].filter((value) => value !== '');
-  for (const secret of secrets.sort((a, b) => b.length - a.length)) {
-    text = text.split(secret).join('[redacted]');
-  }
-  return text.replace(/[a-z][a-z0-9+.-]*:\/\/\S*/gi, '[url]');
+  return redact(describeFailure(error), [request.url, ...Object.values(request.headers)]);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryKeyValueStore, installKeyValueStore, keyValueStore } from '.';
-import { localStorageStore } from './localStorageStore';
+import { localStorageStore, storedKeysKey } from './localStorageStore';
 
 describe('key-value store', () => {
   it('reads and writes in AsyncStorage shapes through the installed store', async () => {
@@ -26,6 +26,31 @@ describe('key-value store', () => {
     expect(window.localStorage.getItem('webKey')).toBe('webValue');
     expect(await store.multiGet(['webKey'])).toEqual([['webKey', 'webValue']]);
     await store.clear();
-    expect(window.localStorage.length).toBe(0);
+    expect(window.localStorage.getItem('webKey')).toBeNull();
+  });
+
+  it.each([
+    ['a list of keys', undefined],
+    ['an unreadable list of keys', '{"not": "a list"'],
+    ['a list of keys that is not a list', '{"toString": 1}'],
+  ])('the web store clears only the keys it wrote, from %s', async (_case, listed) => {
+    window.localStorage.clear();
+    window.localStorage.setItem('korvelHostSimulator.settings', '{"form":{}}');
+    const store = localStorageStore(window.localStorage);
+    await store.multiSet([
+      ['NearbyMerchants', '{"Merchants":[]}'],
+      ['NearbyMerchantsCacheLat', '1'],
+    ]);
+    await store.setItem('UserInfo', '{}');
+    if (listed !== undefined) {
+      window.localStorage.setItem(storedKeysKey, listed);
+      await store.setItem('FeatureList', '[]');
+    }
+    await store.clear();
+    const left = Object.keys(window.localStorage);
+    expect(left).toContain('korvelHostSimulator.settings');
+    expect(left).not.toContain('FeatureList');
+    if (listed === undefined) expect(left).toEqual(['korvelHostSimulator.settings']);
+    window.localStorage.clear();
   });
 });

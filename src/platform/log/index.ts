@@ -1,7 +1,10 @@
+import { describeFailure } from '../../values';
 import { createAdapterSlot } from '../slot';
+import { redact } from './redact';
 import type { LogEntry, LogLevel, LogSink } from './types';
 
 export type { LogEntry, LogLevel, LogSink } from './types';
+export { redact } from './redact';
 
 // The diagnostic log never uses console.error: that channel is kept for real faults,
 // and tests fail on it.
@@ -28,6 +31,14 @@ export const log = {
   warn: (message: string, details?: Readonly<Record<string, unknown>>) =>
     write('warn', message, details),
 };
+
+/**
+ * The catch of work started without waiting for it (`void work().catch(logRejection)`): its
+ * failure is logged, never left to the page as an unhandled rejection.
+ */
+export function logRejection(failure: unknown): void {
+  write('warn', 'ERROR: ' + redact(describeFailure(failure), []));
+}
 
 /** A sink that keeps entries in memory, for tests that read the log. */
 export function createMemoryLogSink(): LogSink & { entries: LogEntry[] } {

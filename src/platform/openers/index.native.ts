@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 import { log } from '../log';
 import { createOpenersApi } from './api';
 import type { OpenRequest, Openers } from './types';
+import { describeFailure } from '../../values';
 
 export type { OpenRequest, Openers } from './types';
 export { createRecordingOpeners, type RecordingOpeners } from './recording';
@@ -22,7 +23,7 @@ const linking: Openers = {
     try {
       await Linking.openURL(toUrl(request));
     } catch (error) {
-      log.debug('ERROR: could not open', { kind: request.kind, error: String(error) });
+      log.debug('ERROR: could not open', { kind: request.kind, error: describeFailure(error) });
     }
   },
 };

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import { useEffect } from 'react';
 import { AppRegistry, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readText } from '../../values';
 import { subscribeBackKey } from '../backKey';
 import { getDeviceFacts, webDefaults } from '../device';
 import { createMemoryHostChannel, notifyClient } from '../hostChannel';
@@ -13,7 +14,7 @@ function Probe(props: { Page?: unknown }) {
     notifyClient('started');
     return subscribeBackKey(() => true);
   }, []);
-  return <Text>{`page ${String(props.Page)}`}</Text>;
+  return <Text>{`page ${readText(props.Page)}`}</Text>;
 }
 
 AppRegistry.registerComponent('Probe', () => Probe);

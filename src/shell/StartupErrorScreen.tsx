@@ -1,14 +1,17 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HostBridge, getNavigateAnalyticKey, navigate_home } from '../bridge';
-import { shellIcons } from '../shell';
+import { black, dark_grey, pale_grey, primary_blue, white } from '../launch';
 import { getErrorMessage, getStringsCollection, translate } from '../strings';
-import { black, dark_grey, pale_grey, primary_blue, white } from './palette';
+import { shellIcons } from './images';
 
 export interface StartupErrorScreenProps {
   locale: unknown;
 }
 
-/** Shown when the host asked for a page the app has no route for; its button hands back. */
+/**
+ * Shown when the host asked for a page the app has no route for, and in place of a screen
+ * that failed to draw; its button hands back to the host.
+ */
 export function StartupErrorScreen({ locale }: StartupErrorScreenProps) {
   const { header, message } = getErrorMessage(locale, 'fatalError');
   const buttonLabel = translate(locale, getStringsCollection().fatal_error_button).toUpperCase();

@@ -1,0 +1,71 @@
+import { base64, base64url, utf8 } from '@scure/base';
+
+const redacted = '[redacted]';
+
+// Shorter secrets would cut ordinary words out of messages.
+const minimumSecretLength = 4;
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function strictPercentEncode(text: string): string {
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (character) => '%' + character.charCodeAt(0).toString(16).toUpperCase(),
+  );
+}
+
+/**
+ * The Base64 characters that stand for the secret's bytes wherever it sits in a longer
+ * encoded text: for each of the three byte offsets, the characters whose six bits all
+ * come from the secret.
+ */
+function base64Forms(bytes: Uint8Array): string[] {
+  const forms: string[] = [];
+  for (let offset = 0; offset < 3; offset++) {
+    const padded = new Uint8Array(offset + bytes.length);
+    padded.set(bytes, offset);
+    const start = Math.ceil((8 * offset) / 6);
+    const end = Math.floor((8 * (offset + bytes.length)) / 6);
+    if (end - start < minimumSecretLength) continue;
+    forms.push(base64.encode(padded).slice(start, end));
+    forms.push(base64url.encode(padded).slice(start, end));
+  }
+  return forms;
+}
+
+function encodedBytes(secret: string): Uint8Array | undefined {
+  try {
+    return utf8.decode(secret);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Cuts every secret out of a text: as written, in any letter case, percent-encoded (either
+ * hex case) and Base64-encoded (standard and URL alphabets, at any byte offset), since a
+ * service may echo a device id, signature or key back in any of these forms. Then every URL.
+ */
+export function redact(text: string, secrets: readonly unknown[]): string {
+  const caseless = new Set<string>();
+  const exact = new Set<string>();
+  for (const secret of secrets) {
+    if (typeof secret !== 'string' || secret.length < minimumSecretLength) continue;
+    caseless.add(secret);
+    caseless.add(encodeURIComponent(secret));
+    caseless.add(strictPercentEncode(secret));
+    const bytes = encodedBytes(secret);
+    if (bytes) for (const form of base64Forms(bytes)) exact.add(form);
+  }
+  let clean = text;
+  const replaceAll = (forms: Set<string>, flags: string) => {
+    if (forms.size === 0) return;
+    const alternatives = [...forms].sort((a, b) => b.length - a.length).map(escapeRegExp);
+    clean = clean.replace(new RegExp(alternatives.join('|'), flags), redacted);
+  };
+  replaceAll(caseless, 'gi');
+  replaceAll(exact, 'g');
+  return clean.replace(/[a-z][a-z0-9+.-]*:\/\/\S*/gi, '[url]');
+}
