@@ -11,7 +11,7 @@ import type { MerchantRecord, NormalisedMerchantListRecord } from '../cache';
 import { white, type LaunchConfig, type LaunchContext } from '../launch';
 import { ConnectionErrorPanel } from './ConnectionErrorPanel';
 import { list_spinner_color } from './constants';
-import { launchPosition, requestIdentity, selectedItemOf, type LatLong } from './launchValues';
+import { launchPosition, requestIdentity, selectedItemOf, type LatLong } from '../tabs';
 import { ListLoader } from './ListLoader';
 import { sendMerchantOpened } from './merchantAnalytics';
 import type { MerchantHandlers } from './merchantHandlers';

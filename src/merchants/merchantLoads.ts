@@ -10,8 +10,8 @@ import {
   type UserInfoRecord,
 } from '../cache';
 import { nearby_merchants } from '../launch';
-import type { LatLong, RequestIdentity } from './launchValues';
-import { TabLoadPipeline } from './pipeline';
+import type { LatLong, RequestIdentity } from '../tabs';
+import { TabLoadPipeline } from '../tabs';
 
 /** What one fresh load of the merchant finder asks for. */
 export interface MerchantLoadRequest {
