@@ -12,3 +12,14 @@ export {
   type LatLong,
   type RequestIdentity,
 } from './launchValues';
+export { TabPager, type TabBarInputs, type TabPagerProps } from './TabPager';
+export { TabSceneFrame, type TabSceneFrameProps } from './TabSceneFrame';
+export { ItemActionButton, type ItemActionButtonProps } from './ItemActionButton';
+export { DeleteConfirmDialog, type DeleteConfirmDialogProps } from './DeleteConfirmDialog';
+export {
+  refreshItemMerchant,
+  type ItemListMember,
+  type MerchantRefreshRequest,
+  type MerchantRefreshResult,
+} from './merchantRefresh';
+export { afterPage, appendPageRows, type ItemPagingState } from './itemPaging';
