@@ -26,6 +26,7 @@ export interface LaunchForm {
 export type HostPlatformKind = 'ios' | 'android';
 
 export const screenPresets = {
+  '320x568': { width: 320, height: 568, pixelRatio: 2 },
   '390x844': { width: 390, height: 844, pixelRatio: 3 },
   '412x915': { width: 412, height: 915, pixelRatio: 2.625 },
 } as const;

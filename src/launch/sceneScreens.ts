@@ -1,8 +1,14 @@
 import { MerchantTabHost } from '../merchants';
 import type { SceneScreens } from '../shell';
+import { VoucherTabHost } from '../vouchers';
 
 /** The screen of each main route and scene; a route not listed shows a placeholder naming it. */
 export const sceneScreens: SceneScreens = {
-  roots: { NearbyMerchants: MerchantTabHost, MyFavourites: MerchantTabHost },
+  roots: {
+    NearbyMerchants: MerchantTabHost,
+    MyFavourites: MerchantTabHost,
+    NearbyVouchers: VoucherTabHost,
+    MyVouchers: VoucherTabHost,
+  },
   scenes: {},
 };

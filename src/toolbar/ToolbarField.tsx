@@ -80,7 +80,17 @@ const styles = StyleSheet.create({
     backgroundColor: white,
   },
   icon: { width: 18, height: 18, tintColor: dark_grey },
-  input: { flex: 1, height: searchBarHeight, marginLeft: 10, color: black, fontSize: 16 },
+  input: {
+    flex: 1,
+    height: searchBarHeight,
+    marginLeft: 10,
+    paddingVertical: 0,
+    color: black,
+    fontSize: 16,
+    // Browsers ring a focused field; the panel itself shows where typing goes.
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
   trailing: { width: 28, alignItems: 'center', justifyContent: 'center' },
   clear: { width: 18, height: 18 },
 });
