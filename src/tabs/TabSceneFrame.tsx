@@ -14,6 +14,7 @@ export interface TabSceneFrameProps {
   map?: () => ReactNode;
   /** Dialogs the scene owns, drawn above its content. */
   dialogs?: ReactNode;
+  testID?: string;
 }
 
 /** The body of one item tab: loader, connection error, or its list or map. */
@@ -26,10 +27,17 @@ export function TabSceneFrame({
   list,
   map,
   dialogs,
+  testID,
 }: TabSceneFrameProps) {
-  if (isLoading) return <View style={styles.fill}>{hasLoadFailed ? errorPanel : loader}</View>;
+  if (isLoading) {
+    return (
+      <View style={styles.fill} testID={testID}>
+        {hasLoadFailed ? errorPanel : loader}
+      </View>
+    );
+  }
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID={testID}>
       {dialogs}
       {route === 0 ? list() : route === 1 && map ? map() : null}
     </View>

@@ -236,6 +236,7 @@ export class VoucherTabScene extends Component<VoucherTabSceneProps, VoucherTabS
         isLoading={this.props.isLoading}
         hasLoadFailed={this.props.hasLoadFailed}
         route={this.props.route}
+        testID={`${configs.routeConfig?.routes[this.props.tabIndex]?.key ?? ''}Scene`}
         loader={<ListLoader themeColor={configs.mainRouteTheme?.themeColor ?? primary_green} />}
         errorPanel={
           <ConnectionErrorPanel
