@@ -69,7 +69,7 @@ export function ItemActionButton({
 
 function Spinner({ align }: { align: object }) {
   return (
-    <View style={[styles.slot, align]} accessibilityRole="progressbar">
+    <View style={[styles.slot, align]} testID="itemActionSpinner">
       <ActivityIndicator size="small" color={dark_grey} />
     </View>
   );
