@@ -19,6 +19,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+    // react-native-web's animations call global.cancelAnimationFrame when one is interrupted.
+    global: 'globalThis',
     ...(mode === 'test' ? {} : settingsDefines()),
   },
   resolve: {

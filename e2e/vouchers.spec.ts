@@ -134,6 +134,45 @@ test('a search asks the server for All vouchers, filters My vouchers on the devi
   expect(await storedVoucherIds(page, 'MyVouchers')).toHaveLength(3);
 });
 
+test('a place chosen from the suggestions loads All vouchers there, in memory only', async ({
+  page,
+}) => {
+  const positions: Array<[string | null, string | null]> = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/merchants/nearby')) {
+      positions.push([url.searchParams.get('latitude'), url.searchParams.get('longitude')]);
+    }
+  });
+  const app = await launchVouchers(page, { isClearingData: true, ...lightDevice });
+  await expect.poll(async () => (await storedVoucherIds(page, 'MyVouchers')).length).toBe(3);
+  const storedBefore = await stored(page, 'NearbyVouchers');
+  await app.getByTestId('allVouchers').click();
+  await app.getByTestId('location').click();
+  // Each keystroke asks again and resizes the panel while it still moves.
+  await app.getByPlaceholder('Set Location').pressSequentially('Sea', { delay: 30 });
+  const suggestion = app.getByText('Sea Point, Cape Town, 8005, South Africa');
+  await suggestion.click();
+  await expect.poll(() => positions.at(-1)).toEqual(['-33.9166', '18.3892']);
+  await expect(app.getByTestId('locationSearchResults')).toHaveCount(0);
+  expect(await stored(page, 'NearbyVouchers')).toEqual(storedBefore);
+  const analytics = (await actionsNamed(page, 'Analytic')).filter(
+    (metaData) => (metaData as { Key?: string }).Key === 'VouchersLocation',
+  );
+  expect(analytics).toEqual([
+    {
+      Key: 'VouchersLocation',
+      EventType: 0,
+      Properties: [
+        { Key: 'Context', Value: 'All Vouchers' },
+        { Key: 'View', Value: 'List' },
+        { Key: 'Action', Value: 'Set Location' },
+        { Key: 'Value', Value: 'Sea Point, Cape Town, 8005, South Africa' },
+      ],
+    },
+  ]);
+});
+
 test('claiming a voucher moves it to My vouchers and the cache keeps it', async ({ page }) => {
   const app = await launchVouchers(page, { isClearingData: true, ...lightDevice });
   await app.getByTestId('allVouchers').click();

@@ -272,7 +272,7 @@ export class VoucherCard extends Component<VoucherCardProps, VoucherCardState> {
           />
           {showsValue && !isPlaceholder ? (
             <View style={styles.valueBand}>
-              <Text style={styles.value} numberOfLines={1}>
+              <Text style={[styles.value, { fontSize: Math.min(24, width / 7) }]} numberOfLines={1}>
                 {getValueLabel(voucher, merchant)}
               </Text>
             </View>
