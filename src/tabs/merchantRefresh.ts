@@ -23,6 +23,33 @@ export interface MerchantRefreshResult {
   merchant: MerchantRecord | undefined;
 }
 
+/** One merchant look-up: among the customer's items, or plainly. */
+export interface MerchantFetch {
+  identity: RequestIdentity;
+  position: LatLong;
+  searchString: string;
+  merchantId: unknown;
+  isMerchantFinderMerchant: boolean;
+  fromMyItems: boolean;
+}
+
+export function fetchMerchant(fetch: MerchantFetch): Promise<MerchantAnswerRecord | undefined> {
+  const { identity, position } = fetch;
+  return ApiClient.getMerchant(
+    identity.env,
+    identity.deviceId,
+    identity.signature,
+    position.latitude,
+    position.longitude,
+    identity.size,
+    fetch.searchString,
+    identity.preview,
+    idValue(fetch.merchantId),
+    fetch.isMerchantFinderMerchant,
+    fetch.fromMyItems,
+  );
+}
+
 const idValue = (id: unknown): string | number | boolean =>
   typeof id === 'number' || typeof id === 'boolean' || typeof id === 'string' ? id : '';
 
@@ -47,21 +74,16 @@ export async function refreshItemMerchant(
 ): Promise<MerchantRefreshResult | undefined> {
   const { merchant, identity, position } = request;
   const isMerchantFinderMerchant = merchant.IsMerchantFinderMerchant === true;
-  const id = idValue(isMerchantFinderMerchant ? merchant.id : merchant.KorvelMerchantId);
+  const id = isMerchantFinderMerchant ? merchant.id : merchant.KorvelMerchantId;
   const lookUp = (fromMyItems: boolean) =>
-    ApiClient.getMerchant(
-      identity.env,
-      identity.deviceId,
-      identity.signature,
-      position.latitude,
-      position.longitude,
-      identity.size,
-      request.searchString,
-      identity.preview,
-      id,
+    fetchMerchant({
+      identity,
+      position,
+      searchString: request.searchString,
+      merchantId: id,
       isMerchantFinderMerchant,
       fromMyItems,
-    );
+    });
   const [mine, plain] = await Promise.all([lookUp(true), lookUp(false)]);
   if (!mine || !plain) return undefined;
   const item =

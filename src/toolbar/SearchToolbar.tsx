@@ -43,9 +43,9 @@ import {
   sendNavBarSelect,
   sendSearchSubmitted,
   sendTabClicked,
-  tabContext,
   toolbarEventNames,
 } from './toolbarAnalytics';
+import { tabContext } from './tabKeys';
 import { ToolbarField } from './ToolbarField';
 import { ToolbarTabRow } from './ToolbarTabRow';
 import { ToolButton } from './ToolButton';

@@ -1,17 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  loyalty_cards,
-  my_favourites,
-  my_loyalty_cards,
-  my_vouchers,
-  nearby_merchants,
-  nearby_vouchers,
-  primary_red,
-  white,
-} from '../launch';
+import { primary_red, white } from '../launch';
 import { getHostPlatform } from '../platform/device';
-import { AutomationIds, animate_height_duration, automationProps, windowLayout } from '../shell';
+import { animate_height_duration, automationProps, windowLayout } from '../shell';
+import { tabAutomationId } from './tabKeys';
 
 export interface ToolbarTabRowProps {
   tabLabels: readonly string[];
@@ -27,15 +19,6 @@ export interface ToolbarTabRowProps {
   badgeCount: number | undefined;
   onTabPress: (index: number) => void;
 }
-
-const tabIds: Readonly<Record<string, string>> = {
-  [nearby_merchants]: AutomationIds.merchants_nearby_tab,
-  [my_favourites]: AutomationIds.merchants_favourite_tab,
-  [nearby_vouchers]: AutomationIds.vouchers_nearby_tab,
-  [my_vouchers]: AutomationIds.my_vouchers_tab,
-  [loyalty_cards]: AutomationIds.loyalty_cards_nearby_tab,
-  [my_loyalty_cards]: AutomationIds.my_loyalty_cards_tab,
-};
 
 const markerHeight = 8;
 const markerWidth = 20;
@@ -119,7 +102,7 @@ export class ToolbarTabRow extends Component<ToolbarTabRowProps> {
       <View style={[styles.row, { height, backgroundColor: themeColor }]}>
         {tabLabels.map((label, index) => {
           const key = tabKeys[index] ?? '';
-          const id = Object.hasOwn(tabIds, key) ? (tabIds[key] ?? key) : key;
+          const id = tabAutomationId(key);
           return (
             <Pressable
               key={key || index}

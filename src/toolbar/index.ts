@@ -1,2 +1,3 @@
 export { SearchToolbar, type FilterSelection, type SearchToolbarProps } from './SearchToolbar';
-export { tabContext, toolbarEventNames, type ToolbarEventNames } from './toolbarAnalytics';
+export { toolbarEventNames, type ToolbarEventNames } from './toolbarAnalytics';
+export { tabAutomationId, tabContext } from './tabKeys';

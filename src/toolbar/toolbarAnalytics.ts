@@ -7,14 +7,6 @@ import {
   type AnalyticsProperty,
   type HostValue,
 } from '../bridge';
-import {
-  loyalty_cards,
-  my_favourites,
-  my_loyalty_cards,
-  my_vouchers,
-  nearby_merchants,
-  nearby_vouchers,
-} from '../launch';
 import { getStringsCollection, translate } from '../strings';
 
 /** The toolbar's event names for the host it sits on. */
@@ -57,22 +49,6 @@ export function toolbarEventNames(headerLabel: string, locale: unknown): Toolbar
   ];
   const found = byLabel.find(([label]) => translate(locale, label) === headerLabel);
   return found ? found[1] : noNames;
-}
-
-const tabContexts: Readonly<Record<string, string>> = {
-  [nearby_merchants]: AnalyticsValues.all_nearby,
-  [my_favourites]: AnalyticsValues.favourites,
-  [nearby_vouchers]: AnalyticsValues.all_vouchers,
-  [my_vouchers]: AnalyticsValues.my_vouchers,
-  [loyalty_cards]: AnalyticsValues.all_cards,
-  [my_loyalty_cards]: AnalyticsValues.my_cards,
-};
-
-/** The analytics context of a tab by its route key; empty for any other key. */
-export function tabContext(routeKey: string | undefined): string {
-  return routeKey !== undefined && Object.hasOwn(tabContexts, routeKey)
-    ? (tabContexts[routeKey] ?? '')
-    : '';
 }
 
 const property = (Key: string, Value: HostValue): AnalyticsProperty => ({ Key, Value });

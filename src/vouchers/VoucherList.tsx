@@ -15,8 +15,8 @@ import { getBottomSpace, type ErrorRecord } from '../shell';
 import {
   afterPage,
   appendPageRows,
-  listOrder,
-  requestIdentity,
+  fetchNearbyPage,
+  freshLoadRequest,
   type ItemPagingState,
   type LatLong,
 } from '../tabs';
@@ -85,24 +85,14 @@ export class VoucherList extends Component<VoucherListProps, ItemPagingState> {
       return;
     }
     this.setState({ isLazyLoading: true });
-    const { initialProps, configs, latLong, searchString, filtersString, queryString } = this.props;
-    const identity = requestIdentity(initialProps, configs);
-    const limit = configs.apiConfig.listRequestLimit;
-    const answer = await ApiClient.getNearbyVouchers(
-      identity.env,
-      identity.deviceId,
-      identity.signature,
-      latLong.latitude,
-      latLong.longitude,
-      identity.size,
-      limit,
-      skip,
-      listOrder(configs, 'NearbyMerchants'),
-      searchString,
-      filtersString,
-      identity.preview,
-      queryString,
-    );
+    const { props } = this;
+    const limit = props.configs.apiConfig.listRequestLimit;
+    const request = freshLoadRequest(props.initialProps, props.configs, props, {
+      filters: props.filtersString,
+      latitude: props.latLong.latitude,
+      longitude: props.latLong.longitude,
+    });
+    const answer = await fetchNearbyPage(ApiClient.getNearbyVouchers, request, skip);
     // A failed page leaves isLazyLoading set: no more pages for this list.
     if (!answer || !this.isMounted) return;
     const count = readList(answer.Merchants).length;

@@ -14,9 +14,10 @@ import {
   TabLoadPipeline,
   TabPager,
   currentRoute,
-  isSamePosition,
+  checkListFreshness,
+  freshLoadRequest,
+  isStorable,
   launchPosition,
-  listOrder,
   requestIdentity,
   type LatLong,
   type TabBarInputs,
@@ -216,24 +217,26 @@ export class VoucherTabHost
     cachedLatitude: unknown,
     cachedLongitude: unknown,
   ): Promise<void> {
-    const result = await TabLoadPipeline.checkFreshness({
-      listType: nearby_vouchers,
-      cachedVersion,
-      cachedLatestDates,
-      cachedLatitude,
-      cachedLongitude,
-      identity: requestIdentity(this.props.initialProps, this.props.configs),
-      position: launchPosition(this.props.initialProps),
-    });
-    if (!result || !this.isMounted) return;
-    if (!result.needsRefresh) {
+    const outcome = await checkListFreshness(
+      {
+        listType: nearby_vouchers,
+        cachedVersion,
+        cachedLatestDates,
+        cachedLatitude,
+        cachedLongitude,
+        identity: requestIdentity(this.props.initialProps, this.props.configs),
+        position: launchPosition(this.props.initialProps),
+      },
+      nearby_vouchers_cache_date,
+      () => this.isMounted && this.setState({ isRefreshing: true }),
+    );
+    if (!outcome || !this.isMounted) return;
+    if (outcome === 'fresh') {
       this.setState({ isLoading: false });
       return;
     }
-    this.setState({ isRefreshing: true });
-    await TabLoadPipeline.storeFreshness(nearby_vouchers_cache_date, result);
     const { searchString, filtersString, queryString } = this.state;
-    if (this.isMounted) void this._getFreshData(searchString, filtersString, queryString);
+    void this._getFreshData(searchString, filtersString, queryString);
   }
 
   async _getFreshData(
@@ -244,16 +247,13 @@ export class VoucherTabHost
     longitude?: string,
   ): Promise<void> {
     const { initialProps, configs } = this.props;
-    const launch = launchPosition(initialProps);
-    const request = {
-      identity: requestIdentity(initialProps, configs),
-      position: { latitude: latitude ?? launch.latitude, longitude: longitude ?? launch.longitude },
-      pageSize: configs.apiConfig.listRequestLimit,
-      order: listOrder(configs, 'NearbyMerchants'),
-      search: search ?? this.state.searchString,
-      filters: filters ?? '',
-      query: query ?? this.state.queryString,
-    };
+    const request = freshLoadRequest(initialProps, configs, this.state, {
+      search,
+      filters,
+      query,
+      latitude,
+      longitude,
+    });
     const ticket = voucherHostData.loads.begin();
     const lists = await fetchVoucherLists(request);
     // A newer load is under way: its answer, not this one, is what the lists must show.
@@ -276,8 +276,7 @@ export class VoucherTabHost
     store.MyVouchers = DataSets.processMyVouchersData(myItems, undefined, request.search);
     store.UserInfo = userInfo;
     store.FeatureList = featureList;
-    const isUnfiltered = request.search === '' && request.filters === '' && request.query === '';
-    if (isUnfiltered && isSamePosition(this.state.latLong, launch)) {
+    if (isStorable(request, this.state.latLong, initialProps)) {
       await this._setFreshData(userInfo, featureList, nearby, myItems, position, ticket);
     } else {
       // Search and location results live in memory only.

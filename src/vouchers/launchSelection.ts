@@ -1,13 +1,9 @@
-import { ApiClient } from '../api';
 import type { MerchantRecord, VoucherRecord } from '../cache';
 import type { SelectedItem } from '../launch';
-import type { LatLong, RequestIdentity } from '../tabs';
+import { fetchMerchant, type LatLong, type RequestIdentity } from '../tabs';
 import { isRecord, memberOf, readList } from '../values';
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-
-const idValue = (id: unknown): string | number | boolean =>
-  typeof id === 'number' || typeof id === 'boolean' || typeof id === 'string' ? id : '';
 
 /** The voucher id a launch selection names; none when it names no voucher. */
 export function selectedVoucherId(selected: SelectedItem | undefined): unknown {
@@ -45,19 +41,14 @@ export async function findSelectedVoucher(
   const merchantId = isMerchantFinderMerchant
     ? selected.merchantFinderMerchantID
     : selected.merchantID;
-  const answer = await ApiClient.getMerchant(
-    identity.env,
-    identity.deviceId,
-    identity.signature,
-    position.latitude,
-    position.longitude,
-    identity.size,
-    lookup.searchString,
-    identity.preview,
-    idValue(merchantId),
+  const answer = await fetchMerchant({
+    identity,
+    position,
+    searchString: lookup.searchString,
+    merchantId,
     isMerchantFinderMerchant,
-    true,
-  );
+    fromMyItems: true,
+  });
   if (!answer) return undefined;
   const pair = (merchant: unknown) => (voucher: VoucherRecord) => ({
     voucher,

@@ -10,18 +10,7 @@ import {
   type UserInfoRecord,
 } from '../cache';
 import { my_vouchers, nearby_vouchers } from '../launch';
-import { TabLoadPipeline, type LatLong, type RequestIdentity } from '../tabs';
-
-/** What one fresh load of the voucher host asks for. */
-export interface VoucherLoadRequest {
-  identity: RequestIdentity;
-  position: LatLong;
-  pageSize: number;
-  order: string;
-  search: string;
-  filters: string;
-  query: string;
-}
+import { TabLoadPipeline, fetchNearbyPage, type FreshLoadRequest, type LatLong } from '../tabs';
 
 export type VoucherLists = readonly [
   UserInfoRecord,
@@ -31,27 +20,13 @@ export type VoucherLists = readonly [
 ];
 
 /** User record, feature list, the first page of All vouchers and the customer's items. */
-export function fetchVoucherLists(request: VoucherLoadRequest): Promise<VoucherLists | undefined> {
+export function fetchVoucherLists(request: FreshLoadRequest): Promise<VoucherLists | undefined> {
   const { identity, position } = request;
   const { env, deviceId, signature } = identity;
   return TabLoadPipeline.fetchTogether<VoucherLists>(
     ApiClient.getUserInfo(env, deviceId, signature),
     ApiClient.getFeatureList(env, deviceId, signature),
-    ApiClient.getNearbyVouchers(
-      env,
-      deviceId,
-      signature,
-      position.latitude,
-      position.longitude,
-      identity.size,
-      request.pageSize,
-      0,
-      request.order,
-      request.search,
-      request.filters,
-      identity.preview,
-      request.query,
-    ),
+    fetchNearbyPage(ApiClient.getNearbyVouchers, request, 0),
     ApiClient.getMyItems(
       env,
       deviceId,
