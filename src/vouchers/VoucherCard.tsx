@@ -16,7 +16,8 @@ import {
 import { PlaceholderImage } from '../merchants';
 import { AutomationIds, automationProps, windowLayout, type ErrorRecord } from '../shell';
 import { getStringsCollection, translate } from '../strings';
-import { ItemActionButton, textOf } from '../tabs';
+import { ItemActionButton } from '../tabs';
+import { readText } from '../values';
 import { cached_image_rows, no_action_voucher_type } from './constants';
 import { voucherIcons } from './images';
 import { claimVoucher, deleteVoucher, setVoucherReminder } from './voucherActions';
@@ -185,7 +186,7 @@ export class VoucherCard extends Component<VoucherCardProps, VoucherCardState> {
     const { voucher, merchant } = entry;
     const locale = initialProps.Locale;
     const strings = getStringsCollection();
-    const id = textOf(voucher.Id);
+    const id = readText(voucher.Id);
     const isOwn = this._isMyItem();
     const action = (
       <ItemActionButton
@@ -258,7 +259,7 @@ export class VoucherCard extends Component<VoucherCardProps, VoucherCardState> {
     return (
       <View style={[styles.card, { width, marginLeft: pos === 0 ? 16 : cardGap }]}>
         <Pressable
-          {...automationProps(textOf(voucher.Id))}
+          {...automationProps(readText(voucher.Id))}
           accessibilityRole="button"
           disabled={isPlaceholder}
           onPress={this._handleCardClicked}
@@ -279,12 +280,12 @@ export class VoucherCard extends Component<VoucherCardProps, VoucherCardState> {
           ) : null}
           {isFaded ? <View style={styles.veil} /> : null}
           {isOwn && !this.state.isRead && !isPlaceholder ? (
-            <View style={styles.unread} testID={`${textOf(voucher.Id)}_unread`}>
+            <View style={styles.unread} testID={`${readText(voucher.Id)}_unread`}>
               <View style={styles.unreadDot} />
             </View>
           ) : null}
         </Pressable>
-        <Text style={styles.name} numberOfLines={1} {...automationProps(textOf(merchant.id))}>
+        <Text style={styles.name} numberOfLines={1} {...automationProps(readText(merchant.id))}>
           {getMainLabel(voucher, merchant, dataType, initialProps.Locale)}
         </Text>
         {this._renderFooter()}
