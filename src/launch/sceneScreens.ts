@@ -2,6 +2,7 @@ import { HistoryDetailsScreen, HistoryList } from '../history';
 import { AboutScreen, LegalScreen, MerchantPriceListPage, PrivacyPage, TermsPage } from '../info';
 import { GroupMerchantsList, MerchantDetails, MerchantTabHost } from '../merchants';
 import type { SceneScreens } from '../shell';
+import { VoucherTabHost } from '../vouchers';
 
 /** The screen of each main route and scene; a route not listed shows a placeholder naming it. */
 export const sceneScreens: SceneScreens = {
@@ -14,6 +15,8 @@ export const sceneScreens: SceneScreens = {
     LegalPage: LegalScreen,
     TermsPage: TermsPage,
     PrivacyPage: PrivacyPage,
+    NearbyVouchers: VoucherTabHost,
+    MyVouchers: VoucherTabHost,
   },
   scenes: {
     MerhantDetails: MerchantDetails,

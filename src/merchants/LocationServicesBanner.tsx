@@ -6,7 +6,7 @@ import { automationProps } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import { location_services_banner } from './constants';
 import { merchantIcons } from './images';
-import { currentRoute } from './launchValues';
+import { currentRoute } from '../tabs';
 import { sendLocationServicesShown, sendLocationServicesTapped } from './merchantAnalytics';
 
 export interface LocationServicesBannerProps {

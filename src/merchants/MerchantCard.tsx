@@ -23,7 +23,7 @@ import {
 } from '../shell';
 import { CountButton, NavigateButton, PayButton } from './CardButtons';
 import { merchantIcons } from './images';
-import { hasUnknownPosition, textOf } from './launchValues';
+import { hasUnknownPosition, textOf } from '../tabs';
 import { LocationServicesBanner } from './LocationServicesBanner';
 import { sendCardAction } from './merchantAnalytics';
 import type { MerchantHandlers } from './merchantHandlers';

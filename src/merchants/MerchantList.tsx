@@ -14,7 +14,7 @@ import { nearby_merchants, white, type LaunchConfig, type LaunchContext } from '
 import { getBottomSpace } from '../shell';
 import { initial_load, list_spinner_color, on_end_reached_threshold } from './constants';
 import { EmptyStatePanel } from './EmptyStatePanel';
-import { hasUnknownPosition, listOrder, requestIdentity, type LatLong } from './launchValues';
+import { hasUnknownPosition, listOrder, requestIdentity, type LatLong } from '../tabs';
 import { LocationServicesBanner } from './LocationServicesBanner';
 import { MerchantCard } from './MerchantCard';
 import type { MerchantHandlers } from './merchantHandlers';

@@ -13,7 +13,7 @@ import { white, type LaunchConfig, type LaunchContext } from '../launch';
 import { MerchantsMap, type LocationSearchSubmit } from '../map';
 import { ConnectionErrorPanel } from './ConnectionErrorPanel';
 import { list_spinner_color } from './constants';
-import { launchPosition, requestIdentity, selectedItemOf, type LatLong } from './launchValues';
+import { launchPosition, requestIdentity, selectedItemOf, type LatLong } from '../tabs';
 import { ListLoader } from './ListLoader';
 import { sendMerchantOpened } from './merchantAnalytics';
 import type { MerchantHandlers } from './merchantHandlers';

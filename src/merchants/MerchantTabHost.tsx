@@ -9,13 +9,7 @@ import { getHostPlatform } from '../platform/device';
 import { HeaderBar, type SceneProps, type TabHostHandle } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import { toolbar_close_threshold } from './constants';
-import {
-  isSamePosition,
-  launchPosition,
-  listOrder,
-  requestIdentity,
-  type LatLong,
-} from './launchValues';
+import { isSamePosition, launchPosition, listOrder, requestIdentity, type LatLong } from '../tabs';
 import { fetchMerchantLists, freshMerchantPairs } from './merchantLoads';
 import {
   buildMerchantStore,
@@ -25,7 +19,7 @@ import {
 } from './merchantStore';
 import { MerchantTabBody } from './MerchantTabBody';
 import { MerchantTabHeader } from './MerchantTabHeader';
-import { TabLoadPipeline } from './pipeline';
+import { TabLoadPipeline } from '../tabs';
 
 interface MerchantTabHostState {
   isLoading: boolean;

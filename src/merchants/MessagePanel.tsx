@@ -9,7 +9,7 @@ import {
   type LaunchContext,
 } from '../launch';
 import { automationProps } from '../shell';
-import { hasUnknownPosition } from './launchValues';
+import { hasUnknownPosition } from '../tabs';
 import { LocationServicesBanner } from './LocationServicesBanner';
 
 export interface PanelButton {

@@ -10,14 +10,14 @@ export { PlaceholderImage, type PlaceholderImageProps, type ImageUri } from './P
 export { PayConfirmDialog, type PayConfirmDialogProps } from './PayConfirmDialog';
 export { LocationServicesBanner, type LocationServicesBannerProps } from './LocationServicesBanner';
 export { initial_load, on_end_reached_threshold, toolbar_close_threshold } from './constants';
-export { LatestLoad, TabLoadPipeline, type FreshnessCheck } from './pipeline';
+export { LatestLoad, TabLoadPipeline, type FreshnessCheck } from '../tabs';
 export {
   isSamePosition,
   launchPosition,
   requestIdentity,
   type LatLong,
   type RequestIdentity,
-} from './launchValues';
+} from '../tabs';
 export type { LoyaltyCardItem, MerchantHandlers, VoucherItem } from './merchantHandlers';
 export { MerchantDetails } from './details';
 export { GroupMerchantsList, groupLoyaltyCard, groupVoucher } from './groups';

@@ -10,8 +10,7 @@ import {
   type UserInfoRecord,
 } from '../cache';
 import { nearby_merchants } from '../launch';
-import type { LatLong, RequestIdentity } from './launchValues';
-import { TabLoadPipeline, type StoredText } from './pipeline';
+import { TabLoadPipeline, type LatLong, type RequestIdentity, type StoredText } from '../tabs';
 
 /** What one fresh load of the merchant finder asks for. */
 export interface MerchantLoadRequest {

@@ -2,7 +2,7 @@ import { ApiClient } from '../api';
 import { isRecord, type MerchantRecord } from '../cache';
 import type { SelectedItem } from '../launch';
 import { readText } from '../values';
-import type { LatLong, RequestIdentity } from './launchValues';
+import type { LatLong, RequestIdentity } from '../tabs';
 
 /** A merchant to look up: by its merchant-finder id when set, else by `merchantID`. */
 export interface MerchantReference {

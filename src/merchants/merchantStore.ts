@@ -10,7 +10,7 @@ import {
   type NormalisedMerchantListRecord,
 } from '../cache';
 import { my_favourites, nearby_merchants } from '../launch';
-import { LatestLoad } from './pipeline';
+import { LatestLoad } from '../tabs';
 
 /**
  * The merchant finder's data, rebuilt from the cache at each cache read. Members carry their

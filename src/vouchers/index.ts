@@ -1,3 +1,10 @@
 export { DateHelpers, getElapsedTime, getIsoDate, getPrettyDate } from './DateHelpers';
 export { CurrencySymbols, currencySymbolsByCode, getCurrency } from './CurrencySymbols';
 export { parseDate } from './parseDate';
+export { VoucherTabHost } from './VoucherTabHost';
+export { VoucherTabScene, type VoucherTabSceneProps } from './VoucherTabScene';
+export { VoucherList, type VoucherListProps } from './VoucherList';
+export { VoucherRow, type VoucherRowProps } from './VoucherRow';
+export { VoucherCard, type VoucherCardProps } from './VoucherCard';
+export { DownloadConfirmDialog, type DownloadConfirmDialogProps } from './DownloadConfirmDialog';
+export { getDaysLabel, getMainLabel, getValueLabel, isOwnDataSet } from './voucherLabels';

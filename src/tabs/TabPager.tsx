@@ -1,0 +1,118 @@
+import { Component, createRef, type ReactNode } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+/** What the pager hands its tab bar. */
+export interface TabBarInputs {
+  activeTab: number;
+  goToTab: (index: number) => void;
+  /** 0 to the last tab index, moving continuously during a swipe. */
+  swipePosition: Animated.Value;
+}
+
+export interface TabPagerProps {
+  initialTab: number;
+  /** One page per tab, in order. */
+  pages: readonly ReactNode[];
+  renderTabBar: (inputs: TabBarInputs) => ReactNode;
+  onChangeTab?: (index: number) => void;
+}
+
+interface TabPagerState {
+  activeTab: number;
+  pageWidth: number;
+}
+
+// How close to a page the scroll must come to count as resting on it.
+const restTolerance = 0.01;
+
+/** A swipeable pager whose tab bar the host draws; every page stays mounted. */
+export class TabPager extends Component<TabPagerProps, TabPagerState> {
+  private readonly scroll = createRef<ScrollView>();
+  private readonly swipePosition: Animated.Value;
+  private hasPlacedFirstPage = false;
+
+  constructor(props: TabPagerProps) {
+    super(props);
+    const last = Math.max(props.pages.length - 1, 0);
+    const initial = Math.min(Math.max(props.initialTab, 0), last);
+    this.swipePosition = new Animated.Value(initial);
+    this.state = { activeTab: initial, pageWidth: 0 };
+  }
+
+  goToTab = (index: number): void => {
+    const { pageWidth } = this.state;
+    this._setActive(index);
+    this.swipePosition.setValue(index);
+    this.scroll.current?.scrollTo({ x: index * pageWidth, y: 0, animated: true });
+  };
+
+  _setActive(index: number): void {
+    if (index === this.state.activeTab) return;
+    this.setState({ activeTab: index });
+    this.props.onChangeTab?.(index);
+  }
+
+  _handleLayout = (event: LayoutChangeEvent): void => {
+    const pageWidth = event.nativeEvent.layout.width;
+    if (pageWidth <= 0 || pageWidth === this.state.pageWidth) return;
+    this.setState({ pageWidth }, () => {
+      this.scroll.current?.scrollTo({ x: this.state.activeTab * pageWidth, y: 0, animated: false });
+      this.hasPlacedFirstPage = true;
+    });
+  };
+
+  _handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { pageWidth } = this.state;
+    if (pageWidth <= 0 || !this.hasPlacedFirstPage) return;
+    const position = event.nativeEvent.contentOffset.x / pageWidth;
+    this.swipePosition.setValue(position);
+    const resting = Math.round(position);
+    if (Math.abs(position - resting) < restTolerance) this._setActive(resting);
+  };
+
+  override render(): ReactNode {
+    const { pages, renderTabBar } = this.props;
+    const { activeTab, pageWidth } = this.state;
+    return (
+      <View style={styles.pager}>
+        {renderTabBar({ activeTab, goToTab: this.goToTab, swipePosition: this.swipePosition })}
+        <ScrollView
+          ref={this.scroll}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={this._handleScroll}
+          onLayout={this._handleLayout}
+          style={styles.pages}
+          contentContainerStyle={styles.content}
+        >
+          {pages.map((page, index) => (
+            <View
+              key={index}
+              style={[styles.page, pageWidth > 0 ? { width: pageWidth } : styles.hidden]}
+            >
+              {page}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  pages: { flex: 1 },
+  content: { flexGrow: 1 },
+  page: { alignSelf: 'stretch' },
+  hidden: { width: 0, overflow: 'hidden' },
+});

@@ -1,0 +1,36 @@
+export { LatestLoad, TabLoadPipeline, type FreshnessCheck, type StoredText } from './pipeline';
+export {
+  currentRoute,
+  hasUnknownPosition,
+  isSamePosition,
+  launchPosition,
+  listOrder,
+  requestIdentity,
+  selectedItemOf,
+  textOf,
+  unknown_position,
+  type LatLong,
+  type RequestIdentity,
+} from './launchValues';
+export { TabPager, type TabBarInputs, type TabPagerProps } from './TabPager';
+export { TabSceneFrame, type TabSceneFrameProps } from './TabSceneFrame';
+export { ItemActionButton, type ItemActionButtonProps } from './ItemActionButton';
+export { DeleteConfirmDialog, type DeleteConfirmDialogProps } from './DeleteConfirmDialog';
+export { ConfirmDialog, type ConfirmButton, type ConfirmDialogProps } from './ConfirmDialog';
+export {
+  fetchMerchant,
+  refreshItemMerchant,
+  type MerchantFetch,
+  type ItemListMember,
+  type MerchantRefreshRequest,
+  type MerchantRefreshResult,
+} from './merchantRefresh';
+export { afterPage, appendPageRows, type ItemPagingState } from './itemPaging';
+export {
+  checkListFreshness,
+  fetchNearbyPage,
+  freshLoadRequest,
+  isStorable,
+  type CurrentStrings,
+  type FreshLoadRequest,
+} from './freshLoads';
