@@ -315,8 +315,10 @@ test.describe('a shared voucher link', () => {
 });
 
 const screenRoutes = ['userInfo', 'featureList', 'nearbyVouchers', 'myItems', 'getBadgeCount'];
+// A rewrite needs a field and a value of its own; the robustness tests cover it.
+const plainFaults = faultModes.filter((mode) => mode !== 'rewrite');
 for (const route of screenRoutes) {
-  for (const mode of faultModes) {
+  for (const mode of plainFaults) {
     test(`survives "${mode}" on ${route} and recovers`, async ({ page, allowConsoleErrors }) => {
       allowConsoleErrors(/Failed to load resource/);
       await setFault(page, route, mode, mode === 'delay' ? 1500 : undefined);
@@ -325,7 +327,7 @@ for (const route of screenRoutes) {
       const card = scene(app, 'MyVouchers').getByTestId(String(held));
       const failed = scene(app, 'MyVouchers').getByTestId('connectionErrorPanel');
       await expect(card.or(failed)).toBeVisible({ timeout: 10_000 });
-      await page.request.delete('/__sandbox/faults');
+      await page.request.delete('/__sandbox/faults', { data: {} });
       if (await failed.isVisible()) await failed.getByTestId('retryButton').click();
       await expect(card).toBeVisible({ timeout: 10_000 });
     });
