@@ -1,9 +1,9 @@
 // The merchant finder through the host simulator and the sandbox.
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { buildSeed, type SeedMerchant } from '../sandbox/seed';
 import { faultModes, type FaultMode } from '../sandbox/routes';
 import { expect, test } from './fixtures';
-import { appWindow, hostLog, launchApp, type LaunchOverrides } from './simulator';
+import { appWindow, hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
 
 const seed = buildSeed(new Date());
 const listed = seed.merchants.filter((merchant) => !merchant.isPreviewOnly);
@@ -165,6 +165,24 @@ test.describe('paying a merchant', () => {
       await expect.poll(() => actionsNamed(page, 'Payment')).toEqual(payments ? [expected] : []);
     });
   }
+  for (const [platform, how] of [
+    ['android', 'the back key'],
+    ['ios', 'the go-back event'],
+  ] as const) {
+    test(`${how} closes the pay confirmation first and sends nothing`, async ({ page }) => {
+      const app = await launchFinder(page, { isClearingData: true, platform });
+      const [code] = codesOf(confirmed);
+      await search(app, nameOf(confirmed));
+      await app.getByTestId(`${confirmed.id}_payButton-0`).click();
+      await expect(app.getByText(code!.confirmation!.title)).toBeVisible();
+      if (platform === 'android') await page.evaluate(() => window.korvelSimulator!.pressBackKey());
+      else await sendHostEvent(page, 36);
+      await expect(app.getByText(code!.confirmation!.title)).toHaveCount(0);
+      await expect(app.getByTestId(`${confirmed.id}_payButton-0`)).toBeVisible();
+      expect(await actionsNamed(page, 'Navigate')).toEqual([]);
+      expect(await actionsNamed(page, 'Payment')).toEqual([]);
+    });
+  }
 });
 
 test('a merchant with one voucher opens that voucher', async ({ page }) => {
@@ -191,6 +209,59 @@ test('without a position the location banner shows and a tap opens the settings'
   await expect(banner).toContainText('Your location services are disabled.');
   await banner.click();
   await expect.poll(() => actionsNamed(page, 'Settings')).toEqual([{}]);
+});
+
+test('a first start without a position shows the banner and the empty-state texts', async ({
+  page,
+}) => {
+  const app = await launchFinder(page, { isClearingData: true, Latitude: '-1', Longitude: '-1' });
+  await expect(app.getByTestId('locationServicesBanner')).toBeVisible();
+  await expect(app.getByTestId('notFoundHeader')).toHaveText('No merchants found nearby');
+  await expect(app.getByTestId('notFoundDescription')).toHaveText(
+    'There are no merchants near you',
+  );
+  await expect(app.getByPlaceholder('Search')).toBeVisible();
+});
+
+test('without a position a search shows the answer, not the kept list', async ({ page }) => {
+  await launchFinder(page, { isClearingData: true });
+  await expect.poll(async () => (await storedList(page))?.Merchants.length).toBe(30);
+  const app = await launchFinder(page, { Latitude: '-1', Longitude: '-1' });
+  await expect(app.getByTestId('navigateButton').first()).toBeVisible();
+  await search(app, 'pizzeria');
+  await expect(app.getByText('We could not find any merchants matching your search')).toBeVisible();
+  await expect(app.getByTestId('navigateButton')).toHaveCount(0);
+  await expect(app.getByTestId('locationServicesBanner')).toBeVisible();
+});
+
+test('after a refresh event moves the position, the pages and the cache follow it', async ({
+  page,
+}) => {
+  const requests = watchListRequests(page);
+  const app = await launchFinder(page, { isClearingData: true });
+  await expect.poll(async () => (await storedList(page))?.Merchants.length).toBe(30);
+  // Requests sent before the event are reported before it; every later one is the new place's.
+  const before = requests.length;
+  await sendHostEvent(page, 38, { Latitude: '-34.01', Longitude: '18.47', Accuracy: 10 });
+  const sinceRefresh = () => requests.slice(before);
+  await expect
+    .poll(() => sinceRefresh().map((query) => query.get('$skip')))
+    .toEqual(expect.arrayContaining(['0', '30']));
+  expect(sinceRefresh().map((query) => query.get('latitude'))).not.toContain('-33.92');
+  await expect
+    .poll(async () =>
+      (await appWindow(page)).evaluate(() => [
+        window.localStorage.getItem('NearbyMerchantsCacheLat'),
+        window.localStorage.getItem('NearbyMerchantsCacheLng'),
+      ]),
+    )
+    .toEqual(['-34.01', '18.47']);
+  // A later reload, a search here, also asks at the new position.
+  await search(app, 'se');
+  await expect
+    .poll(() => sinceRefresh().filter((query) => query.get('searchstring') === 'se').length)
+    .toBeGreaterThan(0);
+  expect(sinceRefresh().map((query) => query.get('latitude'))).not.toContain('-33.92');
 });
 
 test('a shared merchant link opens that merchant once', async ({ page, sandbox }) => {
@@ -234,6 +305,50 @@ for (const mode of faultModes) {
     await expect(app.getByTestId('navigateButton').first()).toBeVisible({ timeout: 10_000 });
   });
 }
+
+test.describe('on a 320 px wide browser', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+  const twoCodes = findListed((merchant) => codesOf(merchant).length === 2);
+  const heightOf = async (locator: Locator) => (await locator.boundingBox())?.height ?? 0;
+
+  test('buttons have their touch area for real and two pay labels stay whole', async ({ page }) => {
+    await page.goto('/app/');
+    const app = page.locator('#root');
+    await expect(app.getByTestId('voucherCount').first()).toBeVisible();
+    for (const id of ['navigateButton', 'voucherCount', 'loyaltyCount']) {
+      expect(await heightOf(app.getByTestId(id).first()), id).toBeGreaterThanOrEqual(44);
+    }
+    const field = app.getByPlaceholder('Search');
+    await field.focus();
+    // A focused field draws neither a ring nor itself over the box's border.
+    const overlap = await field.evaluate((input) => {
+      const box = input.parentElement!;
+      const inner = box.getBoundingClientRect();
+      const border = parseFloat(getComputedStyle(box).borderTopWidth);
+      const own = input.getBoundingClientRect();
+      const ring = getComputedStyle(input);
+      return {
+        isRinged: ring.outlineStyle !== 'none' && parseFloat(ring.outlineWidth) > 0,
+        isOverBorder: own.top < inner.top + border || own.bottom > inner.bottom - border,
+      };
+    });
+    expect(overlap).toEqual({ isRinged: false, isOverBorder: false });
+    await field.fill(nameOf(twoCodes));
+    const pay = [0, 1].map((index) => app.getByTestId(`${twoCodes.id}_payButton-${index}`));
+    await expect(pay[1]!).toBeVisible();
+    const clear = app.getByTestId('searchClearButton');
+    expect(await clear.boundingBox()).toMatchObject({ width: 44, height: 44 });
+    const [first, second] = await Promise.all(pay.map((button) => button.boundingBox()));
+    expect(first!.height).toBeGreaterThanOrEqual(44);
+    expect(second!.height).toBeGreaterThanOrEqual(44);
+    expect(first!.x + first!.width).toBeLessThanOrEqual(second!.x);
+    for (const [index, button] of pay.entries()) {
+      const label = button.getByText(codesOf(twoCodes)[index]!.label, { exact: true });
+      const isCut = await label.evaluate((text) => text.scrollWidth > text.clientWidth);
+      expect(isCut, codesOf(twoCodes)[index]!.label).toBe(false);
+    }
+  });
+});
 
 /** Nearest first, then by name: the order the service lists them in. */
 function byDistance(merchants: readonly SeedMerchant[]): SeedMerchant[] {

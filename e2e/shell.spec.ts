@@ -101,7 +101,7 @@ test('the host go-back event pops a pushed scene exactly like back', async ({ pa
   expect(await navigateActions(page)).toEqual([]);
 });
 
-test('a refresh event with sv-SE translates what screens draw next, not the launch texts', async ({
+test('a refresh event with sv-SE translates what screens draw next, the search box included', async ({
   page,
 }) => {
   await launchApp(page, 'Merchant finder', { isClearingData: true, Locale: 'en-ZA' });
@@ -111,6 +111,8 @@ test('a refresh event with sv-SE translates what screens draw next, not the laun
   await expect(banner).toContainText('Your location services are disabled.');
   await sendHostEvent(page, 38, { Latitude: '-1', Longitude: '-1', Accuracy: 10, Locale: 'sv-SE' });
   await expect(banner).toContainText(translationOfBanner);
-  // The search placeholder was built with the launch locale, like the tab titles.
-  await expect(app.getByPlaceholder('Search')).toBeVisible();
+  // The placeholder is translated on every draw; the title has no Swedish text.
+  await expect(app.getByPlaceholder('Sök')).toBeVisible();
+  await expect(app.getByPlaceholder('Search')).toHaveCount(0);
+  await expect(app.getByText('Merchant finder')).toBeVisible();
 });

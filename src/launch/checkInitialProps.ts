@@ -1,5 +1,6 @@
 import { settings } from '../settings';
 import { isRecord, memberOf } from './isRecord';
+import { readLaunchNumber } from './launchNumbers';
 import {
   contextPages,
   loyalty_dynamic_question,
@@ -96,8 +97,8 @@ export function checkInitialProps(
   };
   const context = readContext(copy.Context);
   if (context && Object.hasOwn(context, 'contextID')) {
-    const { contextID } = context;
-    if (typeof contextID === 'number' && Object.hasOwn(contextPages, contextID)) {
+    const contextID = readLaunchNumber(context.contextID);
+    if (contextID !== undefined && Object.hasOwn(contextPages, contextID)) {
       copy.Page = contextPages[contextID];
     }
     copy.selected = selectedFrom(context);

@@ -1,4 +1,5 @@
 import { getDeviceFacts } from '../platform/device';
+import { readLaunchNumber } from './launchNumbers';
 import { environments } from './pages';
 import {
   my_favourites,
@@ -18,10 +19,9 @@ function imageSize(pixelRatio: number): ApiConfig['size'] {
 }
 
 function environmentName(environment: unknown): ApiConfig['env'] {
-  if (typeof environment !== 'number' || !Object.hasOwn(environments, environment)) {
-    return undefined;
-  }
-  return environments[environment as keyof typeof environments];
+  const number = readLaunchNumber(environment);
+  if (number === undefined || !Object.hasOwn(environments, number)) return undefined;
+  return environments[number as keyof typeof environments];
 }
 
 /** List request settings for an environment number; the image size follows the screen now. */

@@ -2,13 +2,15 @@ import { getApiConfig } from './getApiConfig';
 import { getRouteConfig } from './getRouteConfig';
 import { getTheme } from './getTheme';
 import { isRecord } from './isRecord';
+import { readLaunchNumber } from './launchNumbers';
 import { pageRoutes } from './pages';
 import type { MainRouteKey } from './routeKeys';
 import type { LaunchConfig, SelectedItem } from './types';
 
 function mainRouteOf(page: unknown): MainRouteKey | undefined {
-  if (typeof page !== 'number' || !Object.hasOwn(pageRoutes, page)) return undefined;
-  return pageRoutes[page];
+  const number = readLaunchNumber(page);
+  if (number === undefined || !Object.hasOwn(pageRoutes, number)) return undefined;
+  return pageRoutes[number];
 }
 
 /**

@@ -7,6 +7,7 @@ export { getRouteConfig } from './getRouteConfig';
 export { getFilters } from './getFilters';
 export { getTheme } from './getTheme';
 export { isRecord, memberOf } from './isRecord';
+export { readLaunchNumber } from './launchNumbers';
 export * from './palette';
 export * from './routeKeys';
 export * from './pages';

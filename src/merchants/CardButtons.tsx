@@ -1,9 +1,35 @@
-import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
-import { dark_grey, primary_green, white } from '../launch';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { dark_grey, pale_grey, primary_green, white } from '../launch';
 import { automationProps } from '../shell';
 import { merchantIcons } from './images';
 
-const hitSlop = 10;
+// The touch area reaches 10 beyond the top and bottom edges. The web ignores hitSlop, so the
+// pressable itself is that large, with margins that keep the drawn button where it was.
+// Sideways it reaches half the gap to a neighbour, so two buttons never share a touch.
+const slop = 10;
+const gap = 8;
+// The drawn height of every button of the row.
+const buttonHeight = 27;
+const touchArea = (sideways: number): ViewStyle => ({
+  paddingVertical: slop,
+  marginVertical: -slop,
+  paddingHorizontal: sideways,
+  marginHorizontal: -sideways,
+});
+
+const pressedStyle =
+  (style: StyleProp<ViewStyle>, pressed: StyleProp<ViewStyle>) =>
+  ({ pressed: isPressed }: PressableStateCallbackType) => [style, isPressed ? pressed : null];
 
 export interface NavigateButtonProps {
   label: string;
@@ -17,9 +43,8 @@ export function NavigateButton({ label, automationId, onPress }: NavigateButtonP
     <Pressable
       {...automationProps(automationId)}
       accessibilityRole="button"
-      hitSlop={hitSlop}
       onPress={onPress}
-      style={styles.navigate}
+      style={pressedStyle(styles.navigateArea, styles.dimmed)}
     >
       <Image source={merchantIcons.mapPin} style={styles.pin} />
       <Text style={styles.navigateText} numberOfLines={1}>
@@ -42,12 +67,15 @@ export function CountButton({ icon, count, automationId, onPress }: CountButtonP
     <Pressable
       {...automationProps(automationId)}
       accessibilityRole="button"
-      hitSlop={count > 0 ? hitSlop : undefined}
       onPress={onPress}
-      style={styles.count}
+      style={styles.countArea}
     >
-      <Image source={icon} style={styles.countIcon} />
-      <Text style={styles.countText}>{count}</Text>
+      {({ pressed }) => (
+        <View style={[styles.count, pressed ? styles.countPressed : null]}>
+          <Image source={icon} style={styles.countIcon} />
+          <Text style={styles.countText}>{count}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -64,48 +92,57 @@ export function PayButton({ label, automationId, onPress }: PayButtonProps) {
     <Pressable
       {...automationProps(automationId)}
       accessibilityRole="button"
-      hitSlop={hitSlop}
       onPress={onPress}
-      style={styles.pay}
+      style={styles.payArea}
     >
-      <Text style={styles.payText} numberOfLines={1}>
-        {label}
-      </Text>
+      {({ pressed }) => (
+        <View style={[styles.pay, pressed ? styles.payPressed : null]}>
+          <Text style={styles.payText} numberOfLines={1}>
+            {label}
+          </Text>
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  navigate: {
+  navigateArea: {
+    ...touchArea(gap / 2),
+    minHeight: buttonHeight + 2 * slop,
     flexDirection: 'row',
     alignItems: 'center',
     flexShrink: 0,
-    marginRight: 8,
-    paddingVertical: 4,
+    marginLeft: -slop,
+    paddingLeft: slop,
+    marginRight: gap / 2,
   },
+  dimmed: { opacity: 0.5 },
   pin: { width: 16, height: 16, tintColor: dark_grey },
   navigateText: { marginLeft: 4, color: dark_grey, fontSize: 13 },
+  countArea: touchArea(0),
   count: {
     width: 48,
-    height: 27,
+    height: buttonHeight,
+    borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  countPressed: { backgroundColor: pale_grey },
   countIcon: { width: 18, height: 18, tintColor: dark_grey },
   countText: { marginLeft: 4, color: dark_grey, fontSize: 13, fontWeight: '600' },
-  // 109 wide where the row has room; narrow phones squeeze two pay buttons beside the distance.
+  payArea: { ...touchArea(gap / 2), marginLeft: gap / 2 },
+  // 109 wide, or as wide as its label: a row too narrow for two moves them to a line of their own.
   pay: {
-    flexBasis: 109,
-    flexShrink: 1,
-    minWidth: 72,
-    height: 27,
-    marginLeft: 8,
-    paddingHorizontal: 4,
+    minWidth: 109,
+    height: buttonHeight,
+    paddingHorizontal: 8,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: primary_green,
   },
+  payPressed: { opacity: 0.6 },
   payText: { color: white, fontSize: 11, fontWeight: 'bold' },
 });

@@ -1,13 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { primary_blue, type LaunchConfig, type LaunchContext } from '../launch';
 import { automationProps } from '../shell';
-import { connection_error, getErrorMessage, translate } from '../strings';
+import { connection_error, getErrorMessage, getStringsCollection, translate } from '../strings';
 import { connection_error_panel, retry_button } from './constants';
 import { emptyStateIcons } from './images';
 import { MessagePanel } from './MessagePanel';
-
-// Not in the strings collection yet; it still goes through the locale tables.
-const try_again = 'Try again';
 
 export interface ConnectionErrorPanelProps {
   initialProps: LaunchContext;
@@ -32,7 +29,7 @@ export function ConnectionErrorPanel({
         header={header}
         message={message}
         button={{
-          label: translate(initialProps.Locale, try_again),
+          label: translate(initialProps.Locale, getStringsCollection().try_again),
           color: primary_blue,
           automationId: retry_button,
           onPress: onRetry,

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MerchantRecord } from '../cache';
 import { installImageCache, type CachedImageProps } from '../platform/imageCache';
-import { sentActionsNamed, testDoubles } from '../testing';
+import { finishFadeOut, sentActionsNamed, testDoubles } from '../testing';
 import { aLaunch, aMerchant, aPaymentCode } from './fixtures';
 import { MerchantCard, type MerchantCardProps } from './MerchantCard';
 
@@ -40,16 +40,6 @@ function renderCard(merchant: MerchantRecord, props: Partial<MerchantCardProps> 
       {...props}
     />,
   );
-}
-
-// jsdom runs no CSS animations: end the dialog's fade-out by hand. Without AnimationEvent,
-// React listens for the prefixed event name.
-function finishFadeOut(inside: HTMLElement) {
-  act(() => {
-    for (let element = inside.parentElement; element; element = element.parentElement) {
-      element.dispatchEvent(new Event('webkitAnimationEnd', { bubbles: true }));
-    }
-  });
 }
 
 const payments = () => sentActionsNamed('Payment').map((sent) => sent.MetaData);

@@ -219,7 +219,10 @@ export class MerchantCard extends PureComponent<MerchantCardProps, MerchantCardS
             <LocationServicesBanner initialProps={initialProps} configs={configs} />
           </View>
         ) : null}
-        <Pressable onPress={this._handleMerchantPress} style={styles.card}>
+        <Pressable
+          onPress={this._handleMerchantPress}
+          style={({ pressed }) => [styles.card, pressed ? styles.cardPressed : null]}
+        >
           <PlaceholderImage
             type="Merchants"
             width={windowLayout.windowWidth - 2 * sidePadding}
@@ -257,17 +260,21 @@ const styles = StyleSheet.create({
   // The banner's row: at least the 52 the first card moves down by, more when its text wraps.
   bannerSlot: { minHeight: 52, paddingBottom: 8 },
   card: { marginHorizontal: sidePadding, marginTop: 16 },
+  cardPressed: { opacity: 0.7 },
   picture: { borderRadius: 16, backgroundColor: pale_grey },
   name: { marginTop: 10, color: black, fontSize: 17, fontWeight: 'bold' },
+  // A narrow row moves the buttons under the distance rather than cutting their labels.
   buttonRow: {
     marginTop: 6,
     minHeight: 32,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 12,
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   shortcuts: {
-    flex: 1,
+    flexGrow: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',

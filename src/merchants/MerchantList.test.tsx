@@ -88,7 +88,12 @@ describe('MerchantList paging', () => {
 
 describe('MerchantList rows', () => {
   it.each([
-    ['an empty list with no search shows the header alone', [], '', []],
+    [
+      'an empty list with no search shows the empty-state texts',
+      [],
+      '',
+      ['No merchants found nearby', 'There are no merchants near you'],
+    ],
     [
       'an empty search result shows the no-result row',
       [],
@@ -100,12 +105,26 @@ describe('MerchantList rows', () => {
     renderList({ data, searchString });
     expect(screen.getByText('List header')).toBeTruthy();
     const shown = [
+      'No merchants found nearby',
+      'There are no merchants near you',
       'We could not find any merchants matching your search',
       'Merchant 1',
       'Merchant 2',
     ].filter((text) => screen.queryByText(text) !== null);
     expect(shown).toEqual(texts);
   });
+
+  it.each([
+    ['an empty list', '', 'No merchants found nearby'],
+    ['an empty search', 'xyz', 'We could not find any merchants matching your search'],
+  ])(
+    'without a position %s shows the location banner over its text',
+    (_case, searchString, text) => {
+      renderList({ data: [], searchString, ...aLaunch({ Latitude: '-1', Longitude: '-1' }) });
+      expect(screen.getByTestId('locationServicesBanner')).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
 
   it('without a merchant array shows the empty panel of its data set', () => {
     renderList({ data: undefined, dataType: 'NearbyMerchantsSearch' });

@@ -13,7 +13,8 @@ import { nearby_merchants, white, type LaunchConfig, type LaunchContext } from '
 import { getBottomSpace } from '../shell';
 import { initial_load, list_spinner_color, on_end_reached_threshold } from './constants';
 import { EmptyStatePanel } from './EmptyStatePanel';
-import { listOrder, requestIdentity, type LatLong } from '../tabs';
+import { hasUnknownPosition, listOrder, requestIdentity, type LatLong } from '../tabs';
+import { LocationServicesBanner } from './LocationServicesBanner';
 import { MerchantCard } from './MerchantCard';
 import type { MerchantHandlers } from './merchantHandlers';
 import { NoResultRow } from './NoResultRow';
@@ -133,8 +134,17 @@ export class MerchantList extends Component<MerchantListProps, MerchantListState
   };
 
   _renderItem = ({ item, index }: ListRenderItemInfo<ListRow>): ReactElement => {
-    if ('isNoResultRow' in item) return <NoResultRow locale={this.props.initialProps.Locale} />;
     const { showShortcuts, initialProps, configs } = this.props;
+    if ('isNoResultRow' in item) {
+      return (
+        <>
+          {hasUnknownPosition(initialProps) ? (
+            <LocationServicesBanner initialProps={initialProps} configs={configs} />
+          ) : null}
+          <NoResultRow locale={initialProps.Locale} />
+        </>
+      );
+    }
     return (
       <MerchantCard
         showShortcuts={showShortcuts}
@@ -151,6 +161,15 @@ export class MerchantList extends Component<MerchantListProps, MerchantListState
       />
     );
   };
+
+  // A load that found no merchants says so (and, without a position, why) under the header.
+  _renderEmpty = (): ReactElement => (
+    <EmptyStatePanel
+      initialProps={this.props.initialProps}
+      configs={this.props.configs}
+      errorRoute={this.props.dataType}
+    />
+  );
 
   _handleRefresh = (): void => {
     this.props.onRefresh?.();
@@ -178,6 +197,7 @@ export class MerchantList extends Component<MerchantListProps, MerchantListState
         keyExtractor={keyOf}
         initialNumToRender={initial_load}
         ListHeaderComponent={headerComponent}
+        ListEmptyComponent={this._renderEmpty}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onEndReached={this.props.lazyLoad ? this._handleEndReached : undefined}

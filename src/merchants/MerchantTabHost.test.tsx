@@ -10,6 +10,7 @@ import {
   aMerchant,
   deferred,
   operationOf,
+  queryOf,
   scriptedBackend,
   someMerchants,
   type BackendScript,
@@ -37,17 +38,23 @@ function renderHost(
   testDoubles.http.respondWith(scriptedBackend(script));
   const ref = createRef<MerchantTabHost>();
   const { initialProps, configs } = aLaunch(record);
-  render(
+  const host = (context: typeof initialProps) => (
     <MerchantTabHost
       ref={ref}
-      initialProps={initialProps}
+      initialProps={context}
       configs={configs}
       onNavigateBack={() => false}
       onMerchantClicked={vi.fn()}
-    />,
+    />
   );
+  const view = render(host(initialProps));
+  // As the shell hands on a refresh event: the same configuration, a new launch context.
+  refreshes.push((changes) => view.rerender(host({ ...initialProps, ...changes })));
   return ref;
 }
+
+const refreshes: Array<(changes: Record<string, unknown>) => void> = [];
+const refreshLaunch = (changes: Record<string, unknown>) => act(() => refreshes.at(-1)!(changes));
 
 /** A cache as a previous run left it: list, version, dates and where it was fetched. */
 function seedCache(merchants: MerchantRecord[], overrides: Record<string, string> = {}) {
@@ -173,6 +180,37 @@ describe('MerchantTabHost load pipeline', () => {
     expect(host.current!.state.hasLoadFailed).toBe(false);
   });
 
+  it('without a position a search shows the server answer, not the previous list', async () => {
+    seedCache([aMerchant({ name: 'Cached Cafe' })]);
+    const host = renderHost({ nearby: () => [] }, { Latitude: '-1', Longitude: '-1' });
+    expect(await screen.findByText('Cached Cafe')).toBeTruthy();
+    act(() => host.current!._handleSearchSubmit('pizza'));
+    expect(
+      await screen.findByText('We could not find any merchants matching your search'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Cached Cafe')).toBeNull();
+    expect(screen.getByTestId('locationServicesBanner')).toBeTruthy();
+  });
+
+  it('after a refresh moves the position, pages and the cache follow the new position', async () => {
+    renderHost({ nearby: (query) => someMerchants(30, Number(query.get('$skip')) + 1) });
+    await screen.findByText('Merchant 1');
+    await waitFor(() => expect(stored('NearbyMerchantsCacheLat')).toBe('-33.92'));
+    testDoubles.http.requests.length = 0;
+    refreshLaunch({ Latitude: '-26.2', Longitude: '28.05' });
+    await waitFor(() => expect(stored('NearbyMerchantsCacheLat')).toBe('-26.2'));
+    await waitFor(() => expect(requested('nearby').length).toBeGreaterThan(1));
+    const positions = requested('nearby').map((request) => {
+      const query = queryOf(request);
+      return [query.get('$skip'), query.get('latitude')];
+    });
+    expect(positions.slice(0, 2)).toEqual([
+      ['0', '-26.2'],
+      ['30', '-26.2'],
+    ]);
+    expect(stored('NearbyMerchantsCacheLng')).toBe('28.05');
+  });
+
   it('keeps the previous list when a load is made without a position', async () => {
     seedCache([aMerchant({ name: 'Cached Cafe' })]);
     renderHost({ nearby: () => [] }, { Latitude: '-1', Longitude: '-1' });
@@ -203,6 +241,15 @@ describe('MerchantTabHost screen', () => {
   it('translates the search placeholder; the title has no Swedish text', async () => {
     seedCache([aMerchant()]);
     renderHost({}, { Locale: 'sv-SE' });
+    expect(await screen.findByPlaceholderText('Sök')).toBeTruthy();
+    expect(screen.getByText('Merchant finder')).toBeTruthy();
+  });
+
+  it('translates the search placeholder again after a refresh with another locale', async () => {
+    seedCache([aMerchant()]);
+    renderHost({});
+    expect(await screen.findByPlaceholderText('Search')).toBeTruthy();
+    refreshLaunch({ Locale: 'sv-SE' });
     expect(await screen.findByPlaceholderText('Sök')).toBeTruthy();
     expect(screen.getByText('Merchant finder')).toBeTruthy();
   });

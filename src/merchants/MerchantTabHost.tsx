@@ -44,14 +44,11 @@ export class MerchantTabHost
   implements TabHostHandle
 {
   private isMounted = false;
-  // Texts of the header keep the launch locale.
-  private readonly searchPlaceholder: string;
 
   constructor(props: SceneProps) {
     super(props);
     const locale = props.initialProps.Locale;
     const strings = getStringsCollection();
-    this.searchPlaceholder = translate(locale, strings.search_merchants_or_locations);
     this.state = {
       isLoading: true,
       isRefreshing: false,
@@ -77,7 +74,15 @@ export class MerchantTabHost
   }
 
   override componentDidUpdate(previous: SceneProps): void {
-    if (previous.initialProps !== this.props.initialProps) void this._getCacheData(false);
+    if (previous.initialProps === this.props.initialProps) return;
+    const launch = launchPosition(this.props.initialProps);
+    // Until the user picks another place, the list, its pages and the cache follow the host's
+    // position: a list of the old place would page and store at the old place.
+    if (!this.state.locationSearchActive && !isSamePosition(this.state.latLong, launch)) {
+      this.setState({ latLong: launch }, () => void this._getCacheData(false));
+      return;
+    }
+    void this._getCacheData(false);
   }
 
   override componentWillUnmount(): void {
@@ -177,17 +182,21 @@ export class MerchantTabHost
     const [userInfo, featureList, answer] = lists;
     const { position } = request;
     const store = merchantFinderData.store;
+    const isUnfiltered = request.search === '' && request.filters === '' && request.query === '';
     store.NearbyMerchantsCacheLat = position.latitude;
     store.NearbyMerchantsCacheLng = position.longitude;
-    store.NearbyMerchants = DataSets.checkLocationData(
-      position.latitude,
-      position.longitude,
-      answer,
-      store.NearbyMerchants,
-    );
+    // Without a position an unfiltered list keeps the previous one; a search shows its answer,
+    // not the old list under the search text.
+    store.NearbyMerchants = isUnfiltered
+      ? DataSets.checkLocationData(
+          position.latitude,
+          position.longitude,
+          answer,
+          store.NearbyMerchants,
+        )
+      : DataSets.checkMerchantData(answer);
     store.UserInfo = userInfo;
     store.FeatureList = featureList;
-    const isUnfiltered = request.search === '' && request.filters === '' && request.query === '';
     if (
       isUnfiltered &&
       isSamePosition(this.state.latLong, launchPosition(this.props.initialProps))
@@ -285,7 +294,10 @@ export class MerchantTabHost
     const header = (
       <MerchantTabHeader
         title={state.headerText}
-        searchPlaceholder={this.searchPlaceholder}
+        searchPlaceholder={translate(
+          initialProps.Locale,
+          getStringsCollection().search_merchants_or_locations,
+        )}
         onSearch={this._handleSearchSubmit}
         isSearching={state.isSearching}
       />

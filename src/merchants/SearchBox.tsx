@@ -14,6 +14,7 @@ export interface SearchBoxProps {
 
 interface SearchBoxState {
   text: string;
+  isFocused: boolean;
 }
 
 /**
@@ -21,7 +22,7 @@ interface SearchBoxState {
  * a second (so also once when first shown, and after the clear button), and at once on "go".
  */
 export class SearchBox extends Component<SearchBoxProps, SearchBoxState> {
-  override state: SearchBoxState = { text: '' };
+  override state: SearchBoxState = { text: '', isFocused: false };
   private pause: ReturnType<typeof setTimeout> | undefined;
 
   override componentDidMount(): void {
@@ -49,11 +50,15 @@ export class SearchBox extends Component<SearchBoxProps, SearchBoxState> {
     this._handleChangeText('');
   };
 
+  _handleFocus = (): void => this.setState({ isFocused: true });
+
+  _handleBlur = (): void => this.setState({ isFocused: false });
+
   override render(): ReactNode {
     const { placeholder, isSearching } = this.props;
-    const { text } = this.state;
+    const { text, isFocused } = this.state;
     return (
-      <View style={styles.box}>
+      <View style={[styles.box, isFocused ? styles.focusedBox : null]}>
         <Image source={merchantIcons.search} style={styles.searchIcon} />
         <TextInput
           style={styles.field}
@@ -68,14 +73,15 @@ export class SearchBox extends Component<SearchBoxProps, SearchBoxState> {
           accessibilityLabel={placeholder}
           onChangeText={this._handleChangeText}
           onSubmitEditing={this._handleSubmit}
+          onFocus={this._handleFocus}
+          onBlur={this._handleBlur}
         />
         {text !== '' ? (
           <Pressable
             {...automationProps(search_clear_button)}
             accessibilityRole="button"
-            hitSlop={10}
             onPress={this._handleClear}
-            style={styles.clearButton}
+            style={({ pressed }) => [styles.clearButton, pressed ? styles.clearPressed : null]}
           >
             {isSearching ? (
               <ActivityIndicator
@@ -94,20 +100,23 @@ export class SearchBox extends Component<SearchBoxProps, SearchBoxState> {
 }
 
 const styles = StyleSheet.create({
+  // The field stays inside the border: it clips to the box, and the box shows the focus.
   box: {
     height: searchBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     borderRadius: 12,
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: 1,
     borderColor: pale_grey,
     backgroundColor: white,
+    overflow: 'hidden',
   },
+  focusedBox: { borderColor: medium_grey },
   searchIcon: { width: 20, height: 20, tintColor: medium_grey },
   field: {
     flex: 1,
-    height: searchBarHeight,
+    alignSelf: 'stretch',
     marginLeft: 8,
     paddingVertical: 0,
     fontSize: 16,
@@ -116,6 +125,15 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     outlineColor: 'transparent',
   },
-  clearButton: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  // 44 square to touch, drawn as the 18 icon; the margins keep the box's own spacing.
+  clearButton: {
+    width: 44,
+    height: 44,
+    marginVertical: -10,
+    marginRight: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clearPressed: { opacity: 0.5 },
   clearIcon: { width: 18, height: 18, tintColor: medium_grey },
 });

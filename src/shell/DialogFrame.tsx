@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { light_transparent_black, white } from '../launch';
 import { model_animation_type } from './constants';
+import { useDialogBack } from './dialogBack';
 import { windowLayout } from './metrics';
 
 export interface DialogFrameProps {
@@ -11,8 +12,12 @@ export interface DialogFrameProps {
   children: ReactNode;
 }
 
-/** The app's modal dialogs: they fade in over a dark backdrop, a white card 92% wide. */
+/**
+ * The app's modal dialogs: they fade in over a dark backdrop, a white card 92% wide. While one
+ * shows, the back key and the host's go-back event close it (`onRequestClose`) and go no further.
+ */
 export function DialogFrame({ isVisible, onRequestClose, cardStyle, children }: DialogFrameProps) {
+  useDialogBack(isVisible, onRequestClose);
   return (
     <Modal
       transparent

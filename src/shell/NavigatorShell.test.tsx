@@ -7,7 +7,7 @@ import { installDeviceFacts, webDefaults } from '../platform/device';
 import { pressBackKey } from '../platform/backKey';
 import { reportFailure, setFailureHandler } from '../platform/failureHandler';
 import { translate } from '../strings';
-import { emitHostEvent, sentActionsNamed, testDoubles } from '../testing';
+import { emitHostEvent, finishFadeOut, sentActionsNamed, testDoubles } from '../testing';
 import { refreshDeviceMetrics } from './metrics';
 import { NavigatorShell } from './NavigatorShell';
 import type { SceneProps, SceneScreens } from './sceneTypes';
@@ -83,6 +83,8 @@ describe('NavigatorShell', () => {
     [{}, 3, 'Navigate Home View'],
     [{ NavigateTo: 0 }, 3, 'Navigate Home View'],
     [{ NavigateTo: 42 }, 42, undefined],
+    // Text is refused like text in Page or Environment: the host sends numbers.
+    [{ NavigateTo: '5' }, 3, 'Navigate Home View'],
   ])('back at the root with %o hands control to the host', (record, Destination, key) => {
     renderShell({ Page: 3, Locale: 'en-ZA', ...record });
     expect(pressBackKey()).toBe(false);
@@ -98,6 +100,35 @@ describe('NavigatorShell', () => {
     act(() => emitHostEvent(36));
     await waitFor(() => expect(screen.queryByText('merchant 7')).toBeNull());
     expect(sentActionsNamed('Navigate')).toEqual([]);
+  });
+
+  it('two quick back presses on a stack of three pop both scenes', async () => {
+    renderShell({ Page: 3, Locale: 'en-ZA' });
+    fireEvent.click(screen.getByTestId('openMerchant'));
+    fireEvent.click(screen.getByTestId('openMerchant'));
+    expect(screen.getAllByText('merchant 7')).toHaveLength(2);
+    const presses: boolean[] = [];
+    act(() => {
+      presses.push(pressBackKey());
+      presses.push(pressBackKey()); // before the first pop has drawn
+    });
+    expect(presses).toEqual([true, true]);
+    await waitFor(() => expect(screen.queryAllByText('merchant 7')).toHaveLength(0));
+    expect(sentActionsNamed('Navigate')).toEqual([]);
+    expect(pressBackKey()).toBe(false);
+    expect(sentActionsNamed('Navigate')).toHaveLength(1);
+  });
+
+  it('the go-back event closes an open error dialog and goes no further', () => {
+    renderShell({ Page: 3, Locale: 'en-ZA' });
+    fireEvent.click(screen.getByTestId('reportError'));
+    const header = screen.getByText('UNABLE TO DOWNLOAD');
+    act(() => emitHostEvent(36));
+    expect(sentActionsNamed('Navigate')).toEqual([]);
+    finishFadeOut(header);
+    expect(screen.queryByText('UNABLE TO DOWNLOAD')).toBeNull();
+    act(() => emitHostEvent(36));
+    expect(sentActionsNamed('Navigate')).toHaveLength(1);
   });
 
   it('a refresh event replaces position and locale for every screen', () => {

@@ -17,6 +17,7 @@ import {
   memberOf,
   off_white_data,
   privacy_page,
+  readLaunchNumber,
   terms_page,
   type LaunchConfig,
   type LaunchContext,
@@ -29,6 +30,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
 import { getErrorMessage } from '../strings';
 import { header_bar, no_bar, tabs, type TopBar } from './constants';
+import { closeTopDialog } from './dialogBack';
 import { ErrorDialog } from './ErrorDialog';
 import { renderSceneScreen, type ShellOperations } from './renderSceneScreen';
 import { SceneStack, type StackEntry } from './SceneStack';
@@ -56,7 +58,8 @@ interface KeyedScene {
 interface NavigatorShellState {
   launchContext: LaunchContext;
   stack: KeyedScene[];
-  leavingKey?: number;
+  /** Scenes popped whose transition still runs, oldest first. */
+  leavingKeys: readonly number[];
   errorVisible: boolean;
   errorAction: string;
   errorDataSet: string;
@@ -80,10 +83,8 @@ const badgeRoutes: ReadonlySet<string> = new Set([
 type DetailKind = 'merchantDetails' | 'merchantVouchers' | 'merchantLoyaltyCards';
 
 function destinationOf(navigateTo: unknown): number {
-  const value = typeof navigateTo === 'string' ? Number(navigateTo) : navigateTo;
-  return typeof value === 'number' && Number.isInteger(value) && value !== 0
-    ? value
-    : navigate_home;
+  const value = readLaunchNumber(navigateTo);
+  return value === undefined || value === 0 ? navigate_home : value;
 }
 
 /** The one screen under the app root: the scene stack, back handling and the error dialog. */
@@ -93,12 +94,15 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
   private details: Partial<Record<DetailKind, MerchantScreenHandle>> = {};
   private unsubscribers: Array<() => void> = [];
   private previousFailureHandler: FailureHandler | undefined;
+  // Kept beside the state so that presses before the next render see the pops already made.
+  private leaving = new Set<number>();
 
   constructor(props: NavigatorShellProps) {
     super(props);
     this.state = {
       launchContext: { ...props.initialProps },
       stack: [{ key: 0, scene: { id: tabs } }],
+      leavingKeys: [],
       errorVisible: false,
       errorAction: '',
       errorDataSet: '',
@@ -143,19 +147,13 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
       .finally(passOn);
   };
 
-  _handleHardwareBack = (): boolean => {
-    if (this.state.errorVisible) {
-      this._hideError();
-      return true;
-    }
-    return this._handleBackPressed();
-  };
+  _handleHardwareBack = (): boolean => closeTopDialog() || this._handleBackPressed();
 
   _handleHostEvent = (message: string): void => {
     const envelope = HostBridge.handleAction(message);
     if (!envelope) return;
     if (envelope.ActionId === go_back) {
-      this._handleBackPressed();
+      if (!closeTopDialog()) this._handleBackPressed();
     } else if (envelope.ActionId === refresh) {
       this._applyRefresh(envelope.MetaData);
     }
@@ -176,22 +174,24 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
       closeAction();
       return flag ?? false;
     }
-    const { stack, leavingKey } = this.state;
-    const top = stack[stack.length - 1];
-    const isAtRoot = stack.length === 1 || (stack.length === 2 && leavingKey === top?.key);
-    if (isAtRoot) {
+    // A press while a pop runs pops the scene below it, so quick presses all count.
+    const staying = this.state.stack.filter((entry) => !this.leaving.has(entry.key));
+    const top = staying[staying.length - 1];
+    if (staying.length <= 1 || !top) {
       const destination = destinationOf(this.state.launchContext.NavigateTo);
       HostBridge.invokeNavigateAction(destination, getNavigateAnalyticKey(destination));
       return false;
     }
-    if (top && leavingKey !== top.key) this.setState({ leavingKey: top.key });
+    this.leaving.add(top.key);
+    this.setState({ leavingKeys: [...this.leaving] });
     return true;
   };
 
   _handlePopped = (key: number): void => {
+    this.leaving.delete(key);
     this.setState((state) => ({
       stack: state.stack.filter((entry) => entry.key !== key),
-      leavingKey: state.leavingKey === key ? undefined : state.leavingKey,
+      leavingKeys: state.leavingKeys.filter((leaving) => leaving !== key),
     }));
   };
 
@@ -290,7 +290,7 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
       <View style={styles.container}>
         <SceneStack
           entries={entries}
-          leavingKey={this.state.leavingKey}
+          leavingKeys={this.state.leavingKeys}
           onPopped={this._handlePopped}
         />
         <ErrorDialog

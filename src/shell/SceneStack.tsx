@@ -12,8 +12,8 @@ export interface StackEntry {
 
 export interface SceneStackProps {
   entries: readonly StackEntry[];
-  /** The key of the top entry being popped: it runs its transition backwards, then `onPopped`. */
-  leavingKey?: number;
+  /** Keys of the entries being popped: each runs its transition backwards, then `onPopped`. */
+  leavingKeys: readonly number[];
   onPopped: (key: number) => void;
 }
 
@@ -42,19 +42,10 @@ function AnimatedScene({
   useLayoutEffect(() => {
     callbacks.current = { onMoving, onLeft };
   });
-
-  useEffect(() => {
-    if (isRoot) return;
-    callbacks.current.onMoving(true);
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: animate_height_duration,
-      useNativeDriver: false,
-    }).start(() => callbacks.current.onMoving(false));
-  }, [isRoot, progress]);
-
-  useEffect(() => {
-    if (!isLeaving) return;
+  // Stopping a running animation throws on the web (react-native-web reaches for a `global`
+  // the browser lacks), so a pop that comes while the scene still moves in waits for it.
+  const motion = useRef({ isEntering: !isRoot, isLeaveWaiting: false });
+  const [leave] = useState(() => () => {
     callbacks.current.onMoving(true);
     Animated.timing(progress, {
       toValue: 0,
@@ -64,7 +55,27 @@ function AnimatedScene({
       callbacks.current.onMoving(false);
       callbacks.current.onLeft();
     });
-  }, [isLeaving, progress]);
+  });
+
+  useEffect(() => {
+    if (isRoot) return;
+    callbacks.current.onMoving(true);
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: animate_height_duration,
+      useNativeDriver: false,
+    }).start(() => {
+      motion.current.isEntering = false;
+      if (motion.current.isLeaveWaiting) leave();
+      else callbacks.current.onMoving(false);
+    });
+  }, [isRoot, progress, leave]);
+
+  useEffect(() => {
+    if (!isLeaving) return;
+    if (motion.current.isEntering) motion.current.isLeaveWaiting = true;
+    else leave();
+  }, [isLeaving, leave]);
 
   const offset =
     transition === 'slideFromRight' ? windowLayout.windowWidth : windowLayout.windowHeight;
@@ -82,20 +93,23 @@ function AnimatedScene({
 }
 
 /** The scenes, one over the other; only the top one (and the one below it while moving) shows. */
-export function SceneStack({ entries, leavingKey, onPopped }: SceneStackProps) {
+export function SceneStack({ entries, leavingKeys, onPopped }: SceneStackProps) {
   const [isTopMoving, setTopMoving] = useState(false);
   const last = entries.length - 1;
+  // Scenes above the top staying one are leaving and still show while they move out.
+  let topStaying = last;
+  while (topStaying > 0 && leavingKeys.includes(entries[topStaying]?.key ?? -1)) topStaying--;
+  const firstShown = topStaying === last && isTopMoving ? last - 1 : topStaying;
   return (
     <View style={styles.stack}>
       {entries.map((entry, index) => {
-        const isBelowTop = index < last;
-        const isCovered = isBelowTop && !(index === last - 1 && isTopMoving);
+        const isCovered = index < firstShown;
         return (
           <AnimatedScene
             key={entry.key}
             transition={entry.transition}
             isRoot={index === 0}
-            isLeaving={entry.key === leavingKey}
+            isLeaving={leavingKeys.includes(entry.key)}
             isCovered={isCovered}
             onMoving={index === last ? setTopMoving : noop}
             onLeft={() => onPopped(entry.key)}

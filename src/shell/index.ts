@@ -4,6 +4,7 @@ export * from './metrics';
 export { getHeaderHeight } from './headerHeight';
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
 export { DialogFrame, type DialogFrameProps } from './DialogFrame';
+export { closeTopDialog, registerDialogBack, useDialogBack } from './dialogBack';
 export { ErrorDialog, type ErrorDialogProps } from './ErrorDialog';
 export { NavigatorShell, type NavigatorShellProps } from './NavigatorShell';
 export { ScenePlaceholder } from './ScenePlaceholder';

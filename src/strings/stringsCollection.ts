@@ -127,6 +127,7 @@ export const stringsCollection = Object.freeze({
   no_location_set:
     'Your location services are disabled. Tap here to update your settings, or enter a location above.',
   fatal_error_button: 'Return',
+  try_again: 'Try again',
 } as const);
 
 export type StringKey = keyof typeof stringsCollection;

@@ -1,2 +1,3 @@
 export { testDoubles } from './doubles';
 export { emitHostEvent, sentActions, sentActionsNamed, type SentAction } from './hostMessages';
+export { finishFadeOut } from './dialogs';
