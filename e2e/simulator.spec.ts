@@ -158,3 +158,21 @@ test("Launch keeps the app's stored data, or clears it when asked", async ({ pag
   expect(await (await appWindow(page)).evaluate(probe)).toBeNull();
   await expect(appFrame(page).locator('#root')).not.toBeEmpty();
 });
+
+test('what the app opens shows on the phone and in the channel log', async ({ page }) => {
+  const app = await launchApp(page, 'Merchant finder', { isClearingData: true });
+  await app.getByTestId('navigateButton').first().click();
+  await expect
+    .poll(async () =>
+      (await hostLog(page, 'note'))
+        .map((entry) => entry.summary)
+        .filter((summary) => summary.startsWith('Opens the link: ')),
+    )
+    .toEqual([expect.stringMatching(/^Opens the link: https:\/\/maps\.google\.com\/\?q=-?\d/)]);
+  await expect(
+    page.getByRole('status').filter({ hasText: /^Opens the link: https:/ }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'Channel log' }).getByText(/Opens the link: https:/),
+  ).toBeVisible();
+});

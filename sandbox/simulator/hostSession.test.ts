@@ -22,6 +22,28 @@ function aSession(hostPlatform: 'ios' | 'android' = 'ios') {
 const headerBar = (meta: Record<string, unknown>) => encodeEnvelope('UpdateHeaderBar', 25, meta);
 
 describe('host session', () => {
+  it.each([
+    [{ kind: 'call', phoneNumber: '+27 21 555 0100' }, 'Phone dialer: +27 21 555 0100'],
+    [{ kind: 'mail', address: 'hello@cafe.example' }, 'Mail composer: hello@cafe.example'],
+    [
+      { kind: 'url', url: 'https://maps.example/?q=1,2' },
+      'Opens the link: https://maps.example/?q=1,2',
+    ],
+  ] as const)('logs and reports what the phone would open for %j', async (request, summary) => {
+    const { log, changes, session } = aSession();
+    await session.host.openers!.open(request);
+    expect(log.entries).toMatchObject([{ kind: 'note', summary }]);
+    expect(changes).toEqual(['opened']);
+  });
+
+  it('ignores what an app of an earlier launch opens', async () => {
+    const { log, changes, session } = aSession();
+    session.close();
+    await session.host.openers!.open({ kind: 'url', url: 'https://late.example/' });
+    expect(log.entries).toEqual([]);
+    expect(changes).toEqual([]);
+  });
+
   it('logs every message the app sends, decoded, and says why one cannot be read', () => {
     const { log, channel } = aSession();
     channel.notifyClient(

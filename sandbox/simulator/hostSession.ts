@@ -1,5 +1,6 @@
 import type { DeviceFacts } from '../../src/platform/device';
 import type { HostChannel, HostEventListener, HostEventName } from '../../src/platform/hostChannel';
+import type { OpenRequest, Openers } from '../../src/platform/openers';
 import type { WebApp, WebHost } from '../../src/platform/webHost';
 import { hostEventNames, readAppAction } from './catalogue';
 import { parseColourData, type Colour } from './colourData';
@@ -18,7 +19,7 @@ export interface SystemTrayState {
   foreground?: Colour;
 }
 
-export type HostSessionChange = 'started' | 'headerBar' | 'systemTray' | 'action';
+export type HostSessionChange = 'started' | 'headerBar' | 'systemTray' | 'action' | 'opened';
 
 export interface HostSessionOptions {
   launch: number;
@@ -52,6 +53,21 @@ function colourOf(member: string, value: unknown, notes: string[]): Colour | und
   if (!colour) notes.push(`${member} is not colour data`);
   else if (!colour.isHostForm) notes.push(`${member} is not written {"R": r, "G": g, "B": b}`);
   return colour;
+}
+
+/** What the phone would open, in words; the request comes from the app's window, so read loosely. */
+export function describeOpenRequest(request: OpenRequest): string {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  switch (request.kind) {
+    case 'call':
+      return `Phone dialer: ${text(request.phoneNumber)}`;
+    case 'mail':
+      return `Mail composer: ${text(request.address)}`;
+    case 'url':
+      return `Opens the link: ${text(request.url)}`;
+    default:
+      return 'Opens something the simulator does not know';
+  }
 }
 
 export function createHostSession(options: HostSessionOptions): HostSession {
@@ -160,12 +176,22 @@ export function createHostSession(options: HostSessionOptions): HostSession {
     },
   };
 
+  // A phone leaves the mini-app for the dialer, composer or browser; here the page stays and
+  // the log (and a toast) says where it would have gone.
+  const openers: Openers = {
+    async open(request) {
+      if (isClosed) return;
+      onChange('opened', log.note(describeOpenRequest(request)));
+    },
+  };
+
   return {
     launch: options.launch,
     host: {
       initialProps: options.initialProps,
       channel,
       device: options.device,
+      openers,
       onAppStarted(started) {
         if (isClosed) return;
         app = started;

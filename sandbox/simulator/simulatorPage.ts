@@ -137,6 +137,7 @@ export function startSimulator(root: HTMLElement): SimulatorControls {
           const reaction = hostReaction(entry);
           if (reaction) phone.toast(reaction);
         }
+        if (change === 'opened' && entry) phone.toast(entry.summary);
         refreshControls();
       },
     });

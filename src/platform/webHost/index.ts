@@ -3,6 +3,7 @@ import { pressBackKey } from '../backKey';
 import { installDeviceFacts } from '../device';
 import { reportFailure } from '../failureHandler';
 import { installHostChannel } from '../hostChannel';
+import { installOpeners } from '../openers';
 import type { WebApp, WebHost } from './types';
 
 export type { WebApp, WebHost } from './types';
@@ -42,6 +43,7 @@ export function startWebApp(
   const uninstallers: Array<() => void> = [];
   if (host?.channel) uninstallers.push(installHostChannel(host.channel));
   if (host?.device) uninstallers.push(installDeviceFacts(host.device));
+  if (host?.openers) uninstallers.push(installOpeners(host.openers));
   const app: WebApp = { pressBackKey, reportFailure };
   window.korvelApp = app;
   // The web AppRegistry hands back the React root, though the shared types say void.

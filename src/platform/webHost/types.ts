@@ -1,5 +1,6 @@
 import type { DeviceFacts } from '../device/types';
 import type { HostChannel } from '../hostChannel/types';
+import type { Openers } from '../openers/types';
 
 /** What the running web app lets the page that hosts it drive. */
 export interface WebApp {
@@ -17,6 +18,8 @@ export interface WebHost {
   initialProps: Record<string, unknown>;
   channel?: HostChannel;
   device?: DeviceFacts;
+  /** Where links, calls and mails go in place of the phone's dialer, composer and browser. */
+  openers?: Openers;
   /** Told once the app has been started, with the controls a phone would have. */
   onAppStarted?(app: WebApp): void;
 }

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { subscribeBackKey } from '../backKey';
 import { getDeviceFacts, webDefaults } from '../device';
 import { createMemoryHostChannel, notifyClient } from '../hostChannel';
+import { createRecordingOpeners, startCall } from '../openers';
 import { startWebApp, type WebHost } from '.';
 
 function Probe(props: { Page?: unknown }) {
@@ -58,6 +59,16 @@ describe('startWebApp', () => {
     stop();
     expect(getDeviceFacts().hostPlatform).toBe(webDefaults.hostPlatform);
     expect(window.korvelApp).toBeUndefined();
+  });
+
+  it("sends the app's links, calls and mails to the host's openers while it runs", async () => {
+    const openers = createRecordingOpeners();
+    window.korvelHost = { initialProps: {}, openers };
+    const stop = start();
+    await startCall('+27 21 555 0100');
+    stop();
+    await startCall('+27 21 555 0199');
+    expect(openers.requests).toEqual([{ kind: 'call', phoneNumber: '+27 21 555 0100' }]);
   });
 
   it('runs on its own launch record when no page hosts it', () => {
