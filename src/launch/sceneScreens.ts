@@ -1,6 +1,6 @@
 import { MerchantTabHost } from '../merchants';
 import type { SceneScreens } from '../shell';
-import { VoucherTabHost } from '../vouchers';
+import { MerchantVouchersList, VoucherDetails, VoucherTabHost } from '../vouchers';
 
 /** The screen of each main route and scene; a route not listed shows a placeholder naming it. */
 export const sceneScreens: SceneScreens = {
@@ -10,5 +10,8 @@ export const sceneScreens: SceneScreens = {
     NearbyVouchers: VoucherTabHost,
     MyVouchers: VoucherTabHost,
   },
-  scenes: {},
+  scenes: {
+    VoucherDetails: VoucherDetails,
+    MerhantVouchersList: MerchantVouchersList,
+  },
 };
