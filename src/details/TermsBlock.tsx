@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { black, dark_grey } from '../launch';
+import { black, dark_grey, white } from '../launch';
 import { parseTerms } from './termsMarkup';
 
 export interface TermsBlockProps {
@@ -47,7 +47,13 @@ export function TermsBlock({ terms, heading, bullet, bulletGap }: TermsBlockProp
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 24 },
+  block: {
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingTop: 18,
+    paddingBottom: 24,
+    backgroundColor: white,
+  },
   heading: { color: black, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
   text: { color: dark_grey, fontSize: 14, lineHeight: 20 },
   bold: { fontWeight: 'bold', color: black },

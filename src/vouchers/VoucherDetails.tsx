@@ -243,6 +243,7 @@ export class VoucherDetails extends Component<SceneProps, VoucherDetailsState> {
     if (isShareable && userItemState !== 3 && userItemState !== 4) {
       return (
         <DetailsFooterButton
+          key="share"
           label={translate(locale, strings.share)}
           automationId={AutomationIds.vouchers_modal_share_button}
           isActive={typeof shareUrl === 'string' && shareUrl !== ''}
@@ -254,6 +255,7 @@ export class VoucherDetails extends Component<SceneProps, VoucherDetailsState> {
     if (userItemState === 4) {
       return (
         <DetailsFooterButton
+          key="get"
           label={translate(locale, strings.getVoucher)}
           automationId={AutomationIds.vouchers_modal_get_button}
           isActive
