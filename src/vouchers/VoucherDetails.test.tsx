@@ -224,9 +224,7 @@ describe('VoucherDetails delete', () => {
       Merchants: Array<{ Vouchers: VoucherRecord[] }>;
     };
     expect(stored.Merchants[0]!.Vouchers).toEqual([]);
-    expect(handlers.onDataChanged).toHaveBeenCalledWith(
-      expect.objectContaining({ Vouchers: [] }),
-    );
+    expect(handlers.onDataChanged).toHaveBeenCalledWith(expect.objectContaining({ Vouchers: [] }));
   });
 
   it('a refused delete clears its spinner and keeps the screen', async () => {
