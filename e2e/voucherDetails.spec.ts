@@ -4,7 +4,7 @@ import { buildSeed, sandboxDevices, type SandboxDevice, type SeedVoucher } from 
 import { faultModes, type FaultMode } from '../sandbox/routes';
 import { expect, test } from './fixtures';
 import { appWindow, hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
-import { deviceHeaders, pageFetch, qa } from './sandboxRequests';
+import { heldVoucherIds } from './sandboxRequests';
 
 const seed = buildSeed(new Date());
 const device = (profile: string): SandboxDevice =>
@@ -36,18 +36,6 @@ const actionsNamed = async (page: Page, name: string) =>
 
 const analyticsNamed = async (page: Page, key: string) =>
   (await actionsNamed(page, 'Analytic')).filter((metaData) => metaData.Key === key);
-
-async function heldIds(page: Page, holder: SandboxDevice): Promise<number[]> {
-  const path = `${qa.merchantFinder}/customers/myitems?latitude=-33.92&longitude=18.42&size=xxxhdpi&searchstring=&preview=false`;
-  const response = await pageFetch(page, path, { headers: deviceHeaders(holder) });
-  if (response.isDropped) throw new Error(response.error);
-  const body = JSON.parse(response.body) as {
-    Merchants: Array<{ Vouchers: Array<{ Id: number; UserState: number }> }>;
-  };
-  return body.Merchants.flatMap((merchant) =>
-    merchant.Vouchers.filter((voucher) => voucher.UserState !== 4).map((voucher) => voucher.Id),
-  );
-}
 
 async function storedIds(page: Page, key: string): Promise<number[]> {
   const app = await appWindow(page);
@@ -161,6 +149,15 @@ test('the terms show their markup as lines, never the markers', async ({ page })
   await expect(terms).not.toContainText(/BR:|LI:|UL:|&&/);
 });
 
+test('a long page slides to its end after opening', async ({ page }) => {
+  const app = await openHeld(page, vouchers[0]!, { platform: 'android', screen: '320x568' });
+  const details = detailsOf(app);
+  const last = details.getByText('Management reserves the right to withdraw this offer.');
+  await expect(last).toBeInViewport();
+  // The page is taller than the phone: the picture at its top has slid out of sight.
+  await expect(details.getByTestId(String(vouchers[0]!.Id))).not.toBeInViewport();
+});
+
 test('Get voucher claims it: the sandbox holds it, the footer follows, My vouchers shows it', async ({
   page,
 }) => {
@@ -169,7 +166,7 @@ test('Get voucher claims it: the sandbox holds it, the footer follows, My vouche
   await details.getByTestId('get').click();
   await expect(details.getByTestId('setReminder')).toBeVisible();
   await expect(details.getByTestId('get')).toHaveCount(0);
-  expect(await heldIds(page, light)).toContain(id);
+  expect(await heldVoucherIds(page, light)).toContain(id);
   if (seed.vouchers.get(id)!.record.IsShareable === true) {
     await expect(details.getByTestId('share')).toBeEnabled();
   }
@@ -258,7 +255,7 @@ test.describe('on iOS', () => {
     await expect(app.getByText('Are you sure you want to delete this?')).toBeVisible();
     await app.getByTestId('cancelButton').click();
     await expect(app.getByText('Are you sure you want to delete this?')).toHaveCount(0);
-    expect(await heldIds(page, light)).toContain(id);
+    expect(await heldVoucherIds(page, light)).toContain(id);
 
     await sendHostEvent(page, 42);
     await sendHostEvent(page, 42);
@@ -269,7 +266,7 @@ test.describe('on iOS', () => {
       .poll(async () => (await actionsNamed(page, 'UpdateHeaderBar')).at(-1))
       .toEqual(expect.objectContaining({ HeaderText: 'Vouchers', ShowDeleteButton: false }));
     await expect(tab(app, 'MyVouchers').getByTestId(String(id))).toHaveCount(0);
-    expect(await heldIds(page, light)).not.toContain(id);
+    expect(await heldVoucherIds(page, light)).not.toContain(id);
     await expect.poll(() => storedIds(page, 'MyVouchers')).not.toContain(id);
     expect(await analyticsNamed(page, 'VouchersContentViewDelete')).toHaveLength(1);
 
@@ -360,7 +357,7 @@ test("a merchant's voucher list opens from the finder, claims in place and opens
   const id = Number((await download.getAttribute('data-testid'))!.split('_')[0]);
   await download.click();
   await expect(list.getByTestId(`${id}_alreadyDowloaded`)).toBeVisible();
-  expect(await heldIds(page, light)).toContain(id);
+  expect(await heldVoucherIds(page, light)).toContain(id);
   await expect.poll(() => storedIds(page, 'MyVouchers')).toContain(id);
 
   await list.getByTestId(String(id)).click();
@@ -390,7 +387,7 @@ test.describe('sandbox faults leave a usable screen', () => {
       await page.request.delete('/__sandbox/faults');
       await details.getByTestId('get').click();
       await expect(details.getByTestId('setReminder')).toBeVisible();
-      expect(await heldIds(page, light)).toContain(id);
+      expect(await heldVoucherIds(page, light)).toContain(id);
     });
 
     for (const route of ['myItemsMerchant', 'merchant']) {
@@ -434,7 +431,7 @@ test.describe('sandbox faults leave a usable screen', () => {
       await settled;
       await expect(details.getByTestId('detailsBusy')).toHaveCount(0);
       await expect(details.getByTestId('setReminder')).toBeVisible();
-      expect(await heldIds(page, light)).toContain(id);
+      expect(await heldVoucherIds(page, light)).toContain(id);
     });
   }
 });

@@ -3,22 +3,23 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import {
   dark_grey,
   off_white,
-  primary_green,
   semi_transparent_off_white,
+  type LaunchConfig,
   type LaunchContext,
 } from '../launch';
 import { getHostPlatform } from '../platform/device';
 import { HeaderBar, getBottomSpace, no_bar, windowLayout, type TopBar } from '../shell';
 import { footerBottomMargin } from './footerLayout';
+import { headerThemeOf } from './headerTheme';
 
 /** How long a details screen waits after its content settles before it slides to the end. */
 export const first_scroll_delay = 500;
 
 export interface ItemDetailsFrameProps {
   initialProps: LaunchContext;
+  configs: LaunchConfig;
   topBar?: TopBar;
   headerLabel: string;
-  themeColor?: string;
   onBack: () => void;
   /** The picture, the progress area (loyalty cards), the rows and the terms, top to bottom. */
   children: ReactNode;
@@ -63,13 +64,13 @@ export class ItemDetailsFrame extends Component<ItemDetailsFrameProps, ItemDetai
   }
 
   override render(): ReactNode {
-    const { topBar, headerLabel, themeColor, onBack, initialProps, isBusy, testID } = this.props;
+    const { topBar, headerLabel, onBack, initialProps, configs, isBusy, testID } = this.props;
     return (
       <View style={styles.screen} testID={testID}>
         {topBar !== no_bar ? (
           <HeaderBar
             label={headerLabel}
-            themeColor={themeColor ?? primary_green}
+            {...headerThemeOf(configs)}
             onBackPress={onBack}
             initialProps={initialProps}
           />

@@ -28,6 +28,29 @@ export function closingHeaderLabel(
   return routeCount === 1 ? (configs.routeConfig?.headerLabel ?? '') : merchantName;
 }
 
+export interface DetailsHostOptions {
+  configs: LaunchConfig;
+  label: string;
+  showDeleteButton: boolean;
+  onDeletePressed: () => void;
+  /** The header label once the screen has gone, asked for at closing. */
+  closingLabel: () => string;
+}
+
+/**
+ * The host's side of an open details screen: its header (on iOS, with the delete button when
+ * asked) and the delete button's presses. Gives the function that ends both when it closes.
+ */
+export function openDetailsHost(options: DetailsHostOptions): () => void {
+  const { configs } = options;
+  sendDetailsHeaderBar(options.label, configs, options.showDeleteButton);
+  const unsubscribe = subscribeDeleteButton(options.onDeletePressed);
+  return () => {
+    unsubscribe();
+    sendDetailsHeaderBar(options.closingLabel(), configs, false);
+  };
+}
+
 /** Calls `onPressed` for each press of the host's header-bar delete button until unsubscribed. */
 export function subscribeDeleteButton(onPressed: () => void): () => void {
   return subscribeHostEvent(hostEvent, (message) => {

@@ -11,9 +11,12 @@ export { parseTerms, type TermsLine } from './termsMarkup';
 export { footerBottomMargin, footerExtraSpace } from './footerLayout';
 export {
   closingHeaderLabel,
+  openDetailsHost,
   sendDetailsHeaderBar,
   shareIdOf,
   subscribeDeleteButton,
+  type DetailsHostOptions,
 } from './detailsHost';
 export { applyItemChange, type CacheItemUpdate, type ItemChangeRequest } from './itemChange';
 export { detailIcons } from './images';
+export { headerThemeOf, type HeaderTheme } from './headerTheme';

@@ -8,7 +8,8 @@ import {
   type VoucherRecord,
   type VoucherRowsDataSet,
 } from '../cache';
-import { off_white, primary_green } from '../launch';
+import { headerThemeOf } from '../details';
+import { off_white } from '../launch';
 import { HeaderBar, no_bar, type SceneProps } from '../shell';
 import { launchPosition, refreshItemMerchant, requestIdentity } from '../tabs';
 import { isRecord, readText } from '../values';
@@ -90,7 +91,7 @@ export class MerchantVouchersList extends Component<SceneProps, MerchantVouchers
         {topBar !== no_bar ? (
           <HeaderBar
             label={readText(this.merchant.name)}
-            themeColor={configs.mainRouteTheme?.themeColor ?? primary_green}
+            {...headerThemeOf(configs)}
             onBackPress={() => this.props.onNavigateBack()}
             initialProps={initialProps}
           />

@@ -23,7 +23,7 @@ const anEntry = (voucher: Partial<VoucherRecord> = {}): VoucherEntry => {
   return { voucher: record, merchant: aVoucherMerchant([record], { mapLink: 'https://maps/57' }) };
 };
 
-function renderDetails(entry: VoucherEntry, props: Partial<SceneProps> = {}) {
+function renderDetails(entry: VoucherEntry, props: Partial<Omit<SceneProps, 'ref'>> = {}) {
   const { initialProps, configs } = aVoucherLaunch();
   const handlers = {
     onNavigateBack: vi.fn(() => true),

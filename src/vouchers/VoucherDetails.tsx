@@ -10,19 +10,18 @@ import {
   applyItemChange,
   closingHeaderLabel,
   footerExtraSpace,
-  sendDetailsHeaderBar,
+  openDetailsHost,
   shareIdOf,
-  subscribeDeleteButton,
   type CacheItemUpdate,
 } from '../details';
 import { openUrl } from '../platform/openers';
 import { AutomationIds, type SceneProps } from '../shell';
 import { getStringsCollection, translate } from '../strings';
-import { DeleteConfirmDialog } from '../tabs';
 import { isRecord, readBoolean, readString, readText } from '../values';
 import { no_action_voucher_type } from './constants';
+import { VoucherDeleteDialog } from './VoucherDeleteDialog';
 import { claimVoucher, deleteVoucher, setVoucherReminder } from './voucherActions';
-import { VoucherDetailsAnalytics } from './voucherDetailsAnalytics';
+import { sendVoucherDetailsEvent } from './voucherDetailsAnalytics';
 import { getVoucherDetailRows, type VoucherRowAction } from './voucherDetailRows';
 import { getValueLabel } from './voucherLabels';
 
@@ -57,7 +56,7 @@ const updateCacheVoucher: CacheItemUpdate = (item, id, merchant, completion) =>
 export class VoucherDetails extends Component<SceneProps, VoucherDetailsState> {
   private readonly entry: VoucherEntry;
   private isMounted = false;
-  private unsubscribe: () => void = () => undefined;
+  private closeHost: () => void = () => undefined;
 
   constructor(props: SceneProps) {
     super(props);
@@ -78,25 +77,25 @@ export class VoucherDetails extends Component<SceneProps, VoucherDetailsState> {
   override componentDidMount(): void {
     this.isMounted = true;
     const state = this.state.userItemState;
-    this._updateHeaderBar(this._headerLabel(), state !== 3 && state !== 4);
-    this.unsubscribe = subscribeDeleteButton(this._handleDeletePressed);
+    const { configs, navigator } = this.props;
+    this.closeHost = openDetailsHost({
+      configs,
+      label: this._headerLabel(),
+      showDeleteButton: state !== 3 && state !== 4,
+      onDeletePressed: this._handleDeletePressed,
+      closingLabel: () =>
+        closingHeaderLabel(configs, navigator?.routeCount?.(), readText(this.entry.merchant.name)),
+    });
   }
 
   override componentWillUnmount(): void {
     this.isMounted = false;
-    this.unsubscribe();
-    const routeCount = this.props.navigator?.routeCount?.();
-    const merchantName = readText(this.entry.merchant.name);
-    this._updateHeaderBar(closingHeaderLabel(this.props.configs, routeCount, merchantName), false);
+    this.closeHost();
   }
 
   _headerLabel(): string {
     const { voucher, merchant } = this.entry;
     return readText(voucher.IsGroupVoucher === true ? voucher.Description : merchant.name);
-  }
-
-  _updateHeaderBar(label: string, showDelete: boolean): void {
-    sendDetailsHeaderBar(label, this.props.configs, showDelete);
   }
 
   _handleDeletePressed = (): void => {
@@ -113,13 +112,13 @@ export class VoucherDetails extends Component<SceneProps, VoucherDetailsState> {
   };
 
   _onSetReminder = (): void => {
-    VoucherDetailsAnalytics.reminder(this.entry.voucher.Id);
+    sendVoucherDetailsEvent('reminder', this.entry.voucher.Id);
     setVoucherReminder(this.entry, this.props.initialProps.Locale);
   };
 
   _onMerchantInfoClick = (): void => {
     const { voucher, merchant } = this.entry;
-    VoucherDetailsAnalytics.merchantInfo(voucher.Id);
+    sendVoucherDetailsEvent('merchantInfo', voucher.Id);
     if (voucher.IsGroupVoucher === true) {
       this.props.onGroupMerchantsClicked?.(this.entry, 'groupVoucher');
     } else {
@@ -142,12 +141,12 @@ export class VoucherDetails extends Component<SceneProps, VoucherDetailsState> {
       shareIdOf(shareUrl),
       AnalyticKeys.share_voucher_card_from_merchant,
     );
-    VoucherDetailsAnalytics.share(this.entry.voucher.Id);
+    sendVoucherDetailsEvent('share', this.entry.voucher.Id);
   };
 
   _onGetVoucher = async (): Promise<void> => {
     const { initialProps, configs } = this.props;
-    VoucherDetailsAnalytics.get(this.entry.voucher.Id);
+    sendVoucherDetailsEvent('get', this.entry.voucher.Id);
     this.setState({ updating: true });
     const result = await claimVoucher(this.entry, initialProps, configs);
     if (!this.isMounted) return;
@@ -170,7 +169,7 @@ export class VoucherDetails extends Component<SceneProps, VoucherDetailsState> {
   _onDeleteVoucher = async (): Promise<void> => {
     const { initialProps, configs } = this.props;
     const { voucher } = this.entry;
-    VoucherDetailsAnalytics.delete(voucher.Id);
+    sendVoucherDetailsEvent('delete', voucher.Id);
     this.setState({ updating: true });
     const held = { ...this.entry, voucher: { ...voucher, CustomerVoucherId: this._customerId() } };
     const isDeleted = await deleteVoucher(held, initialProps, configs);
@@ -273,7 +272,6 @@ export class VoucherDetails extends Component<SceneProps, VoucherDetailsState> {
     const { initialProps, configs } = this.props;
     const locale = initialProps.Locale;
     const strings = getStringsCollection();
-    const upper = (text: string) => translate(locale, text).toUpperCase();
     const hasPicture = typeof voucher.VoucherUrl === 'string' && voucher.VoucherUrl !== '';
     const showsValue = voucher.UseVoucherAmountInImage === true || !hasPicture;
     const isDeleting = this.state.updating && this.state.userItemState !== 4;
@@ -282,18 +280,15 @@ export class VoucherDetails extends Component<SceneProps, VoucherDetailsState> {
         initialProps={initialProps}
         topBar={this.props.topBar}
         headerLabel={this._headerLabel()}
-        themeColor={configs.mainRouteTheme?.themeColor}
+        configs={configs}
         onBack={() => this.props.onNavigateBack()}
         isBusy={isDeleting}
         testID="voucherDetails"
         footer={this._renderFooterButtons()}
         dialogs={
-          <DeleteConfirmDialog
+          <VoucherDeleteDialog
             isVisible={this.state.confirmDeleteVisible}
-            header={translate(locale, strings._delete)}
-            message={translate(locale, strings.sure_delete)}
-            cancelLabel={upper(strings.cancel)}
-            confirmLabel={upper(strings._delete)}
+            locale={locale}
             onCancel={this._handleDeleteCancel}
             onConfirm={this._handleDeleteConfirm}
           />

@@ -45,28 +45,27 @@ export function getVoucherDetailRows(inputs: VoucherRowInputs): VoucherDetailRow
   const strings = getStringsCollection();
   const say = (text: string) => translate(locale, text);
   const rows: VoucherDetailRow[] = [];
+  const stateRow = (
+    key: string,
+    label: string,
+    date: unknown,
+    icon: ImageSourcePropType,
+  ): VoucherDetailRow => ({ key, icon, text: `${say(label)} ${prettyDate(date)}` });
   if (userItemState !== 2 && userItemState !== 3) {
-    rows.push({
-      key: 'expires',
-      icon: detailIcons.calendar,
-      text: `${say(strings.expires)} ${prettyDate(voucher.EndDate)}`,
-    });
+    rows.push(stateRow('expires', strings.expires, voucher.EndDate, detailIcons.calendar));
   }
   if (userItemState === 2) {
-    rows.push({
-      key: 'redeemed',
-      icon: detailIcons.shield,
-      tint: primary_green,
-      text: `${say(strings.redeemed)} ${prettyDate(voucher.UserModifiedDate)}`,
-    });
+    const row = stateRow(
+      'redeemed',
+      strings.redeemed,
+      voucher.UserModifiedDate,
+      detailIcons.shield,
+    );
+    rows.push({ ...row, tint: primary_green });
   }
   if (userItemState === 3) {
-    rows.push({
-      key: 'expired',
-      icon: detailIcons.calendarExpired,
-      tint: primary_red,
-      text: `${say(strings.expired)} ${prettyDate(voucher.EndDate)}`,
-    });
+    const row = stateRow('expired', strings.expired, voucher.EndDate, detailIcons.calendarExpired);
+    rows.push({ ...row, tint: primary_red });
   }
   if (userItemState === 1) {
     rows.push({

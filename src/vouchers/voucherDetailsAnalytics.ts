@@ -4,45 +4,45 @@ import {
   AnalyticsValues,
   HostBridge,
   custom_event,
-  type AnalyticsProperty,
 } from '../bridge';
 import { idValue, property } from './voucherAnalytics';
 
-const send = (name: string, properties: AnalyticsProperty[]) =>
-  HostBridge.invokeAnalyticsAction(name, custom_event, properties);
+const { action, context } = AnalyticsProperties;
 
-/** The events of the voucher details screen. */
-export const VoucherDetailsAnalytics = {
-  reminder(voucherId: unknown): void {
-    send(AnalyticsEvents.vouchers_content_view_reminder, [
-      property(AnalyticsProperties.action, AnalyticsValues.set_reminder),
-      property(AnalyticsProperties.voucherID, idValue(voucherId)),
-    ]);
-  },
-  merchantInfo(voucherId: unknown): void {
-    send(AnalyticsEvents.vouchers_view_merchant_info, [
-      property(AnalyticsProperties.action, AnalyticsValues.view_merchants),
-      property(AnalyticsProperties.voucherID, idValue(voucherId)),
-    ]);
-  },
-  share(voucherId: unknown): void {
-    send(AnalyticsEvents.vouchers_share, [
-      property(AnalyticsProperties.context, AnalyticsValues.my_vouchers_list_view),
-      property(AnalyticsProperties.action, AnalyticsValues.share),
-      property(AnalyticsProperties.voucherID, idValue(voucherId)),
-    ]);
-  },
-  get(voucherId: unknown): void {
-    send(AnalyticsEvents.vouchers_get, [
-      property(AnalyticsProperties.context, AnalyticsValues.content_view),
-      property(AnalyticsProperties.action, AnalyticsValues.get),
-      property(AnalyticsProperties.voucherID, idValue(voucherId)),
-    ]);
-  },
-  delete(voucherId: unknown): void {
-    send(AnalyticsEvents.vouchers_content_view_delete, [
-      property(AnalyticsProperties.action, AnalyticsValues.delete_button),
-      property(AnalyticsProperties.voucherID, idValue(voucherId)),
-    ]);
-  },
-} as const;
+/** Each event of the voucher details: its name and the properties before `VoucherID`. */
+const detailsEvents = {
+  reminder: [
+    AnalyticsEvents.vouchers_content_view_reminder,
+    [[action, AnalyticsValues.set_reminder]],
+  ],
+  merchantInfo: [
+    AnalyticsEvents.vouchers_view_merchant_info,
+    [[action, AnalyticsValues.view_merchants]],
+  ],
+  share: [
+    AnalyticsEvents.vouchers_share,
+    [
+      [context, AnalyticsValues.my_vouchers_list_view],
+      [action, AnalyticsValues.share],
+    ],
+  ],
+  get: [
+    AnalyticsEvents.vouchers_get,
+    [
+      [context, AnalyticsValues.content_view],
+      [action, AnalyticsValues.get],
+    ],
+  ],
+  delete: [AnalyticsEvents.vouchers_content_view_delete, [[action, AnalyticsValues.delete_button]]],
+} as const satisfies Record<string, readonly [string, readonly (readonly [string, string])[]]>;
+
+export type VoucherDetailsEvent = keyof typeof detailsEvents;
+
+/** Sends one event of the voucher details screen for the voucher. */
+export function sendVoucherDetailsEvent(event: VoucherDetailsEvent, voucherId: unknown): void {
+  const [name, pairs] = detailsEvents[event];
+  HostBridge.invokeAnalyticsAction(name, custom_event, [
+    ...pairs.map(([key, value]) => property(key, value)),
+    property(AnalyticsProperties.voucherID, idValue(voucherId)),
+  ]);
+}
