@@ -194,7 +194,7 @@ test('a merchant with one voucher opens that voucher', async ({ page }) => {
   const app = await launchFinder(page, { isClearingData: true });
   const one = app.getByTestId('voucherCount').filter({ hasText: /^1$/ }).first();
   await one.click();
-  await expect(app.getByTestId('scenePlaceholder')).toHaveText('VoucherDetails');
+  await expect(app.getByTestId('voucherDetails')).toBeVisible();
   await expect
     .poll(async () =>
       (await actionsNamed(page, 'Analytic')).some((metaData) =>

@@ -4,7 +4,7 @@ import { buildSeed, sandboxDevices, sharedOnlyVoucherIds, type SeedVoucher } fro
 import { faultModes, type FaultMode } from '../sandbox/routes';
 import { expect, test } from './fixtures';
 import { appWindow, hostLog, launchApp, type LaunchOverrides } from './simulator';
-import { deviceHeaders, pageFetch, qa, type SeededDevice } from './sandboxRequests';
+import { heldVoucherIds } from './sandboxRequests';
 
 const seed = buildSeed(new Date());
 const light = sandboxDevices.find((device) => device.profile === 'light')!;
@@ -49,18 +49,6 @@ async function setFault(page: Page, route: string, mode: FaultMode, delayMs?: nu
 
 const actionsNamed = async (page: Page, name: string) =>
   (await hostLog(page)).filter((entry) => entry.Action === name).map((entry) => entry.MetaData);
-
-async function heldVoucherIds(page: Page, device: SeededDevice): Promise<number[]> {
-  const path = `${qa.merchantFinder}/customers/myitems?latitude=-33.92&longitude=18.42&size=xxxhdpi&searchstring=&preview=false`;
-  const response = await pageFetch(page, path, { headers: deviceHeaders(device) });
-  if (response.isDropped) throw new Error(response.error);
-  const body = JSON.parse(response.body) as {
-    Merchants: Array<{ Vouchers: Array<{ Id: number; UserState: number }> }>;
-  };
-  return body.Merchants.flatMap((merchant) =>
-    merchant.Vouchers.filter((voucher) => voucher.UserState !== 4).map((voucher) => voucher.Id),
-  );
-}
 
 test('a first start fills both tabs and stores both lists without the version', async ({
   page,
@@ -257,7 +245,7 @@ test('reading an unread voucher marks it, clears the badge and sends the two ins
   await expect(app.getByTestId('badgeDot')).toHaveCSS('opacity', '1');
   await expect(scene(app, 'MyVouchers').getByTestId(`${unread}_unread`)).toBeVisible();
   await scene(app, 'MyVouchers').getByTestId(String(unread)).click();
-  await expect(app.getByTestId('scenePlaceholder')).toHaveText('VoucherDetails');
+  await expect(app.getByTestId('voucherDetails')).toBeVisible();
   await expect
     .poll(() => actionsNamed(page, 'Instructions'))
     .toEqual([

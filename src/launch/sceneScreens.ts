@@ -2,7 +2,7 @@ import { HistoryDetailsScreen, HistoryList } from '../history';
 import { AboutScreen, LegalScreen, MerchantPriceListPage, PrivacyPage, TermsPage } from '../info';
 import { GroupMerchantsList, MerchantDetails, MerchantTabHost } from '../merchants';
 import type { SceneScreens } from '../shell';
-import { VoucherTabHost } from '../vouchers';
+import { MerchantVouchersList, VoucherDetails, VoucherTabHost } from '../vouchers';
 
 /** The screen of each main route and scene; a route not listed shows a placeholder naming it. */
 export const sceneScreens: SceneScreens = {
@@ -20,6 +20,8 @@ export const sceneScreens: SceneScreens = {
   },
   scenes: {
     MerhantDetails: MerchantDetails,
+    MerhantVouchersList: MerchantVouchersList,
+    VoucherDetails: VoucherDetails,
     'Group Merchants List': GroupMerchantsList,
     HistoryPage: HistoryList,
     HistoryDetails: HistoryDetailsScreen,

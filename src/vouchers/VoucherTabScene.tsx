@@ -12,9 +12,7 @@ import {
 import { my_vouchers, primary_green, type LaunchConfig, type LaunchContext } from '../launch';
 import { ConnectionErrorPanel, ListLoader } from '../merchants';
 import type { ErrorRecord } from '../shell';
-import { getStringsCollection, translate } from '../strings';
 import {
-  DeleteConfirmDialog,
   TabSceneFrame,
   currentRoute,
   launchPosition,
@@ -25,6 +23,7 @@ import {
 import { readList, readText } from '../values';
 import { findSelectedVoucher, selectedVoucherId } from './launchSelection';
 import { isOwnDataSet } from './voucherLabels';
+import { VoucherDeleteDialog } from './VoucherDeleteDialog';
 import { VoucherList } from './VoucherList';
 
 export interface VoucherTabSceneProps {
@@ -229,8 +228,6 @@ export class VoucherTabScene extends Component<VoucherTabSceneProps, VoucherTabS
   override render(): ReactNode {
     const { initialProps, configs } = this.props;
     const locale = initialProps.Locale;
-    const strings = getStringsCollection();
-    const upper = (text: string) => translate(locale, text).toUpperCase();
     return (
       <TabSceneFrame
         isLoading={this.props.isLoading}
@@ -248,12 +245,9 @@ export class VoucherTabScene extends Component<VoucherTabSceneProps, VoucherTabS
         list={this._renderList}
         map={this._renderMap}
         dialogs={
-          <DeleteConfirmDialog
+          <VoucherDeleteDialog
             isVisible={this.state.confirmDeleteVisible}
-            header={translate(locale, strings._delete)}
-            message={translate(locale, strings.sure_delete)}
-            cancelLabel={upper(strings.cancel)}
-            confirmLabel={upper(strings._delete)}
+            locale={locale}
             onCancel={this._handleDeleteCancel}
             onConfirm={this._handleDeleteConfirm}
           />

@@ -1,6 +1,6 @@
 import { ApiClient } from '../api';
 import { HostBridge } from '../bridge';
-import type { VoucherEntry } from '../cache';
+import type { VoucherClaimRecord, VoucherEntry } from '../cache';
 import type { LaunchConfig, LaunchContext } from '../launch';
 import { getErrorMessage, getStringsCollection, translate } from '../strings';
 import { requestIdentity } from '../tabs';
@@ -15,7 +15,9 @@ export async function claimVoucher(
   entry: VoucherEntry,
   initialProps: LaunchContext,
   configs: LaunchConfig,
-): Promise<{ isClaimed: true } | { isClaimed: false; message: string }> {
+): Promise<
+  { isClaimed: true; answer: VoucherClaimRecord } | { isClaimed: false; message: string }
+> {
   const identity = requestIdentity(initialProps, configs);
   const answer = await ApiClient.claimVoucher(
     identity.env,
@@ -24,7 +26,7 @@ export async function claimVoucher(
     idValue(entry.merchant.id),
     idValue(entry.voucher.Id),
   );
-  if (answer?.Status === 1) return { isClaimed: true };
+  if (answer?.Status === 1) return { isClaimed: true, answer };
   // Known server codes ("Not Eligible") read as their texts; anything else stays as it came.
   const { message } = getErrorMessage(initialProps.Locale, refusalMessage(answer));
   return { isClaimed: false, message };

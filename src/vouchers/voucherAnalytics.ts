@@ -8,9 +8,9 @@ import {
   type HostValue,
 } from '../bridge';
 
-const property = (Key: string, Value: HostValue): AnalyticsProperty => ({ Key, Value });
+export const property = (Key: string, Value: HostValue): AnalyticsProperty => ({ Key, Value });
 
-const idValue = (id: unknown): HostValue =>
+export const idValue = (id: unknown): HostValue =>
   typeof id === 'string' || typeof id === 'number' ? id : null;
 
 /** "VouchersContentView": a card opened from a list. */
