@@ -1,7 +1,7 @@
 // The merchant finder through the host simulator and the sandbox.
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { buildSeed, type SeedMerchant } from '../sandbox/seed';
-import { faultModes, type FaultMode } from '../sandbox/routes';
+import { plainFaultModes, type FaultMode } from '../sandbox/routes';
 import { expect, test } from './fixtures';
 import {
   appWindow,
@@ -296,7 +296,7 @@ test('a shared merchant link opens that merchant once', async ({ page, sandbox }
 });
 
 // A rewrite changes one member of an answer; robustness.spec.ts covers it.
-for (const mode of faultModes.filter((name) => name !== 'rewrite')) {
+for (const mode of plainFaultModes) {
   test(`survives the "${mode}" fault on every route and recovers`, async ({
     page,
     allowConsoleErrors,

@@ -1,7 +1,7 @@
 // The voucher details and the merchant's voucher list, through the host simulator and the sandbox.
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { buildSeed, sandboxDevices, type SandboxDevice, type SeedVoucher } from '../sandbox/seed';
-import { faultModes, type FaultMode } from '../sandbox/routes';
+import { plainFaultModes, type FaultMode } from '../sandbox/routes';
 import { expect, test } from './fixtures';
 import { appWindow, hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
 import { heldVoucherIds } from './sandboxRequests';
@@ -370,7 +370,7 @@ test("a merchant's voucher list opens from the finder, claims in place and opens
 test.describe('sandbox faults leave a usable screen', () => {
   test.beforeEach(({ allowConsoleErrors }) => allowConsoleErrors(/Failed to load resource/));
 
-  for (const mode of faultModes) {
+  for (const mode of plainFaultModes) {
     test(`"${mode}" on the claim: an error or the claim, and Get still works`, async ({ page }) => {
       const { app, id } = await openOffered(page);
       const details = detailsOf(app);
@@ -384,7 +384,7 @@ test.describe('sandbox faults leave a usable screen', () => {
       await expect(app.getByText('UNABLE TO DOWNLOAD')).toBeVisible();
       await app.getByTestId('errorDialogButton').click();
       await expect(details.getByTestId('get')).toHaveText('Get voucher');
-      await page.request.delete('/__sandbox/faults');
+      await page.request.delete('/__sandbox/faults', { data: {} });
       await details.getByTestId('get').click();
       await expect(details.getByTestId('setReminder')).toBeVisible();
       expect(await heldVoucherIds(page, light)).toContain(id);

@@ -1,7 +1,7 @@
 // The vouchers screen through the host simulator and the sandbox.
 import type { FrameLocator, Page } from '@playwright/test';
 import { buildSeed, sandboxDevices, sharedOnlyVoucherIds, type SeedVoucher } from '../sandbox/seed';
-import { faultModes, type FaultMode } from '../sandbox/routes';
+import { plainFaultModes, type FaultMode } from '../sandbox/routes';
 import { expect, test } from './fixtures';
 import { appWindow, hostLog, launchApp, type LaunchOverrides } from './simulator';
 import { heldVoucherIds } from './sandboxRequests';
@@ -303,10 +303,8 @@ test.describe('a shared voucher link', () => {
 });
 
 const screenRoutes = ['userInfo', 'featureList', 'nearbyVouchers', 'myItems', 'getBadgeCount'];
-// A rewrite needs a field and a value of its own; the robustness tests cover it.
-const plainFaults = faultModes.filter((mode) => mode !== 'rewrite');
 for (const route of screenRoutes) {
-  for (const mode of plainFaults) {
+  for (const mode of plainFaultModes) {
     test(`survives "${mode}" on ${route} and recovers`, async ({ page, allowConsoleErrors }) => {
       allowConsoleErrors(/Failed to load resource/);
       await setFault(page, route, mode, mode === 'delay' ? 1500 : undefined);
