@@ -70,13 +70,15 @@ async function storedPage(page: Page): Promise<string | null> {
   return app.evaluate(() => window.localStorage.getItem('HistoryPage'));
 }
 
+const isHistoryPage = (url: URL, search: string | null, pageNumber: number) =>
+  url.pathname.endsWith('/Devices/GetWebHistoryList') &&
+  url.searchParams.get('searchString') === search &&
+  url.searchParams.get('pageNumber') === String(pageNumber);
+
 /** The service may send a page shorter than asked: this one keeps its first `keep` records. */
 async function trimPage(page: Page, search: string, pageNumber: number, keep: number) {
   await page.route(
-    (url) =>
-      url.pathname.endsWith('/Devices/GetWebHistoryList') &&
-      url.searchParams.get('searchString') === search &&
-      url.searchParams.get('pageNumber') === String(pageNumber),
+    (url) => isHistoryPage(url, search, pageNumber),
     async (route) => {
       const response = await route.fetch();
       const body = (await response.json()) as { WebHistoryList: unknown[] };
@@ -84,6 +86,25 @@ async function trimPage(page: Page, search: string, pageNumber: number, keep: nu
       await route.fulfill({ response, json });
     },
   );
+}
+
+/** Holds the first request for this unsearched page until the returned release is called. */
+async function holdPage(page: Page, pageNumber: number): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  let isHeld = false;
+  await page.route(
+    (url) => isHistoryPage(url, null, pageNumber),
+    async (route) => {
+      if (isHeld) return route.continue();
+      isHeld = true;
+      await released;
+      return route.continue();
+    },
+  );
+  return release;
 }
 
 async function setFault(page: Page, route: string, mode: FaultMode, delayMs?: number) {
@@ -165,6 +186,27 @@ test('a search page of 19 ends paging; one of exactly 20 asks for the next', asy
   await expect(rows(app)).toContainText(found);
   // Only the unsearched first page is kept for the next opening.
   expect(JSON.parse((await storedPage(page))!).WebHistoryList[0].PayTo).toBe(history[0]!.PayTo);
+});
+
+test('a page answered after the return key reloaded page 1 is dropped, never shown twice', async ({
+  page,
+}) => {
+  const releasePage2 = await holdPage(page, 2);
+  const { app, traffic } = await openFresh(page);
+  await scrollToEnd(app);
+  await expect.poll(() => pagesOf(traffic.sent, null)).toContain('2');
+  const firstPages = pagesOf(traffic.answered, null).length;
+  await searchField(app).press('Enter');
+  await expect.poll(() => pagesOf(traffic.answered, null).length).toBe(firstPages + 1);
+
+  releasePage2();
+  await expect.poll(() => pagesOf(traffic.answered, null)).toContain('2');
+  await expect(rows(app)).toHaveCount(30);
+  await searchField(app).scrollIntoViewIfNeeded();
+  await rows(app).last().scrollIntoViewIfNeeded();
+  await expect.poll(() => pagesOf(traffic.answered, null).filter((n) => n === '2')).toHaveLength(2);
+  await expect(rows(app)).toHaveCount(60);
+  await expect(rows(app)).toContainText(history.slice(0, 60).map(nameOf));
 });
 
 test('a search without matches says so; clearing restores page 1', async ({ page }) => {
