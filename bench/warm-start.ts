@@ -3,51 +3,21 @@
 // hold-back; and against the paint of a react-native-web hello-world page in the same frame.
 // Needs a Chromium; builds the web app and the hello-world page unless given --no-build.
 // Run: npx tsx bench/warm-start.ts
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { chromium, type Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import { buildForBrowser, helloPath } from './lib/builds';
 import { median, report, type Measured } from './lib/measure';
+import {
+  launchAndTimeFirstCard,
+  launchChromium,
+  openFinderPreset,
+  type Timing,
+} from './lib/simulator';
 
 const listDelayMs = 2000;
-const rounds = 7;
+const rounds = 11;
 const warmUp = 2;
 
 await buildForBrowser();
-// The system Chromium, as the browser tests use it.
-const onPath = spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
-const executablePath = [process.env.CHROMIUM_PATH, onPath, '/usr/lib/chromium/chromium'].find(
-  (path) => path && existsSync(path),
-);
-if (!executablePath) {
-  console.log('No Chromium found: set CHROMIUM_PATH.');
-  process.exit(1);
-}
-
-// Runs in the simulator page. A text, so the TypeScript runner's helpers stay out of it.
-const timeFirstCard = `new Promise((resolve, reject) => {
-  const launch = [...document.querySelectorAll('button')].find(
-    (button) => button.textContent.trim() === 'Launch',
-  );
-  if (!launch) return reject(new Error('no Launch button'));
-  // The last launch's app stays on show until the frame loads the new one.
-  const previous = document.getElementById('app-frame').contentDocument;
-  const started = performance.now();
-  launch.click();
-  const look = () => {
-    const app = document.getElementById('app-frame').contentDocument;
-    const card = app && app !== previous && app.querySelector('[data-testid="navigateButton"]');
-    if (card && card.getBoundingClientRect().height > 0) {
-      const inApp = document.getElementById('app-frame').contentWindow.performance.now();
-      resolve({ fromLaunch: performance.now() - started, fromAppStart: inApp });
-    }
-    else if (performance.now() - started > 30000) reject(new Error('no merchant card in 30 s'));
-    else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-})`;
-
 // Loads the hello-world page into the same frame and times, from the frame page's start, until
 // its text is drawn: the card's "fromAppStart" by the same clock.
 const timeHelloPaint = `new Promise((resolve, reject) => {
@@ -65,29 +35,11 @@ const timeHelloPaint = `new Promise((resolve, reject) => {
   requestAnimationFrame(look);
 })`;
 
-interface Timing {
-  /** From pressing the simulator's Launch button. */
-  fromLaunch: number;
-  /** From the start of the app page's load: the host's own launch work left out. */
-  fromAppStart: number;
-}
-
-/**
- * Presses Launch and times, inside the page, until the framed app draws a merchant card.
- * Timing in the page keeps the driver's own round trips out of the figure.
- */
-const launchAndTimeFirstCard = (page: Page): Promise<Timing> => page.evaluate(timeFirstCard);
-
 const sandbox = await startSandbox({ port: 0 });
-const browser = await chromium.launch({ executablePath });
+const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 1280, height: 1000 } });
-  await page.goto(`${sandbox.url}/`);
-  await page.waitForFunction('(window.korvelSimulator?.launchCount ?? 0) > 0');
-  await page
-    .getByRole('group', { name: 'Presets' })
-    .getByRole('button', { name: 'Merchant finder', exact: true })
-    .click();
+  await openFinderPreset(page, sandbox.url);
   // The first launch fills the cache; the others start warm, keeping what it stored.
   await page.locator('#clear-data').setChecked(true);
   await launchAndTimeFirstCard(page);

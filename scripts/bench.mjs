@@ -3,7 +3,7 @@
 // fails or reports no figure for one of its goals. A script not written yet is listed as such.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { register } from 'tsx/esm/api';
@@ -18,6 +18,12 @@ const resultsFile = join(workDir, 'figures.jsonl');
 // The bundle benchmark builds the web app and the hello-world page; the browser ones reuse them.
 const scripts = [...new Set(goals.map((goal) => goal.script))].sort((a, b) =>
   a === 'bundle.ts' ? -1 : b === 'bundle.ts' ? 1 : a.localeCompare(b),
+);
+
+// Ratios within one run hold up under load better than times, but a busy machine still shows.
+const [load] = loadavg();
+console.log(
+  `Machine: ${cpus().length} CPUs, load average ${load.toFixed(1)} over the last minute.`,
 );
 
 const failedScripts = [];
