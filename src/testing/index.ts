@@ -1,3 +1,14 @@
 export { testDoubles } from './doubles';
 export { emitHostEvent, sentActions, sentActionsNamed, type SentAction } from './hostMessages';
 export { finishFadeOut } from './dialogs';
+export {
+  fuzzParameters,
+  fuzzRuns,
+  fuzzTimeout,
+  hostileJsonText,
+  hostileText,
+  hostileValue,
+  isPrototypeIntact,
+  settlesWithin,
+  watchUnhandledRejections,
+} from './fuzz';

@@ -1,0 +1,151 @@
+// Shared pieces of the boundary fuzzing (*.fuzz.test.ts): the run count, hostile outside values
+// and the checks every property makes. `npm run fuzz` sets FUZZ_RUNS to 10,000; the unit suite
+// runs the same properties with the small default.
+import fc from 'fast-check';
+
+const defaultRuns = 20;
+
+/** Runs per property: FUZZ_RUNS when it is a whole number above 0, else a quick default. */
+export function fuzzRuns(): number {
+  const runs = Number(process.env.FUZZ_RUNS);
+  return Number.isInteger(runs) && runs > 0 ? runs : defaultRuns;
+}
+
+/** fast-check parameters for one property: the run count, and the first failure ends it. */
+export function fuzzParameters(): fc.Parameters<unknown> {
+  return { numRuns: fuzzRuns(), endOnFailure: true };
+}
+
+/** A test's time limit that grows with the run count (ms per run). */
+export function fuzzTimeout(msPerRun: number): number {
+  return Math.max(5_000, fuzzRuns() * msPerRun);
+}
+
+/** JSON text that parses into an object with own keys the engine treats specially. */
+const specialKeyTexts = fc.constantFrom(
+  '{"__proto__":{"polluted":true}}',
+  '{"constructor":{"prototype":{"polluted":true}}}',
+  '{"__proto__":null,"toString":"x"}',
+  '{"toString":1}',
+  '{"valueOf":{}}',
+  '{"toString":{"toString":1},"valueOf":[]}',
+  '{"hasOwnProperty":1,"length":-1}',
+);
+
+/** An object with its own toString or valueOf, as a host or a server can send it. */
+const convertingObject = fc.oneof(
+  fc.constant({ toString: 1 }),
+  fc.constant({ valueOf: {} }),
+  fc.constant({ toString: () => '7' }),
+  fc.constant({
+    toString: () => {
+      throw new Error('toString');
+    },
+  }),
+  fc.constant(Object.create(null) as object),
+  specialKeyTexts.map((text) => JSON.parse(text) as unknown),
+);
+
+function nested(depth: number, asArray: boolean): unknown {
+  let value: unknown = 1;
+  for (let level = 0; level < depth; level += 1) value = asArray ? [value] : { a: value };
+  return value;
+}
+
+/** Deep nesting: deeper than any reader walks, still within what JSON.stringify can take. */
+const deepValue = fc
+  .tuple(fc.integer({ min: 100, max: 3_000 }), fc.boolean())
+  .map(([depth, asArray]) => nested(depth, asArray));
+
+/** A huge text: a repeated character or fragment, up to a megabyte. */
+const hugeText = fc
+  .tuple(
+    fc.constantFrom('a', '=', '%', '\\', '"', '\u{1F600}', '\uD800', '<script>', '{'),
+    fc.integer({ min: 10_000, max: 1_000_000 }),
+  )
+  .map(([piece, length]) => piece.repeat(Math.ceil(length / piece.length)));
+
+/** Any value a JSON text can carry, and hostile ones besides. */
+export const hostileValue: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie) => ({
+  value: fc.oneof(
+    { weight: 6, arbitrary: fc.jsonValue({ maxDepth: 3 }) },
+    { weight: 2, arbitrary: convertingObject },
+    { weight: 1, arbitrary: deepValue },
+    { weight: 1, arbitrary: fc.constant(undefined) },
+    { weight: 1, arbitrary: fc.oneof(fc.double(), fc.constantFrom(NaN, Infinity, -0, 2 ** 60)) },
+    {
+      weight: 2,
+      arbitrary: fc.dictionary(
+        fc.oneof(fc.string({ maxLength: 6 }), fc.constantFrom('__proto__', 'constructor')),
+        tie('value'),
+        { maxKeys: 4, depthIdentifier: 'hostile' },
+      ),
+    },
+    { weight: 1, arbitrary: fc.array(tie('value'), { maxLength: 4, depthIdentifier: 'hostile' }) },
+  ),
+})).value;
+
+/** Rare huge texts, kept apart so most runs stay quick. */
+export const hostileText: fc.Arbitrary<string> = fc.oneof(
+  { weight: 8, arbitrary: fc.string({ unit: 'grapheme', maxLength: 40 }) },
+  { weight: 4, arbitrary: fc.string({ unit: 'binary', maxLength: 40 }) },
+  { weight: 2, arbitrary: specialKeyTexts },
+  { weight: 1, arbitrary: hugeText },
+);
+
+/** Text as a server or a store may hold it: JSON of any (hostile) value, broken JSON, anything. */
+export const hostileJsonText: fc.Arbitrary<string> = fc.oneof(
+  { weight: 6, arbitrary: hostileValue.map((value) => JSON.stringify(value) ?? 'null') },
+  { weight: 2, arbitrary: hostileText },
+  {
+    weight: 1,
+    arbitrary: fc.constantFrom(
+      '',
+      'null',
+      '{',
+      '[1,',
+      '{"Merchants":',
+      '\uFEFF{}',
+      'undefined',
+      '{"Merchants":[{"id":1}],"Merchants":null}',
+      '{"Merchants":[{"id":1,"id":{"toString":1}},{"id":1}]}',
+    ),
+  },
+  {
+    weight: 1,
+    arbitrary: fc
+      .integer({ min: 1_000, max: 100_000 })
+      .map((depth) => '['.repeat(depth) + ']'.repeat(depth)),
+  },
+);
+
+/** Object.prototype's own members now, to compare with after a run. */
+function prototypeMembers(): string {
+  return Reflect.ownKeys(Object.prototype)
+    .map((key) => `${String(key)}:${typeof Reflect.get(Object.prototype, key)}`)
+    .join(',');
+}
+
+const intactPrototype = prototypeMembers();
+
+/** Whether nothing added to or replaced a member of Object.prototype. */
+export function isPrototypeIntact(): boolean {
+  return prototypeMembers() === intactPrototype && !('polluted' in {});
+}
+
+/** Resolves with the promise's value, or rejects when it takes longer than `ms`. */
+export function settlesWithin<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`still pending after ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+/** Collects unhandled promise rejections from now until the returned stop function. */
+export function watchUnhandledRejections(): { reasons: unknown[]; stop(): void } {
+  const reasons: unknown[] = [];
+  const listener = (reason: unknown) => reasons.push(reason);
+  process.on('unhandledRejection', listener);
+  return { reasons, stop: () => process.off('unhandledRejection', listener) };
+}
