@@ -149,3 +149,11 @@ export function watchUnhandledRejections(): { reasons: unknown[]; stop(): void }
   process.on('unhandledRejection', listener);
   return { reasons, stop: () => process.off('unhandledRejection', listener) };
 }
+
+/** Every text a module exports (cache keys, route keys): a later key is covered as it lands. */
+export function textsExportedBy(...modules: object[]): string[] {
+  const texts = modules.flatMap((module) =>
+    Object.values(module).filter((value): value is string => typeof value === 'string'),
+  );
+  return [...new Set(texts)];
+}

@@ -10,5 +10,6 @@ export {
   hostileValue,
   isPrototypeIntact,
   settlesWithin,
+  textsExportedBy,
   watchUnhandledRejections,
 } from './fuzz';
