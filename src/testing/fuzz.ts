@@ -92,7 +92,7 @@ export const hostileValue: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>
       arbitrary: fc.dictionary(
         fc.oneof(fc.string({ maxLength: 6 }), fc.constantFrom('__proto__', 'constructor')),
         tie('value'),
-        { maxKeys: 4, depthIdentifier: 'hostile' },
+        { maxKeys: 4, depthIdentifier: 'hostile', noNullPrototype: !includesConvertingObjects },
       ),
     },
     { weight: 1, arbitrary: fc.array(tie('value'), { maxLength: 4, depthIdentifier: 'hostile' }) },

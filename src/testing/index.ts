@@ -13,3 +13,4 @@ export {
   textsExportedBy,
   watchUnhandledRejections,
 } from './fuzz';
+export { createRootTag } from './rootTag';
