@@ -2,6 +2,7 @@
 // and the checks every property makes. `npm run fuzz` sets FUZZ_RUNS to 10,000; the unit suite
 // runs the same properties with the small default.
 import fc from 'fast-check';
+import { encodeBase64Text } from '../bridge';
 
 const defaultRuns = 20;
 
@@ -132,6 +133,17 @@ export const hostileJsonText: fc.Arbitrary<string> = fc.oneof(
       .integer({ min: 1_000, max: 100_000 })
       .map((depth) => '['.repeat(depth) + ']'.repeat(depth)),
   },
+);
+
+/** The text with each lone surrogate as U+FFFD, as a host's UTF-8 encoder would send it. */
+const wellFormed = (text: string): string =>
+  text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+
+/** A host message: any value, any text, or valid Base64 of any text, JSON or not. */
+export const hostMessage = fc.oneof(
+  { weight: 1, arbitrary: hostileValue },
+  { weight: 2, arbitrary: hostileText },
+  { weight: 4, arbitrary: hostileJsonText.map((text) => encodeBase64Text(wellFormed(text))) },
 );
 
 /** Object.prototype's own members now, to compare with after a run. */

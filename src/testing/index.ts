@@ -8,6 +8,7 @@ export {
   hostileJsonText,
   hostileText,
   hostileValue,
+  hostMessage,
   isPrototypeIntact,
   settlesWithin,
   textsExportedBy,
