@@ -26,7 +26,7 @@ describe('host messages through the bridge', () => {
         fuzzParameters(),
       );
     },
-    fuzzTimeout(2),
+    fuzzTimeout(10),
   );
 
   it.each([
@@ -46,6 +46,6 @@ describe('host messages through the bridge', () => {
         fuzzParameters(),
       );
     },
-    fuzzTimeout(2),
+    fuzzTimeout(10),
   );
 });

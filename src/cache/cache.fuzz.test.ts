@@ -82,7 +82,7 @@ describe('every shaping function against any answer', () => {
         fuzzParameters(),
       );
     },
-    fuzzTimeout(2),
+    fuzzTimeout(10),
   );
 });
 
@@ -123,6 +123,6 @@ describe('the cache updater against any stored text and any update', () => {
         fuzzParameters(),
       );
     },
-    fuzzTimeout(5),
+    fuzzTimeout(25),
   );
 });

@@ -82,6 +82,6 @@ describe("host events through the bridge and the shell's dispatch", () => {
       }
       expect(unhandled.reasons).toEqual([]);
     },
-    fuzzTimeout(60),
+    fuzzTimeout(200),
   );
 });

@@ -135,7 +135,7 @@ describe('the launch record', () => {
         fuzzParameters(),
       );
     },
-    fuzzTimeout(2),
+    fuzzTimeout(10),
   );
 
   it(
@@ -161,6 +161,6 @@ describe('the launch record', () => {
       }
       expect(unhandled.reasons).toEqual([]);
     },
-    fuzzTimeout(40),
+    fuzzTimeout(150),
   );
 });

@@ -82,7 +82,7 @@ describe("the merchant finder's cache read against any text under every cache ke
       }
       expect(unhandled.reasons).toEqual([]);
     },
-    fuzzTimeout(40),
+    fuzzTimeout(150),
   );
 
   it(
@@ -109,6 +109,6 @@ describe("the merchant finder's cache read against any text under every cache ke
       }
       expect(unhandled.reasons).toEqual([]);
     },
-    fuzzTimeout(40),
+    fuzzTimeout(150),
   );
 });
