@@ -4,13 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { action, actionResponse, encodeBase64Text, HostEvents } from '../bridge';
 import { installDeviceFacts, webDefaults } from '../platform/device';
 import {
-  fuzzParameters,
+  assertAsyncFuzz,
   fuzzTimeout,
   hostileValue,
   hostMessage,
   isPrototypeIntact,
+  letWorkRunOut,
   testDoubles,
-  watchUnhandledRejections,
 } from '../testing';
 import { pageRoutes } from './pages';
 import { runRegisteredApp } from './runRegisteredApp';
@@ -46,41 +46,32 @@ const hostEvent = fc.record({
   message: fc.oneof({ weight: 3, arbitrary: envelope }, { weight: 1, arbitrary: hostMessage }),
 });
 
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 4; turn += 1) await new Promise((done) => setTimeout(done, 0));
-  });
-
 describe("host events through the bridge and the shell's dispatch", () => {
   it(
     'any events on any page: no throw, no console error, no unhandled rejection',
     async () => {
       const uninstallFacts = installDeviceFacts(webDefaults);
-      const unhandled = watchUnhandledRejections();
       try {
-        await fc.assert(
+        await assertAsyncFuzz(
           fc.asyncProperty(
             fc.constantFrom(...pages),
             fc.array(hostEvent, { minLength: 1, maxLength: 4 }),
             async (Page, events) => {
               const stop = runRegisteredApp({ Page, Locale: 'en-ZA', Environment: 1 });
-              await settle();
+              await letWorkRunOut();
               for (const { name, message } of events) {
                 // The channel carries texts; a host may still hand over anything.
                 act(() => testDoubles.host.emit(name, message as string));
-                await settle();
+                await letWorkRunOut();
               }
               stop();
               expect(isPrototypeIntact()).toBe(true);
             },
           ),
-          fuzzParameters(),
         );
       } finally {
-        unhandled.stop();
         uninstallFacts();
       }
-      expect(unhandled.reasons).toEqual([]);
     },
     fuzzTimeout(200),
   );

@@ -1,13 +1,13 @@
-import { act } from '@testing-library/react';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
+  assertAsyncFuzz,
   fuzzParameters,
   fuzzTimeout,
   hostileText,
   hostileValue,
   isPrototypeIntact,
-  watchUnhandledRejections,
+  letWorkRunOut,
 } from '../testing';
 import { checkInitialProps } from './checkInitialProps';
 import { getApiConfig } from './getApiConfig';
@@ -141,25 +141,15 @@ describe('the launch record', () => {
   it(
     'starts the registered app root as a host does, whatever the record holds, without a throw, a console error or an unhandled rejection',
     async () => {
-      const unhandled = watchUnhandledRejections();
-      try {
-        await fc.assert(
-          fc.asyncProperty(anyLaunch, async (record) => {
-            const props = isRecord(record) ? record : {};
-            const stop = runRegisteredApp(props);
-            await act(async () => {
-              for (let turn = 0; turn < 4; turn += 1)
-                await new Promise((done) => setTimeout(done, 0));
-            });
-            stop();
-            expect(isPrototypeIntact()).toBe(true);
-          }),
-          fuzzParameters(),
-        );
-      } finally {
-        unhandled.stop();
-      }
-      expect(unhandled.reasons).toEqual([]);
+      await assertAsyncFuzz(
+        fc.asyncProperty(anyLaunch, async (record) => {
+          const props = isRecord(record) ? record : {};
+          const stop = runRegisteredApp(props);
+          await letWorkRunOut();
+          stop();
+          expect(isPrototypeIntact()).toBe(true);
+        }),
+      );
     },
     fuzzTimeout(150),
   );

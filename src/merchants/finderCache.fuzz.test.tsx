@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import * as cacheModule from '../cache';
@@ -7,13 +7,13 @@ import { installDeviceFacts, webDefaults } from '../platform/device';
 import { httpFailure, httpResponse, type HttpOutcome } from '../platform/http';
 import { refreshDeviceMetrics } from '../shell';
 import {
-  fuzzParameters,
+  assertAsyncFuzz,
   fuzzTimeout,
   hostileJsonText,
   isPrototypeIntact,
+  letWorkRunOut,
   testDoubles,
   textsExportedBy,
-  watchUnhandledRejections,
 } from '../testing';
 import { aLaunch } from './fixtures';
 import { merchantStoreKeys, resetMerchantFinderData } from './merchantStore';
@@ -54,9 +54,7 @@ async function runFinder(texts: (string | undefined)[]): Promise<Map<string, str
       onMerchantClicked={() => undefined}
     />,
   );
-  await act(async () => {
-    for (let turn = 0; turn < 8; turn += 1) await new Promise((done) => setTimeout(done, 0));
-  });
+  await letWorkRunOut(8);
   view.unmount();
   return before;
 }
@@ -67,20 +65,13 @@ describe("the merchant finder's cache read against any text under every cache ke
     async () => {
       uninstallFacts = installDeviceFacts(webDefaults);
       refreshDeviceMetrics();
-      const unhandled = watchUnhandledRejections();
-      try {
-        await fc.assert(
-          fc.asyncProperty(storeArbitrary, async (texts) => {
-            const before = await runFinder(texts);
-            expect(new Map(testDoubles.store.data)).toEqual(before);
-            expect(isPrototypeIntact()).toBe(true);
-          }),
-          fuzzParameters(),
-        );
-      } finally {
-        unhandled.stop();
-      }
-      expect(unhandled.reasons).toEqual([]);
+      await assertAsyncFuzz(
+        fc.asyncProperty(storeArbitrary, async (texts) => {
+          const before = await runFinder(texts);
+          expect(new Map(testDoubles.store.data)).toEqual(before);
+          expect(isPrototypeIntact()).toBe(true);
+        }),
+      );
     },
     fuzzTimeout(150),
   );
@@ -90,24 +81,17 @@ describe("the merchant finder's cache read against any text under every cache ke
     async () => {
       uninstallFacts = installDeviceFacts(webDefaults);
       refreshDeviceMetrics();
-      const unhandled = watchUnhandledRejections();
-      try {
-        await fc.assert(
-          fc.asyncProperty(storeArbitrary, answerArbitrary, async (texts, answer) => {
-            testDoubles.http.respondWith(() => answer);
-            const before = await runFinder(texts);
-            for (const key of everyKey) {
-              if (finderKeys.has(key)) continue;
-              expect(testDoubles.store.data.get(key), key).toBe(before.get(key));
-            }
-            expect(isPrototypeIntact()).toBe(true);
-          }),
-          fuzzParameters(),
-        );
-      } finally {
-        unhandled.stop();
-      }
-      expect(unhandled.reasons).toEqual([]);
+      await assertAsyncFuzz(
+        fc.asyncProperty(storeArbitrary, answerArbitrary, async (texts, answer) => {
+          testDoubles.http.respondWith(() => answer);
+          const before = await runFinder(texts);
+          for (const key of everyKey) {
+            if (finderKeys.has(key)) continue;
+            expect(testDoubles.store.data.get(key), key).toBe(before.get(key));
+          }
+          expect(isPrototypeIntact()).toBe(true);
+        }),
+      );
     },
     fuzzTimeout(150),
   );

@@ -1,7 +1,9 @@
 // Shared pieces of the boundary fuzzing (*.fuzz.test.ts): the run count, hostile outside values
 // and the checks every property makes. `npm run fuzz` sets FUZZ_RUNS to 10,000; the unit suite
 // runs the same properties with the small default.
+import { act } from '@testing-library/react';
 import fc from 'fast-check';
+import { expect } from 'vitest';
 import { encodeBase64Text } from '../bridge';
 
 const defaultRuns = 20;
@@ -169,12 +171,29 @@ export function settlesWithin<T>(promise: Promise<T>, ms: number): Promise<T> {
   return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
 
-/** Collects unhandled promise rejections from now until the returned stop function. */
-export function watchUnhandledRejections(): { reasons: unknown[]; stop(): void } {
+/**
+ * Checks an async property with the fuzzing run count, and fails when any promise rejection
+ * went unhandled while it ran (work started with `void` that failed).
+ */
+export async function assertAsyncFuzz<Ts extends [unknown, ...unknown[]]>(
+  property: fc.IAsyncProperty<Ts>,
+): Promise<void> {
   const reasons: unknown[] = [];
   const listener = (reason: unknown) => reasons.push(reason);
   process.on('unhandledRejection', listener);
-  return { reasons, stop: () => process.off('unhandledRejection', listener) };
+  try {
+    await fc.assert(property, fuzzParameters());
+  } finally {
+    process.off('unhandledRejection', listener);
+  }
+  expect(reasons).toEqual([]);
+}
+
+/** Lets the timers and promises that drawing and loading started run out, inside act. */
+export function letWorkRunOut(turns = 4): Promise<void> {
+  return act(async () => {
+    for (let turn = 0; turn < turns; turn += 1) await new Promise((done) => setTimeout(done, 0));
+  });
 }
 
 /** Every text a module exports (cache keys, route keys): a later key is covered as it lands. */

@@ -2,6 +2,7 @@ export { testDoubles } from './doubles';
 export { emitHostEvent, sentActions, sentActionsNamed, type SentAction } from './hostMessages';
 export { finishFadeOut } from './dialogs';
 export {
+  assertAsyncFuzz,
   fuzzParameters,
   fuzzRuns,
   fuzzTimeout,
@@ -10,8 +11,8 @@ export {
   hostileValue,
   hostMessage,
   isPrototypeIntact,
+  letWorkRunOut,
   settlesWithin,
   textsExportedBy,
-  watchUnhandledRejections,
 } from './fuzz';
 export { createRootTag } from './rootTag';
