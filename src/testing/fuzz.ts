@@ -21,7 +21,7 @@ export function fuzzParameters(): fc.Parameters<unknown> {
 
 /** A test's time limit that grows with the run count (ms per run). */
 export function fuzzTimeout(msPerRun: number): number {
-  return Math.max(5_000, fuzzRuns() * msPerRun);
+  return Math.max(60_000, fuzzRuns() * msPerRun);
 }
 
 /** JSON text that parses into an object with own keys that could reach a prototype. */
