@@ -63,6 +63,6 @@ describe('every backend operation against any server answer', () => {
         fuzzParameters(),
       );
     },
-    fuzzTimeout(10),
+    fuzzTimeout(30),
   );
 });

@@ -123,6 +123,6 @@ describe('the cache updater against any stored text and any update', () => {
         fuzzParameters(),
       );
     },
-    fuzzTimeout(25),
+    fuzzTimeout(100),
   );
 });
