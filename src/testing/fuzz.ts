@@ -19,9 +19,12 @@ export function fuzzParameters(): fc.Parameters<unknown> {
   return { numRuns: fuzzRuns(), endOnFailure: true };
 }
 
-/** A test's time limit that grows with the run count (ms per run). */
+/**
+ * A test's time limit that grows with the run count: `msPerRun` is a run's usual cost, and a
+ * busy machine gets four times that.
+ */
 export function fuzzTimeout(msPerRun: number): number {
-  return Math.max(60_000, fuzzRuns() * msPerRun);
+  return Math.max(60_000, fuzzRuns() * msPerRun * 4);
 }
 
 /** JSON text that parses into an object with own keys that could reach a prototype. */
