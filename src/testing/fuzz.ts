@@ -76,20 +76,12 @@ const hugeText = fc
   )
   .map(([piece, length]) => piece.repeat(Math.ceil(length / piece.length)));
 
-/**
- * Objects with their own toString or valueOf, and objects without either, still crash the places
- * where an outside value becomes text until the outside-value readers are used there too. Until
- * then they are generated only with FUZZ_ALL_VALUES=1, so the suite stays green and the crashes
- * stay one switch away.
- */
-export const includesConvertingObjects = process.env.FUZZ_ALL_VALUES === '1';
-
 /** Any value a JSON text can carry, and hostile ones besides. */
 export const hostileValue: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie) => ({
   value: fc.oneof(
     { weight: 6, arbitrary: fc.jsonValue({ maxDepth: 3 }) },
     { weight: 1, arbitrary: prototypeKeyTexts.map((text) => JSON.parse(text) as unknown) },
-    { weight: includesConvertingObjects ? 2 : 0, arbitrary: convertingObject },
+    { weight: 2, arbitrary: convertingObject },
     { weight: 1, arbitrary: deepValue },
     { weight: 1, arbitrary: fc.constant(undefined) },
     { weight: 1, arbitrary: fc.oneof(fc.double(), fc.constantFrom(NaN, Infinity, -0, 2 ** 60)) },
@@ -98,7 +90,7 @@ export const hostileValue: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>
       arbitrary: fc.dictionary(
         fc.oneof(fc.string({ maxLength: 6 }), fc.constantFrom('__proto__', 'constructor')),
         tie('value'),
-        { maxKeys: 4, depthIdentifier: 'hostile', noNullPrototype: !includesConvertingObjects },
+        { maxKeys: 4, depthIdentifier: 'hostile', noNullPrototype: false },
       ),
     },
     { weight: 1, arbitrary: fc.array(tie('value'), { maxLength: 4, depthIdentifier: 'hostile' }) },
@@ -110,7 +102,7 @@ export const hostileText: fc.Arbitrary<string> = fc.oneof(
   { weight: 8, arbitrary: fc.string({ unit: 'grapheme', maxLength: 40 }) },
   { weight: 4, arbitrary: fc.string({ unit: 'binary', maxLength: 40 }) },
   { weight: 2, arbitrary: prototypeKeyTexts },
-  { weight: includesConvertingObjects ? 2 : 0, arbitrary: convertingTexts },
+  { weight: 2, arbitrary: convertingTexts },
   { weight: 1, arbitrary: hugeText },
 );
 
