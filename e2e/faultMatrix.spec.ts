@@ -32,11 +32,37 @@ interface ScreenEntry {
   failed?: (app: FrameLocator) => Locator;
 }
 
-const webPage = (path: string) => (app: FrameLocator) =>
-  app
-    .getByTestId('webPage')
-    .or(app.locator(`iframe[src$="${path}"]`))
-    .first();
+/** A page of the Legal list, opened by its row into the web page viewer. */
+const legalPage = (key: string, route: RouteName, row: string, path: string): ScreenEntry => ({
+  sceneKeys: [key],
+  routes: [route],
+  preset: 'About',
+  overrides: { platform: 'android', Page: '10' },
+  reach: (app) => app.getByTestId(row).click(),
+  ready: (app) =>
+    app
+      .getByTestId('webPage')
+      .or(app.locator(`iframe[src$="${path}"]`))
+      .first(),
+});
+
+/** A tab of the vouchers screen; both tabs load on one launch. */
+const voucherTab = (key: 'MyVouchers' | 'NearbyVouchers', card: RegExp): ScreenEntry => ({
+  sceneKeys: [key],
+  routes: [
+    'getBadgeCount',
+    'cacheNearbyDate',
+    'cacheMyItemsDate',
+    'userInfo',
+    'featureList',
+    'nearbyVouchers',
+    'myItems',
+  ],
+  preset: 'My vouchers',
+  overrides: identity(light),
+  ready: (app) => app.getByTestId(`${key}Scene`).getByTestId(card).first(),
+  failed: (app) => app.getByTestId(`${key}Scene`).getByTestId('connectionErrorPanel'),
+});
 
 const screens: Record<string, ScreenEntry> = {
   'merchant finder': {
@@ -45,42 +71,8 @@ const screens: Record<string, ScreenEntry> = {
     preset: 'Merchant finder',
     ready: (app) => app.getByTestId('navigateButton').first(),
   },
-  'my vouchers tab': {
-    sceneKeys: ['MyVouchers'],
-    routes: [
-      'getBadgeCount',
-      'cacheNearbyDate',
-      'cacheMyItemsDate',
-      'userInfo',
-      'featureList',
-      'nearbyVouchers',
-      'myItems',
-    ],
-    preset: 'My vouchers',
-    overrides: identity(light),
-    ready: (app) => app.getByTestId('MyVouchersScene').getByTestId(/^\d+$/).first(),
-    failed: (app) => app.getByTestId('MyVouchersScene').getByTestId('connectionErrorPanel'),
-  },
-  'nearby vouchers tab': {
-    sceneKeys: ['NearbyVouchers'],
-    routes: [
-      'getBadgeCount',
-      'cacheNearbyDate',
-      'cacheMyItemsDate',
-      'userInfo',
-      'featureList',
-      'nearbyVouchers',
-      'myItems',
-    ],
-    preset: 'My vouchers',
-    overrides: identity(light),
-    ready: (app) =>
-      app
-        .getByTestId('NearbyVouchersScene')
-        .getByTestId(/_download$/)
-        .first(),
-    failed: (app) => app.getByTestId('NearbyVouchersScene').getByTestId('connectionErrorPanel'),
-  },
+  'my vouchers tab': voucherTab('MyVouchers', /^\d+$/),
+  'nearby vouchers tab': voucherTab('NearbyVouchers', /_download$/),
   'merchant details': {
     sceneKeys: ['MerhantDetails'],
     routes: ['merchant', 'nearbyRestaurantSearch'],
@@ -98,22 +90,8 @@ const screens: Record<string, ScreenEntry> = {
     ready: (app) => app.getByTestId('historyListItem').first(),
     failed: (app) => app.getByText('You have no previous payments', { exact: true }),
   },
-  'terms of use': {
-    sceneKeys: ['TermsPage'],
-    routes: ['termsOfUse'],
-    preset: 'About',
-    overrides: { platform: 'android', Page: '10' },
-    reach: (app) => app.getByTestId('termsOfUseRow').click(),
-    ready: webPage('/clients/termsOfUse'),
-  },
-  'privacy policy': {
-    sceneKeys: ['PrivacyPage'],
-    routes: ['privacy'],
-    preset: 'About',
-    overrides: { platform: 'android', Page: '10' },
-    reach: (app) => app.getByTestId('privacyPolicyRow').click(),
-    ready: webPage('/clients/privacy'),
-  },
+  'terms of use': legalPage('TermsPage', 'termsOfUse', 'termsOfUseRow', '/clients/termsOfUse'),
+  'privacy policy': legalPage('PrivacyPage', 'privacy', 'privacyPolicyRow', '/clients/privacy'),
 };
 
 /**
