@@ -95,11 +95,19 @@ const screens: Record<string, ScreenEntry> = {
 };
 
 /**
- * Keys of the route table that ask for no service route (About, Legal), or that no launch of
- * this build reaches (the group list and the price list open only from screens not built yet,
- * or from a merchant with a price list, which the details tests cover).
+ * Keys of the route table that ask for no service route (About, Legal), or whose faults are
+ * proven by their own screen's tests until they get an entry here: the group list, the price
+ * list, the voucher details and the merchant's vouchers (e2e/voucherDetails.spec.ts,
+ * e2e/merchantDetails.spec.ts).
  */
-const notInMatrix = ['AboutLegal', 'LegalPage', 'Group Merchants List', 'MerchantPriceListPage'];
+const notInMatrix = [
+  'AboutLegal',
+  'LegalPage',
+  'Group Merchants List',
+  'MerchantPriceListPage',
+  'VoucherDetails',
+  'MerhantVouchersList',
+];
 
 const modes: readonly FaultMode[] = ['drop', '500', 'invalidJson', 'empty', 'delay'];
 const delayMs = 3000;
