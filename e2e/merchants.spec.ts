@@ -123,9 +123,15 @@ test('the list loads the second page of a 42-merchant result, then stops', async
     )
     .toEqual(['0', '30']);
   const list = app.locator('[data-testid="navigateButton"]');
-  await list.last().scrollIntoViewIfNeeded();
-  await expect(list).toHaveCount(42);
-  await page.waitForTimeout(1500);
+  // The list draws rows as they scroll in and redraws when the second page lands, so a row
+  // taken to scroll to can go away under the scroll: scroll again until all 42 are drawn.
+  await expect(async () => {
+    await list.last().scrollIntoViewIfNeeded();
+    await expect(list).toHaveCount(42, { timeout: 1000 });
+  }).toPass();
+  // A later search's request proves that no third page went out before it.
+  await search(app, 'sea');
+  await expect.poll(() => requests.some((query) => query.get('searchstring') === 'sea')).toBe(true);
   expect(requests.filter((query) => query.get('$skip') === '42')).toEqual([]);
 });
 
