@@ -7,13 +7,13 @@ import { DialogFrame } from './DialogFrame';
 function Dialogs({ first, second }: { first: () => void; second: () => void }) {
   return (
     <>
-      <DialogFrame isVisible onRequestClose={first}>
+      <DialogFrame label="Question" isVisible onRequestClose={first}>
         <Text>first</Text>
       </DialogFrame>
-      <DialogFrame isVisible={false} onRequestClose={vi.fn()}>
+      <DialogFrame label="Question" isVisible={false} onRequestClose={vi.fn()}>
         <Text>hidden</Text>
       </DialogFrame>
-      <DialogFrame isVisible onRequestClose={second}>
+      <DialogFrame label="Question" isVisible onRequestClose={second}>
         <Text>second</Text>
       </DialogFrame>
     </>
