@@ -83,6 +83,14 @@ const failEveryRequest = async ({ page, allowConsoleErrors }: Run) => {
   expect(response.ok()).toBe(true);
 };
 
+/** Holds every answer far longer than the audit takes, so loaders stay up while it runs. */
+const holdEveryAnswer = async ({ page }: Run) => {
+  const response = await page.request.post('/__sandbox/faults', {
+    data: { route: '*', mode: 'delay', delayMs: 30_000 },
+  });
+  expect(response.ok()).toBe(true);
+};
+
 const openFinder = launchTo('Merchant finder', 'navigateButton');
 const openVouchers = launchTo('My vouchers', /_delete$/, identity('light'));
 const openSharedVoucher = launchTo('Shared voucher link', 'downloadButton', identity('light'));
@@ -113,6 +121,13 @@ const screens: Screen[] = [
     open: async (run) => {
       await failEveryRequest(run);
       return launchTo('Merchant finder', 'retryButton')(run);
+    },
+  },
+  {
+    name: 'merchant finder loading',
+    open: async (run) => {
+      await holdEveryAnswer(run);
+      return launchTo('Merchant finder', 'listLoader')(run);
     },
   },
   {
