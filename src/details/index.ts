@@ -20,3 +20,10 @@ export {
 export { applyItemChange, type CacheItemUpdate, type ItemChangeRequest } from './itemChange';
 export { detailIcons } from './images';
 export { headerThemeOf, type HeaderTheme } from './headerTheme';
+export {
+  getItemDetailRows,
+  getMerchantNavigateLabel,
+  type DetailRowAction,
+  type ItemDetailRow,
+  type ItemRowInputs,
+} from './itemDetailRows';

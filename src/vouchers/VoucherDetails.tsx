@@ -10,9 +10,11 @@ import {
   applyItemChange,
   closingHeaderLabel,
   footerExtraSpace,
+  getItemDetailRows,
   openDetailsHost,
   shareIdOf,
   type CacheItemUpdate,
+  type DetailRowAction,
 } from '../details';
 import { openUrl } from '../platform/openers';
 import { AutomationIds, type SceneProps } from '../shell';
@@ -22,7 +24,7 @@ import { no_action_voucher_type } from './constants';
 import { VoucherDeleteDialog } from './VoucherDeleteDialog';
 import { claimVoucher, deleteVoucher, setVoucherReminder } from './voucherActions';
 import { sendVoucherDetailsEvent } from './voucherDetailsAnalytics';
-import { getVoucherDetailRows, type VoucherRowAction } from './voucherDetailRows';
+import { getUpperPrettyDate } from './DateHelpers';
 import { getValueLabel } from './voucherLabels';
 
 interface VoucherDetailsState {
@@ -209,19 +211,26 @@ export class VoucherDetails extends Component<SceneProps, VoucherDetailsState> {
     if (found || isRemoval) followUp?.();
   }
 
-  _runRowAction(action: VoucherRowAction): void {
+  _runRowAction(action: DetailRowAction): void {
     if (action === 'reminder') this._onSetReminder();
     else if (action === 'merchantInfo') this._onMerchantInfoClick();
     else this._onNavigateClick();
   }
 
   _renderRows(): ReactNode {
-    const rows = getVoucherDetailRows({
-      voucher: this.entry.voucher,
-      merchant: this.entry.merchant,
+    const { voucher, merchant } = this.entry;
+    const rows = getItemDetailRows({
+      endDate: voucher.EndDate,
+      modifiedDate: voucher.UserModifiedDate,
+      isGroup: voucher.IsGroupVoucher === true,
+      showInMerchantFinder: voucher.ShowInMerchantFinder === true,
+      merchant,
       userItemState: this.state.userItemState,
       showMerchantInfo: readBoolean(this.props.showMerchantInfo),
       locale: this.props.initialProps.Locale,
+      doneLabel: getStringsCollection().redeemed,
+      hasReminder: true,
+      formatDate: getUpperPrettyDate,
     });
     return rows.map(({ key, action, ...row }) => (
       <DetailRow
