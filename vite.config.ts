@@ -24,7 +24,13 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'test' ? {} : settingsDefines()),
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      {
+        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+        replacement: resolve(import.meta.dirname, 'web/svgTouchSound.ts'),
+      },
+    ],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.mjs', '.js', '.jsx', '.json'],
   },
   build: {
