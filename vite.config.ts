@@ -75,6 +75,17 @@ export default defineConfig(({ mode }) => ({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['./src/testing/setup.ts'],
+          // Bundled like the web build, so it takes its web modules and the aliases above.
+          server: { deps: { inline: ['react-native-svg'] } },
+          alias: [
+            {
+              find: /^react-native-svg$/,
+              replacement: resolve(
+                import.meta.dirname,
+                'node_modules/react-native-svg/lib/module/index.js',
+              ),
+            },
+          ],
         },
       },
       {
