@@ -11,6 +11,10 @@ import { rewardVoucherImage } from './stampLayout';
 // Spelled out: a spread absoluteFillObject loses its position on the web.
 const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
+// The reward voucher's thumbnail, landscape like the voucher pictures.
+const reward_width = 162;
+const reward_height = 100;
+
 const stamp_card = 1;
 const spend_card = 2;
 
@@ -48,7 +52,13 @@ export function ProgressArea({ card, merchant, userItemState }: ProgressAreaProp
       </View>
       {reward !== undefined ? (
         <View style={styles.reward} testID="rewardThumbnail">
-          <PlaceholderImage type="Voucher" uri={reward} width={162} height={100} cacheImage />
+          <PlaceholderImage
+            type="Voucher"
+            uri={reward}
+            width={reward_width}
+            containerStyle={styles.rewardBox}
+            cacheImage
+          />
           <View style={styles.rewardVeil} />
         </View>
       ) : null}
@@ -69,6 +79,7 @@ const styles = StyleSheet.create({
   indicator: { flexGrow: 1, alignItems: 'center' },
   start: { alignItems: 'flex-start' },
   expiredVeil: { ...fill, backgroundColor: semi_transparent_off_white },
-  reward: { width: 162, height: 100, borderRadius: 8, overflow: 'hidden' },
+  reward: { width: reward_width, height: reward_height, borderRadius: 8, overflow: 'hidden' },
+  rewardBox: { width: reward_width, height: reward_height },
   rewardVeil: { ...fill, backgroundColor: transparent_white },
 });
