@@ -27,3 +27,13 @@ export {
   type ItemDetailRow,
   type ItemRowInputs,
 } from './itemDetailRows';
+export { DetailsFooter, type DetailsFooterProps } from './DetailsFooter';
+export { DetailRows, type DetailRowsProps } from './DetailRows';
+export { openMerchantMap } from './merchantMap';
+export {
+  ItemDetailsLife,
+  type DeleteDialogProps,
+  type ItemDetailsContent,
+  type ItemDetailsHooks,
+  type ItemDetailsState,
+} from './ItemDetailsLife';

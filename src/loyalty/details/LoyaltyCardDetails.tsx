@@ -7,23 +7,20 @@ import {
   type MerchantRecord,
 } from '../../cache';
 import {
-  DetailRow,
-  DetailsFooterButton,
+  DetailRows,
+  DetailsFooter,
   DetailsPicture,
-  ItemDetailsFrame,
+  ItemDetailsLife,
   TermsBlock,
   applyItemChange,
-  closingHeaderLabel,
-  footerExtraSpace,
   getItemDetailRows,
-  openDetailsHost,
+  openMerchantMap,
   type CacheItemUpdate,
   type DetailRowAction,
 } from '../../details';
-import { openUrl } from '../../platform/openers';
-import { AutomationIds, type SceneProps } from '../../shell';
+import type { SceneProps } from '../../shell';
 import { getStringsCollection, translate } from '../../strings';
-import { isRecord, readBoolean, readString, readText } from '../../values';
+import { isRecord, readBoolean, readText } from '../../values';
 import { getUpperPrettyDate } from '../../vouchers';
 import { LoyaltyDeleteDialog } from './LoyaltyDeleteDialog';
 import { claimLoyaltyCard, deleteLoyaltyCard } from './loyaltyCardActions';
@@ -54,7 +51,12 @@ const updateCacheLoyaltyCard: CacheItemUpdate = (item, id, merchant, completion)
 export class LoyaltyCardDetails extends Component<SceneProps, LoyaltyCardDetailsState> {
   private readonly entry: LoyaltyCardEntry;
   private isMounted = false;
-  private closeHost: () => void = () => undefined;
+  private readonly life = new ItemDetailsLife(this, {
+    headerLabel: () => this._headerLabel(),
+    merchant: () => this.entry.merchant,
+    deleteItem: () => this._onDeleteLoyaltyCard(),
+    DeleteDialog: LoyaltyDeleteDialog,
+  });
 
   constructor(props: SceneProps) {
     super(props);
@@ -68,25 +70,6 @@ export class LoyaltyCardDetails extends Component<SceneProps, LoyaltyCardDetails
     };
   }
 
-  override componentDidMount(): void {
-    this.isMounted = true;
-    const state = this.state.userItemState;
-    const { configs, navigator } = this.props;
-    this.closeHost = openDetailsHost({
-      configs,
-      label: this._headerLabel(),
-      showDeleteButton: state !== 3 && state !== 4,
-      onDeletePressed: this._handleDeletePressed,
-      closingLabel: () =>
-        closingHeaderLabel(configs, navigator?.routeCount?.(), readText(this.entry.merchant.name)),
-    });
-  }
-
-  override componentWillUnmount(): void {
-    this.isMounted = false;
-    this.closeHost();
-  }
-
   _headerLabel(): string {
     const { loyaltyCard, merchant } = this.entry;
     return readText(
@@ -94,18 +77,15 @@ export class LoyaltyCardDetails extends Component<SceneProps, LoyaltyCardDetails
     );
   }
 
-  _handleDeletePressed = (): void => {
-    this.setState({ confirmDeleteVisible: true });
-  };
+  override componentDidMount(): void {
+    this.isMounted = true;
+    this.life.open();
+  }
 
-  _handleDeleteConfirm = (): void => {
-    this.setState({ confirmDeleteVisible: false });
-    void this._onDeleteLoyaltyCard();
-  };
-
-  _handleDeleteCancel = (): void => {
-    this.setState({ confirmDeleteVisible: false });
-  };
+  override componentWillUnmount(): void {
+    this.isMounted = false;
+    this.life.close();
+  }
 
   _onMerchantInfoClick = (): void => {
     const { loyaltyCard, merchant } = this.entry;
@@ -118,8 +98,7 @@ export class LoyaltyCardDetails extends Component<SceneProps, LoyaltyCardDetails
   };
 
   _onNavigateClick = (): void => {
-    const mapLink = readString(this.entry.merchant.mapLink);
-    if (mapLink !== '') void openUrl(mapLink);
+    openMerchantMap(this.entry.merchant);
   };
 
   _onShareLoyaltyCard = (): void => {
@@ -214,91 +193,53 @@ export class LoyaltyCardDetails extends Component<SceneProps, LoyaltyCardDetails
       hasReminder: false,
       formatDate: getUpperPrettyDate,
     });
-    return rows.map(({ key, action, ...row }) => (
-      <DetailRow
-        key={key}
-        {...row}
-        onPress={action ? () => this._runRowAction(action) : undefined}
-      />
-    ));
+    return <DetailRows rows={rows} onAction={(action) => this._runRowAction(action)} />;
   }
 
   _renderFooterButtons(): ReactNode {
     const { userItemState, isShareable, updating } = this.state;
-    const locale = this.props.initialProps.Locale;
-    const strings = getStringsCollection();
-    const extra = footerExtraSpace();
-    if (isShareable && userItemState !== 3 && userItemState !== 4) {
-      return (
-        <DetailsFooterButton
-          key="share"
-          label={translate(locale, strings.share)}
-          automationId={AutomationIds.vouchers_modal_share_button}
-          isActive
-          outerBottomSpace={extra}
-          onPress={this._onShareLoyaltyCard}
-        />
-      );
-    }
-    if (userItemState === 4) {
-      return (
-        <DetailsFooterButton
-          key="get"
-          label={translate(locale, strings.getLoyalty)}
-          automationId={AutomationIds.vouchers_modal_get_button}
-          isActive
-          isUpdating={updating}
-          innerBottomSpace={extra}
-          onPress={() => void this._onGetLoyaltyCard()}
-        />
-      );
-    }
-    return null;
+    const isShared = isShareable && userItemState !== 3 && userItemState !== 4;
+    return (
+      <DetailsFooter
+        choice={isShared ? 'share' : userItemState === 4 ? 'get' : null}
+        locale={this.props.initialProps.Locale}
+        getLabel={getStringsCollection().getLoyalty}
+        isShareActive
+        isUpdating={updating}
+        onShare={this._onShareLoyaltyCard}
+        onGet={() => void this._onGetLoyaltyCard()}
+      />
+    );
   }
 
   override render(): ReactNode {
     const { loyaltyCard, merchant } = this.entry;
-    const { initialProps, configs } = this.props;
-    const locale = initialProps.Locale;
+    const locale = this.props.initialProps.Locale;
     const strings = getStringsCollection();
-    const isDeleting = this.state.updating && this.state.userItemState !== 4;
-    return (
-      <ItemDetailsFrame
-        initialProps={initialProps}
-        topBar={this.props.topBar}
-        headerLabel={this._headerLabel()}
-        configs={configs}
-        onBack={() => this.props.onNavigateBack()}
-        isBusy={isDeleting}
-        testID="loyaltyCardDetails"
-        footer={this._renderFooterButtons()}
-        dialogs={
-          <LoyaltyDeleteDialog
-            isVisible={this.state.confirmDeleteVisible}
-            locale={locale}
-            onCancel={this._handleDeleteCancel}
-            onConfirm={this._handleDeleteConfirm}
+    return this.life.renderFrame({
+      testID: 'loyaltyCardDetails',
+      footer: this._renderFooterButtons(),
+      children: (
+        <>
+          <DetailsPicture
+            type="LoyaltyCard"
+            uri={loyaltyCard.ImageUrlLandscape}
+            testID={readText(loyaltyCard.Id)}
           />
-        }
-      >
-        <DetailsPicture
-          type="LoyaltyCard"
-          uri={loyaltyCard.ImageUrlLandscape}
-          testID={readText(loyaltyCard.Id)}
-        />
-        <ProgressArea
-          card={loyaltyCard}
-          merchant={merchant}
-          userItemState={this.state.userItemState}
-        />
-        {this._renderRows()}
-        <TermsBlock
-          terms={loyaltyCard.TermsConditions}
-          heading={translate(locale, strings.terms_and_conditions)}
-          bullet="-"
-          bulletGap={10}
-        />
-      </ItemDetailsFrame>
-    );
+          <ProgressArea
+            card={loyaltyCard}
+            merchant={merchant}
+            userItemState={this.state.userItemState}
+          />
+          {this._renderRows()}
+          <TermsBlock
+            terms={loyaltyCard.TermsConditions}
+            heading={translate(locale, strings.terms_and_conditions)}
+            bullet="-"
+            bulletGap={10}
+          />
+        </>
+      ),
+    });
   }
 }
