@@ -1,1 +1,17 @@
-export {};
+export {
+  LoyaltyCardDetails,
+  SpendRing,
+  StampGrid,
+  StampLayoutTable,
+  claimLoyaltyCard,
+  createLoyaltyStamps,
+  deleteLoyaltyCard,
+  rewardVoucherImage,
+  stampLayoutOf,
+  type LoyaltyClaimResult,
+  type SpendRingProps,
+  type Stamp,
+  type StampGridProps,
+  type StampKind,
+  type StampLayout,
+} from './details';
