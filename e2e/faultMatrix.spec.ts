@@ -97,8 +97,8 @@ const screens: Record<string, ScreenEntry> = {
 /**
  * Keys of the route table that ask for no service route (About, Legal), or whose faults are
  * proven by their own screen's tests until they get an entry here: the group list, the price
- * list, the voucher details and the merchant's vouchers (e2e/voucherDetails.spec.ts,
- * e2e/merchantDetails.spec.ts).
+ * list, the voucher and loyalty card details and the merchant's vouchers
+ * (e2e/voucherDetails.spec.ts, e2e/loyaltyDetails.spec.ts, e2e/merchantDetails.spec.ts).
  */
 const notInMatrix = [
   'AboutLegal',
@@ -107,6 +107,7 @@ const notInMatrix = [
   'MerchantPriceListPage',
   'VoucherDetails',
   'MerhantVouchersList',
+  'LoyaltyCardDetails',
 ];
 
 const modes: readonly FaultMode[] = ['drop', '500', 'invalidJson', 'empty', 'delay'];
