@@ -129,7 +129,13 @@ test('a voucher opens from My vouchers with its rows, and from All vouchers with
     .getByTestId(/_download$/)
     .first();
   const offeredId = (await offered.getAttribute('data-testid'))!.split('_')[0]!;
-  await tab(app, 'NearbyVouchers').getByTestId(offeredId).click();
+  // A tap while the pager still slides to the tab can miss the card: tap until details open.
+  await expect(async () => {
+    if ((await detailsOf(app).count()) === 0) {
+      await tab(app, 'NearbyVouchers').getByTestId(offeredId).click();
+    }
+    await expect(detailsOf(app)).toHaveCount(1, { timeout: 2000 });
+  }).toPass();
   await expect(detailsOf(app).getByTestId('get')).toHaveText('Get voucher');
   await expect(detailsOf(app).getByTestId('setReminder')).toHaveCount(0);
 });
