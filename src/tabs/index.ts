@@ -34,3 +34,10 @@ export {
   type CurrentStrings,
   type FreshLoadRequest,
 } from './freshLoads';
+export {
+  claimItem,
+  deleteItem,
+  itemIdValue,
+  type ClaimOutcome,
+  type ItemLaunch,
+} from './itemActions';
