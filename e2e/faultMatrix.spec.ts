@@ -70,6 +70,8 @@ const seed = buildSeed(new Date());
 // Merchant 1010 has every contact and a price list.
 const sharedMerchant = '{origin}/share/merchant?nearbyMerchantId=1010';
 const fullHeld = seed.holdings('full').vouchers;
+// Its only card is a group card the full customer holds; its first member takes payments.
+const groupCardMember = { id: 1041, name: String(seed.merchantsById.get(1041)!.record.name) };
 const heldVoucher = (isGroup: boolean) =>
   [...seed.vouchers.values()].find(
     (voucher) =>
@@ -97,15 +99,25 @@ const shownCards = (app: FrameLocator) =>
 // tap opened from it, so the recovery relaunches.
 const finderFailed = (app: FrameLocator) => app.getByTestId('retryButton').first();
 
+// A group list that keeps none of its merchants shows the row a search that found none shows.
+const noMerchants = (app: FrameLocator) =>
+  app
+    .getByText('We could not find any merchants matching your search', { exact: true })
+    .filter({ visible: true });
+
 /** Taps the details' merchants row until the group list covers them: its cards, loader or panel. */
-const openGroupList = (app: FrameLocator, details: Locator) =>
-  tapUntilShown(
+async function openGroupList(app: FrameLocator, details: Locator) {
+  // Until the details have slid in, the finder's cards below them still show.
+  await expect(app.getByTestId('navigateButton').filter({ visible: true })).toHaveCount(0);
+  await tapUntilShown(
     details.getByTestId('viewMerchant'),
     shownCards(app)
+      .or(noMerchants(app))
       .or(app.getByTestId('listLoader'))
       .or(app.getByTestId('connectionErrorPanel'))
       .filter({ visible: true }),
   );
+}
 
 /**
  * A screen opened by a tap on a finder card, with the data the card holds: its routes are the
@@ -150,6 +162,23 @@ const openedScreens: Record<string, ScreenEntry> = {
     ...heldVoucherLaunch(true),
     reach: (app) => openGroupList(app, voucherDetails(app)),
     ready: shownCards,
+  },
+  // Opened from the finder's card of one of its members: a card opened from merchant details
+  // offers no merchants row. None of this group's members take part in the finder.
+  'group merchants of a loyalty card': {
+    sceneKeys: ['Group Merchants List'],
+    routes: ['groupLoyaltyCardMerchants'],
+    preset: 'Merchant finder',
+    overrides: identity(full),
+    reach: async (app) => {
+      const details = app.getByTestId('loyaltyCardDetails');
+      await app.getByPlaceholder('Search').fill(groupCardMember.name);
+      // The merchant's name sits straight inside its card.
+      const card = app.getByTestId(String(groupCardMember.id)).first().locator('xpath=..');
+      await tapUntilShown(card.getByTestId('loyaltyCount'), details);
+      await openGroupList(app, details);
+    },
+    ready: noMerchants,
   },
   'price list': {
     sceneKeys: ['MerchantPriceListPage'],
