@@ -8,7 +8,13 @@ import { buildSeed } from '../sandbox/seed';
 import { sandboxDevices } from '../sandbox/seed/identities';
 import { settingsKey } from '../sandbox/simulator/settingsStore';
 import { expect, test } from './fixtures';
-import { appWindow, launchApp, openSimulator, type LaunchOverrides } from './simulator';
+import {
+  appWindow,
+  launchApp,
+  openSimulator,
+  sendHostEvent,
+  type LaunchOverrides,
+} from './simulator';
 import { tapUntilShown } from './taps';
 
 const light = sandboxDevices.find((device) => device.profile === 'light')!;
@@ -66,6 +72,7 @@ const voucherTab = (key: 'MyVouchers' | 'NearbyVouchers', card: RegExp): ScreenE
   failed: (app) => app.getByTestId(`${key}Scene`).getByTestId('connectionErrorPanel'),
 });
 
+const go_back = 36;
 const seed = buildSeed(new Date());
 // Merchant 1010 has every contact and a price list.
 const sharedMerchant = '{origin}/share/merchant?nearbyMerchantId=1010';
@@ -119,6 +126,43 @@ async function openGroupList(app: FrameLocator, details: Locator) {
   );
 }
 
+// What a tap on a finder card can open.
+const cardScreens = [
+  'merchantDetails',
+  'voucherDetails',
+  'loyaltyCardDetails',
+  'merchantVouchersList',
+  'scenePlaceholder',
+];
+
+/** Taps the first count that shows `shows` until `screen` opens, unless the finder failed. */
+async function tapFinderCard(
+  app: FrameLocator,
+  count: string,
+  shows: RegExp,
+  ready: Locator,
+  screen: string,
+) {
+  const opened = ready.or(finderFailed(app)).filter({ visible: true });
+  // A list refreshed under the tap can hand it to another card, which opens its own screen.
+  const stray = cardScreens
+    .filter((id) => id !== screen)
+    .map((id) => app.getByTestId(id))
+    .reduce((all, one) => all.or(one))
+    .filter({ visible: true });
+  await expect(async () => {
+    if ((await opened.count()) > 0) return;
+    if ((await stray.count()) > 0) await sendHostEvent(app.owner().page(), go_back);
+    await expect(stray).toHaveCount(0);
+    await app
+      .getByTestId(count)
+      .filter({ hasText: shows, visible: true })
+      .first()
+      .click({ timeout: 2000 });
+    await expect(opened.first()).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 30_000 });
+}
+
 /**
  * A screen opened by a tap on a finder card, with the data the card holds: its routes are the
  * finder's. The tap waits for the card, unless the finder's own load failed.
@@ -136,11 +180,7 @@ const fromFinderCard = (
     routes: ['cacheNearbyDate', 'cacheMyItemsDate', 'userInfo', 'featureList', 'nearby'],
     preset: 'Merchant finder',
     overrides,
-    reach: (app) =>
-      tapUntilShown(
-        app.getByTestId(count).filter({ hasText: shows, visible: true }).first(),
-        ready(app).or(finderFailed(app)).filter({ visible: true }),
-      ),
+    reach: (app) => tapFinderCard(app, count, shows, ready(app), screen),
     ready,
     failed: finderFailed,
   };
