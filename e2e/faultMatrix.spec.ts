@@ -4,10 +4,18 @@
 import { readFileSync } from 'node:fs';
 import type { FrameLocator, Locator, Page, Request } from '@playwright/test';
 import { routeNames, type FaultMode, type RouteName } from '../sandbox/routes';
+import { buildSeed } from '../sandbox/seed';
 import { sandboxDevices } from '../sandbox/seed/identities';
 import { settingsKey } from '../sandbox/simulator/settingsStore';
 import { expect, test } from './fixtures';
-import { appWindow, launchApp, openSimulator, type LaunchOverrides } from './simulator';
+import {
+  appWindow,
+  launchApp,
+  openSimulator,
+  sendHostEvent,
+  type LaunchOverrides,
+} from './simulator';
+import { tapUntilShown } from './taps';
 
 const light = sandboxDevices.find((device) => device.profile === 'light')!;
 const full = sandboxDevices.find((device) => device.profile === 'full')!;
@@ -64,7 +72,181 @@ const voucherTab = (key: 'MyVouchers' | 'NearbyVouchers', card: RegExp): ScreenE
   failed: (app) => app.getByTestId(`${key}Scene`).getByTestId('connectionErrorPanel'),
 });
 
+const go_back = 36;
+const seed = buildSeed(new Date());
+// Merchant 1010 has every contact and a price list.
+const sharedMerchant = '{origin}/share/merchant?nearbyMerchantId=1010';
+const fullHeld = seed.holdings('full').vouchers;
+// Its only card is a group card the full customer holds; its first member takes payments.
+const groupCardMember = { id: 1041, name: String(seed.merchantsById.get(1041)!.record.name) };
+const heldVoucher = (isGroup: boolean) =>
+  [...seed.vouchers.values()].find(
+    (voucher) =>
+      voucher.record.IsGroupVoucher === isGroup && fullHeld.get(voucher.Id)?.UserState === 1,
+  )!;
+
+/** The full customer's held voucher, opened by the launch that names it. */
+const heldVoucherLaunch = (isGroup: boolean): Pick<ScreenEntry, 'preset' | 'overrides'> => ({
+  preset: 'My vouchers',
+  overrides: {
+    ...identity(full),
+    Context: JSON.stringify({
+      contextID: 4,
+      voucher: { voucherID: fullHeld.get(heldVoucher(isGroup).Id)!.CustomerVoucherId },
+    }),
+  },
+});
+const voucherDetails = (app: FrameLocator) => app.getByTestId('voucherDetails');
+// A voucher that cannot be looked up is not opened: My vouchers stays, uncovered.
+const myVouchersList = (app: FrameLocator) =>
+  app.getByTestId('MyVouchersScene').getByTestId(/^\d+$/).filter({ visible: true }).first();
+const shownCards = (app: FrameLocator) =>
+  app.getByTestId('navigateButton').filter({ visible: true }).first();
+// The finder's panel, by its button: a retry there brings back the finder, not the screen a
+// tap opened from it, so the recovery relaunches.
+const finderFailed = (app: FrameLocator) => app.getByTestId('retryButton').first();
+
+// A group list that keeps none of its merchants shows the row a search that found none shows.
+const noMerchants = (app: FrameLocator) =>
+  app
+    .getByText('We could not find any merchants matching your search', { exact: true })
+    .filter({ visible: true });
+
+/** Taps the details' merchants row until the group list covers them: its cards, loader or panel. */
+async function openGroupList(app: FrameLocator, details: Locator) {
+  // Until the details have slid in, the finder's cards below them still show.
+  await expect(app.getByTestId('navigateButton').filter({ visible: true })).toHaveCount(0);
+  await tapUntilShown(
+    details.getByTestId('viewMerchant'),
+    shownCards(app)
+      .or(noMerchants(app))
+      .or(app.getByTestId('listLoader'))
+      .or(app.getByTestId('connectionErrorPanel'))
+      .filter({ visible: true }),
+  );
+}
+
+// What a tap on a finder card can open.
+const cardScreens = [
+  'merchantDetails',
+  'voucherDetails',
+  'loyaltyCardDetails',
+  'merchantVouchersList',
+  'scenePlaceholder',
+];
+
+/** Taps the first count that shows `shows` until `screen` opens, unless the finder failed. */
+async function tapFinderCard(
+  app: FrameLocator,
+  count: string,
+  shows: RegExp,
+  ready: Locator,
+  screen: string,
+) {
+  const opened = ready.or(finderFailed(app)).filter({ visible: true });
+  // A list refreshed under the tap can hand it to another card, which opens its own screen.
+  const stray = cardScreens
+    .filter((id) => id !== screen)
+    .map((id) => app.getByTestId(id))
+    .reduce((all, one) => all.or(one))
+    .filter({ visible: true });
+  await expect(async () => {
+    if ((await opened.count()) > 0) return;
+    if ((await stray.count()) > 0) await sendHostEvent(app.owner().page(), go_back);
+    await expect(stray).toHaveCount(0);
+    await app
+      .getByTestId(count)
+      .filter({ hasText: shows, visible: true })
+      .first()
+      .click({ timeout: 2000 });
+    await expect(opened.first()).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 30_000 });
+}
+
+/**
+ * A screen opened by a tap on a finder card, with the data the card holds: its routes are the
+ * finder's. The tap waits for the card, unless the finder's own load failed.
+ */
+const fromFinderCard = (
+  key: string,
+  count: 'voucherCount' | 'loyaltyCount',
+  shows: RegExp,
+  screen: string,
+  overrides: LaunchOverrides = {},
+): ScreenEntry => {
+  const ready = (app: FrameLocator) => app.getByTestId(screen);
+  return {
+    sceneKeys: [key],
+    routes: ['cacheNearbyDate', 'cacheMyItemsDate', 'userInfo', 'featureList', 'nearby'],
+    preset: 'Merchant finder',
+    overrides,
+    reach: (app) => tapFinderCard(app, count, shows, ready(app), screen),
+    ready,
+    failed: finderFailed,
+  };
+};
+
+const openedScreens: Record<string, ScreenEntry> = {
+  // Opened by the launch, through the look-up of the voucher it names; the tab's own routes
+  // are the tab entries'.
+  'voucher details': {
+    sceneKeys: ['VoucherDetails'],
+    routes: ['myItemsMerchant'],
+    ...heldVoucherLaunch(false),
+    ready: voucherDetails,
+    failed: myVouchersList,
+  },
+  'group merchants of a voucher': {
+    sceneKeys: ['Group Merchants List'],
+    routes: ['groupVoucherMerchants'],
+    ...heldVoucherLaunch(true),
+    reach: (app) => openGroupList(app, voucherDetails(app)),
+    ready: shownCards,
+  },
+  // Opened from the finder's card of one of its members: a card opened from merchant details
+  // offers no merchants row. None of this group's members take part in the finder.
+  'group merchants of a loyalty card': {
+    sceneKeys: ['Group Merchants List'],
+    routes: ['groupLoyaltyCardMerchants'],
+    preset: 'Merchant finder',
+    overrides: identity(full),
+    reach: async (app) => {
+      const details = app.getByTestId('loyaltyCardDetails');
+      await app.getByPlaceholder('Search').fill(groupCardMember.name);
+      // The merchant's name sits straight inside its card.
+      const card = app.getByTestId(String(groupCardMember.id)).first().locator('xpath=..');
+      await tapUntilShown(card.getByTestId('loyaltyCount'), details);
+      await openGroupList(app, details);
+    },
+    ready: noMerchants,
+  },
+  'price list': {
+    sceneKeys: ['MerchantPriceListPage'],
+    routes: ['priceList'],
+    preset: 'Merchant finder',
+    overrides: { URL: sharedMerchant, platform: 'android' },
+    // The price list row shares the website's identifier and comes after it.
+    reach: (app) => app.getByTestId('merchantDetails').getByTestId('websiteButton').last().click(),
+    ready: (app) =>
+      app.getByTestId('webPage').or(app.locator('iframe[src$="/pricelists/1010"]')).first(),
+  },
+  "merchant's vouchers": fromFinderCard(
+    'MerhantVouchersList',
+    'voucherCount',
+    /^[2-9]$/,
+    'merchantVouchersList',
+    identity(light),
+  ),
+  'loyalty card details': fromFinderCard(
+    'LoyaltyCardDetails',
+    'loyaltyCount',
+    /^1$/,
+    'loyaltyCardDetails',
+  ),
+};
+
 const screens: Record<string, ScreenEntry> = {
+  ...openedScreens,
   'merchant finder': {
     sceneKeys: ['NearbyMerchants', 'MyFavourites'],
     routes: ['cacheNearbyDate', 'cacheMyItemsDate', 'userInfo', 'featureList', 'nearby'],
@@ -94,21 +276,8 @@ const screens: Record<string, ScreenEntry> = {
   'privacy policy': legalPage('PrivacyPage', 'privacy', 'privacyPolicyRow', '/clients/privacy'),
 };
 
-/**
- * Keys of the route table that ask for no service route (About, Legal), or whose faults are
- * proven by their own screen's tests until they get an entry here: the group list, the price
- * list, the voucher and loyalty card details and the merchant's vouchers
- * (e2e/voucherDetails.spec.ts, e2e/loyaltyDetails.spec.ts, e2e/merchantDetails.spec.ts).
- */
-const notInMatrix = [
-  'AboutLegal',
-  'LegalPage',
-  'Group Merchants List',
-  'MerchantPriceListPage',
-  'VoucherDetails',
-  'MerhantVouchersList',
-  'LoyaltyCardDetails',
-];
+/** Keys of the route table that ask for no service route, nor does their opening: About, Legal. */
+const notInMatrix = ['AboutLegal', 'LegalPage'];
 
 const modes: readonly FaultMode[] = ['drop', '500', 'invalidJson', 'empty', 'delay'];
 const delayMs = 3000;
