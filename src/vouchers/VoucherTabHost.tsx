@@ -1,5 +1,6 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { developerHarness } from '../bridge/harness';
 import { DataSets, getFilters, nearby_vouchers_cache_date } from '../cache';
 import {
   isDebug,
@@ -9,7 +10,7 @@ import {
   primary_green,
   type FilterLabels,
 } from '../launch';
-import { ScenePlaceholder, type SceneProps, type TabHostHandle } from '../shell';
+import { type SceneProps, type TabHostHandle } from '../shell';
 import {
   TabLoadPipeline,
   TabPager,
@@ -474,10 +475,8 @@ export class VoucherTabHost
   }
 
   override render(): ReactNode {
-    // The bridge harness, which replaces the screen in developer mode, is not built yet.
-    if (isDebug(voucherHostData.store.FeatureList)) {
-      return <ScenePlaceholder name="BridgeHarness" />;
-    }
+    const harness = developerHarness(voucherHostData.store.FeatureList, this.props.initialProps);
+    if (harness) return harness;
     return (
       <View style={styles.screen}>
         <TabPager

@@ -10,6 +10,7 @@ import {
   type VoucherRowsDataSet,
 } from '../cache';
 import { my_vouchers, primary_green, type LaunchConfig, type LaunchContext } from '../launch';
+import { MerchantsMap } from '../map';
 import { ConnectionErrorPanel, ListLoader } from '../merchants';
 import type { ErrorRecord } from '../shell';
 import { getStringsCollection, translate } from '../strings';
@@ -221,10 +222,24 @@ export class VoucherTabScene extends Component<VoucherTabSceneProps, VoucherTabS
     );
   };
 
-  // The map side of the list/map switch: the shared merchants map plugs in here, fed with
-  // `mapData.Merchants`, `_handleMarkerClicked`, `onToolbarThreshold` and
-  // `onLocationSearchSubmit`. Until it lands the map side shows nothing.
-  _renderMap = (): ReactNode => null;
+  _renderMap = (): ReactNode => {
+    const { props } = this;
+    return (
+      <MerchantsMap
+        latLong={props.latLong}
+        data={props.mapData.Merchants}
+        dataType={props.dataType}
+        searchString={props.searchString}
+        filtersString={props.filtersString}
+        queryString={props.queryString}
+        initialProps={props.initialProps}
+        configs={props.configs}
+        onMarkerClicked={this._handleMarkerClicked}
+        onToolbarThreshold={() => props.onToolbarThreshold()}
+        onLocationSearchSubmit={props.onLocationSearchSubmit}
+      />
+    );
+  };
 
   override render(): ReactNode {
     const { initialProps, configs } = this.props;

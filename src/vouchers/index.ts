@@ -1,6 +1,13 @@
-export { DateHelpers, getElapsedTime, getIsoDate, getPrettyDate } from './DateHelpers';
-export { CurrencySymbols, currencySymbolsByCode, getCurrency } from './CurrencySymbols';
-export { parseDate } from './parseDate';
+export {
+  CurrencySymbols,
+  DateHelpers,
+  currencySymbolsByCode,
+  getCurrency,
+  getElapsedTime,
+  getIsoDate,
+  getPrettyDate,
+  parseDate,
+} from '../formats';
 export { VoucherTabHost } from './VoucherTabHost';
 export { VoucherTabScene, type VoucherTabSceneProps } from './VoucherTabScene';
 export { VoucherList, type VoucherListProps } from './VoucherList';

@@ -2,8 +2,7 @@ import type { MerchantRecord, VoucherRecord } from '../cache';
 import { my_vouchers } from '../launch';
 import { getStringsCollection, translate } from '../strings';
 import { readNumber, readText } from '../values';
-import { getCurrency } from './CurrencySymbols';
-import { getElapsedTime } from './DateHelpers';
+import { getCurrency, getElapsedTime } from '../formats';
 import { placeholder_voucher_type } from './constants';
 
 const ownDataSets: readonly string[] = [

@@ -1,0 +1,3 @@
+export { DateHelpers, getElapsedTime, getIsoDate, getPrettyDate } from './DateHelpers';
+export { CurrencySymbols, currencySymbolsByCode, getCurrency } from './CurrencySymbols';
+export { parseDate } from './parseDate';
