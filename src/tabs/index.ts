@@ -33,4 +33,23 @@ export {
   isStorable,
   type CurrentStrings,
   type FreshLoadRequest,
+  type NearbyOperation,
 } from './freshLoads';
+export { ItemTabHost, type ItemTabHostState, type ItemTabSceneInputs } from './ItemTabHost';
+export type { ItemTabKeys, ItemTabKind } from './itemTabKind';
+export {
+  ItemTabData,
+  buildItemTabStore,
+  hasCheckVersion,
+  itemStoreKeys,
+  type ItemTabStore,
+  type StoredItemLists,
+} from './itemTabStore';
+export {
+  assignSharedItem,
+  fetchItemLists,
+  fetchUnreadCount,
+  freshItemPairs,
+  sendBadgeInstructions,
+  type ItemLists,
+} from './itemTabRequests';
