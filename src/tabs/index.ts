@@ -35,7 +35,6 @@ export {
   type FreshLoadRequest,
   type NearbyOperation,
 } from './freshLoads';
-export { ItemTabHost, type ItemTabHostState, type ItemTabSceneInputs } from './ItemTabHost';
 export type { ItemTabKeys, ItemTabKind } from './itemTabKind';
 export {
   ItemTabData,
@@ -53,3 +52,10 @@ export {
   sendBadgeInstructions,
   type ItemLists,
 } from './itemTabRequests';
+export {
+  findSelectedItem,
+  selectedItemId,
+  type ItemSelectionKind,
+  type SelectionLookup,
+  type SelectionMatch,
+} from './itemSelection';

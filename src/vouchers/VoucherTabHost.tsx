@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { VoucherRowsDataSet } from '../cache';
 import type { SceneProps } from '../shell';
-import { ItemTabHost, type ItemTabHostState, type ItemTabSceneInputs } from '../tabs';
+import { ItemTabHost, type ItemTabHostState, type ItemTabSceneInputs } from '../itemTabs';
 import { DownloadConfirmDialog } from './DownloadConfirmDialog';
 import { voucherHostData, voucherTabKind } from './voucherStore';
 import { VoucherTabScene } from './VoucherTabScene';

@@ -5,7 +5,7 @@ import { readNumber, readText } from '../values';
 import { getCurrency, getElapsedTime } from '../formats';
 import { placeholder_voucher_type } from './constants';
 
-const ownDataSets: readonly string[] = [
+export const ownVoucherDataSets: readonly string[] = [
   'MyVouchers',
   'MyVouchersSearch',
   'MyVouchersFilter',
@@ -14,7 +14,7 @@ const ownDataSets: readonly string[] = [
 
 /** Whether a list of this data set shows the customer's own vouchers. */
 export function isOwnDataSet(dataType: string | undefined): boolean {
-  return dataType !== undefined && ownDataSets.includes(dataType);
+  return dataType !== undefined && ownVoucherDataSets.includes(dataType);
 }
 
 export const isPlaceholderVoucher = (voucher: VoucherRecord): boolean =>

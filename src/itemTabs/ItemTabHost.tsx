@@ -5,25 +5,29 @@ import { DataSets, getFilters } from '../cache';
 import { isDebug, off_white, primary_green, type FilterLabels } from '../launch';
 import type { ErrorRecord, SceneProps, TabHostHandle } from '../shell';
 import { SearchToolbar, type FilterSelection } from '../toolbar';
-import { freshLoadRequest, isStorable, checkListFreshness } from './freshLoads';
+import type { MapMerchantsDataSet, NormalisedMerchantListRecord } from '../cache';
 import {
+  TabLoadPipeline,
+  TabPager,
   assignSharedItem,
+  buildItemTabStore,
+  checkListFreshness,
+  currentRoute,
   fetchItemLists,
   fetchUnreadCount,
   freshItemPairs,
-  sendBadgeInstructions,
-} from './itemTabRequests';
-import type { ItemTabKind } from './itemTabKind';
-import {
+  freshLoadRequest,
   hasCheckVersion,
+  isStorable,
   itemStoreKeys,
+  launchPosition,
+  requestIdentity,
+  sendBadgeInstructions,
   type ItemTabData,
-  buildItemTabStore,
-} from './itemTabStore';
-import { currentRoute, launchPosition, requestIdentity, type LatLong } from './launchValues';
-import type { MapMerchantsDataSet, NormalisedMerchantListRecord } from '../cache';
-import { TabLoadPipeline } from './pipeline';
-import { TabPager, type TabBarInputs } from './TabPager';
+  type ItemTabKind,
+  type LatLong,
+  type TabBarInputs,
+} from '../tabs';
 
 /** Moving this far from the last reported offset collapses the toolbar. */
 const toolbar_close_threshold = 50;
