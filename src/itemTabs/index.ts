@@ -1,2 +1,13 @@
 export { ItemTabHost, type ItemTabHostState, type ItemTabSceneInputs } from './ItemTabHost';
 export { ItemTabScene, type ItemSceneKind } from './ItemTabScene';
+export { ItemList, type ItemListProps } from './ItemList';
+export {
+  ItemFooterLabel,
+  ItemPictureMarks,
+  itemCardState,
+  itemCardStyles,
+  nextItemCardState,
+  type ItemCardState,
+  type ItemFooterLabelProps,
+  type ItemPictureMarksProps,
+} from './itemCardParts';

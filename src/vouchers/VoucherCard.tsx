@@ -4,10 +4,8 @@ import type { VoucherEntry } from '../cache';
 import {
   black,
   dark_grey,
-  primary_blue,
   primary_green,
   primary_red,
-  semi_transparent_off_white,
   semi_transparent_white,
   white,
   type LaunchConfig,
@@ -17,6 +15,14 @@ import { PlaceholderImage } from '../merchants';
 import { AutomationIds, automationProps, windowLayout, type ErrorRecord } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import { ItemActionButton } from '../tabs';
+import {
+  ItemFooterLabel,
+  ItemPictureMarks,
+  itemCardState,
+  itemCardStyles,
+  nextItemCardState,
+  type ItemCardState,
+} from '../itemTabs';
 import { readText } from '../values';
 import { cached_image_rows, no_action_voucher_type } from './constants';
 import { voucherIcons } from './images';
@@ -50,14 +56,7 @@ export interface VoucherCardProps {
   onDataSetsUpdated?: (entry: VoucherEntry) => void;
 }
 
-interface VoucherCardState {
-  isDownloading: boolean;
-  isRead: boolean;
-  /** The voucher the state belongs to, to notice another one arriving. */
-  voucherId: unknown;
-  userState: unknown;
-  messageStatus: unknown;
-}
+type VoucherCardState = ItemCardState;
 
 const cardGap = 16;
 
@@ -70,34 +69,15 @@ export class VoucherCard extends Component<VoucherCardProps, VoucherCardState> {
   constructor(props: VoucherCardProps) {
     super(props);
     const { voucher } = props.entry;
-    this.state = {
-      isDownloading: isPlaceholderVoucher(voucher),
-      isRead: voucher.MessageStatus === 3,
-      voucherId: voucher.Id,
-      userState: voucher.UserState,
-      messageStatus: voucher.MessageStatus,
-    };
+    this.state = itemCardState(voucher, isPlaceholderVoucher(voucher));
   }
 
-  // Rows are keyed by index, so a card can be handed another voucher: its state starts over.
   static getDerivedStateFromProps(
     props: VoucherCardProps,
     state: VoucherCardState,
   ): Partial<VoucherCardState> | null {
     const { voucher } = props.entry;
-    if (voucher.Id !== state.voucherId || voucher.UserState !== state.userState) {
-      return {
-        isDownloading: isPlaceholderVoucher(voucher),
-        isRead: voucher.MessageStatus === 3,
-        voucherId: voucher.Id,
-        userState: voucher.UserState,
-        messageStatus: voucher.MessageStatus,
-      };
-    }
-    if (voucher.MessageStatus !== state.messageStatus) {
-      return { isRead: voucher.MessageStatus === 3, messageStatus: voucher.MessageStatus };
-    }
-    return null;
+    return nextItemCardState(voucher, state, isPlaceholderVoucher(voucher));
   }
 
   override componentDidMount(): void {
@@ -163,22 +143,7 @@ export class VoucherCard extends Component<VoucherCardProps, VoucherCardState> {
     onPress: () => void,
     tint: string = dark_grey,
   ): ReactNode {
-    return (
-      <Pressable
-        {...automationProps(automationId)}
-        accessibilityRole="button"
-        onPress={onPress}
-        style={styles.footerLabel}
-      >
-        <Image source={icon} style={[styles.footerIcon, { tintColor: tint }]} />
-        <Text
-          style={[styles.footerText, { color: tint === dark_grey ? black : tint }]}
-          numberOfLines={1}
-        >
-          {label}
-        </Text>
-      </Pressable>
-    );
+    return <ItemFooterLabel {...{ icon, label, automationId, onPress, tint }} />;
   }
 
   _renderFooter(): ReactNode {
@@ -201,8 +166,8 @@ export class VoucherCard extends Component<VoucherCardProps, VoucherCardState> {
     );
     if (isPlaceholderVoucher(voucher)) {
       return (
-        <View style={styles.footer}>
-          <Image source={voucherIcons.gift} style={styles.footerIcon} />
+        <View style={itemCardStyles.footer}>
+          <Image source={voucherIcons.gift} style={itemCardStyles.footerIcon} />
           {action}
         </View>
       );
@@ -240,8 +205,8 @@ export class VoucherCard extends Component<VoucherCardProps, VoucherCardState> {
       );
     }
     return (
-      <View style={styles.footer}>
-        {label ?? <View style={styles.footerLabel} />}
+      <View style={itemCardStyles.footer}>
+        {label ?? <View style={itemCardStyles.footerSpacer} />}
         {voucher.VoucherType === no_action_voucher_type ? null : action}
       </View>
     );
@@ -278,12 +243,11 @@ export class VoucherCard extends Component<VoucherCardProps, VoucherCardState> {
               </Text>
             </View>
           ) : null}
-          {isFaded ? <View style={styles.veil} /> : null}
-          {isOwn && !this.state.isRead && !isPlaceholder ? (
-            <View style={styles.unread} testID={`${readText(voucher.Id)}_unread`}>
-              <View style={styles.unreadDot} />
-            </View>
-          ) : null}
+          <ItemPictureMarks
+            isFaded={isFaded}
+            isUnread={isOwn && !this.state.isRead && !isPlaceholder}
+            id={readText(voucher.Id)}
+          />
         </Pressable>
         <Text style={styles.name} numberOfLines={1} {...automationProps(readText(merchant.id))}>
           {getMainLabel(voucher, merchant, dataType, initialProps.Locale)}
@@ -309,44 +273,5 @@ const styles = StyleSheet.create({
     backgroundColor: semi_transparent_white,
   },
   value: { color: black, fontSize: 24, fontWeight: 'bold' },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: semi_transparent_off_white,
-  },
-  unread: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: primary_blue,
-  },
-  unreadDot: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    width: 12,
-    height: 12,
-    borderRadius: 6,
-    backgroundColor: primary_blue,
-    borderWidth: 1.5,
-    borderColor: white,
-  },
   name: { marginTop: 8, color: black, fontSize: 15, fontWeight: 'bold' },
-  footer: {
-    marginTop: 4,
-    height: 32,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  footerLabel: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
-  footerIcon: { width: 18, height: 18, tintColor: dark_grey },
-  footerText: { marginLeft: 6, fontSize: 13, flexShrink: 1 },
 });
