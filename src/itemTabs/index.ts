@@ -11,3 +11,8 @@ export {
   type ItemFooterLabelProps,
   type ItemPictureMarksProps,
 } from './itemCardParts';
+export {
+  MerchantItemsList,
+  type MerchantItemsKind,
+  type MerchantItemsListState,
+} from './MerchantItemsList';

@@ -1,5 +1,6 @@
 import { HistoryDetailsScreen, HistoryList } from '../history';
 import { AboutScreen, LegalScreen, MerchantPriceListPage, PrivacyPage, TermsPage } from '../info';
+import { LoyaltyCardTabHost, MerchantLoyaltyCardsList } from '../loyalty';
 import { GroupMerchantsList, MerchantDetails, MerchantTabHost } from '../merchants';
 import type { SceneScreens } from '../shell';
 import { VoucherTabHost } from '../vouchers';
@@ -17,6 +18,8 @@ export const sceneScreens: SceneScreens = {
     PrivacyPage: PrivacyPage,
     NearbyVouchers: VoucherTabHost,
     MyVouchers: VoucherTabHost,
+    LoyaltyCards: LoyaltyCardTabHost,
+    MyLoyaltyCards: LoyaltyCardTabHost,
   },
   scenes: {
     MerhantDetails: MerchantDetails,
@@ -28,5 +31,6 @@ export const sceneScreens: SceneScreens = {
     TermsPage: TermsPage,
     PrivacyPage: PrivacyPage,
     MerchantPriceListPage: MerchantPriceListPage,
+    MerhantLoyaltyCardsList: MerchantLoyaltyCardsList,
   },
 };

@@ -1,1 +1,6 @@
-export {};
+export { LoyaltyCardTabHost } from './LoyaltyCardTabHost';
+export { LoyaltyCardTabScene, type LoyaltyCardTabSceneProps } from './LoyaltyCardTabScene';
+export { LoyaltyCardList, type LoyaltyCardListProps } from './LoyaltyCardList';
+export { LoyaltyCardListItem, type LoyaltyCardListItemProps } from './LoyaltyCardListItem';
+export { MerchantLoyaltyCardsList } from './MerchantLoyaltyCardsList';
+export { getMainLabel, getProgressLabel, isOwnLoyaltyDataSet } from './loyaltyLabels';

@@ -21,6 +21,8 @@ export interface MerchantRefreshResult {
   item: Record<string, unknown>;
   /** The merchant of the customer's own items, when that look-up found it. */
   merchant: MerchantRecord | undefined;
+  /** The merchant of the plain look-up, when it found one. */
+  plainMerchant: MerchantRecord | undefined;
 }
 
 /** One merchant look-up: among the customer's items, or plainly. */
@@ -90,5 +92,9 @@ export async function refreshItemMerchant(
     foundItem(mine, request.listMember, request.itemId) ??
     foundItem(plain, request.listMember, request.itemId) ??
     {};
-  return { item, merchant: isRecord(mine.Merchant) ? mine.Merchant : undefined };
+  return {
+    item,
+    merchant: isRecord(mine.Merchant) ? mine.Merchant : undefined,
+    plainMerchant: isRecord(plain.Merchant) ? plain.Merchant : undefined,
+  };
 }
