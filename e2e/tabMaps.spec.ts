@@ -1,16 +1,9 @@
 // The vouchers and loyalty maps: the toolbar's map switch on each tab, pins counting the items a
 // merchant offers (or the customer holds), and a marker press opening one item or the merchant's.
 import type { FrameLocator, Page } from '@playwright/test';
-import { sandboxDevices } from '../sandbox/seed';
 import { expect, test } from './fixtures';
-import { appWindow, launchApp, sendHostEvent } from './simulator';
-
-const light = sandboxDevices.find((device) => device.profile === 'light')!;
-const lightDevice = {
-  DeviceId: light.DeviceId,
-  SSignature: light.SSignature,
-  DeviceHash: light.DeviceHash,
-};
+import { lightDevice, stored } from './itemScreens';
+import { launchApp, sendHostEvent } from './simulator';
 
 interface StoredMerchant {
   name: string;
@@ -29,6 +22,7 @@ interface TabCase {
   isOwn: boolean;
   itemScene: string;
   merchantScene: string;
+  pressCountsHeldOnly: boolean;
 }
 
 const voucherTabs = {
@@ -37,6 +31,8 @@ const voucherTabs = {
   kind: 'vouchers',
   itemScene: 'VoucherDetails',
   merchantScene: 'MerhantVouchersList',
+  // An own voucher map's marker opens only held vouchers; a loyalty marker counts every card.
+  pressCountsHeldOnly: true,
 } as const;
 const loyaltyTabs = {
   preset: 'All cards',
@@ -44,6 +40,7 @@ const loyaltyTabs = {
   kind: 'loyalty',
   itemScene: 'LoyaltyCardDetails',
   merchantScene: 'MerhantLoyaltyCardsList',
+  pressCountsHeldOnly: false,
 } as const;
 
 const tabCases: TabCase[] = [
@@ -82,9 +79,7 @@ const tabCases: TabCase[] = [
 ];
 
 async function storedMerchants(page: Page, key: string): Promise<StoredMerchant[]> {
-  const app = await appWindow(page);
-  const text = await app.evaluate((name) => window.localStorage.getItem(name), key);
-  const list = text === null ? null : (JSON.parse(text) as { Merchants?: StoredMerchant[] });
+  const list = (await stored(page, key)) as { Merchants?: StoredMerchant[] } | null;
   return list?.Merchants ?? [];
 }
 
@@ -137,7 +132,9 @@ for (const tab of tabCases) {
     const merchants = await storedMerchants(page, tab.storedKey);
     const byCount = (isSingle: boolean) =>
       merchants.find((merchant) => {
-        const count = countedItems(merchant, tab).length;
+        const count = tab.pressCountsHeldOnly
+          ? countedItems(merchant, tab).length
+          : (merchant[tab.member] ?? []).length;
         const sameName = merchants.filter((other) => other.name === merchant.name).length;
         return sameName === 1 && (isSingle ? count === 1 : count > 1);
       });
