@@ -16,3 +16,4 @@ export {
   type MerchantItemsKind,
   type MerchantItemsListState,
 } from './MerchantItemsList';
+export { ItemCard, type ItemCardKind, type ItemCardProps } from './ItemCard';

@@ -1,24 +1,18 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LoyaltyCardEntry } from '../cache';
 import {
+  ItemCard,
   ItemFooterLabel,
   ItemPictureMarks,
-  itemCardState,
   itemCardStyles,
-  nextItemCardState,
+  type ItemCardKind,
+  type ItemCardProps,
   type ItemCardState,
 } from '../itemTabs';
-import {
-  black,
-  primary_green,
-  primary_red,
-  white,
-  type LaunchConfig,
-  type LaunchContext,
-} from '../launch';
+import { black, primary_green, primary_red, white } from '../launch';
 import { PlaceholderImage } from '../merchants';
-import { AutomationIds, automationProps, windowLayout, type ErrorRecord } from '../shell';
+import { AutomationIds, automationProps, windowLayout } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import { ItemActionButton } from '../tabs';
 import { readText } from '../values';
@@ -32,22 +26,26 @@ import {
 import {
   getMainLabel,
   getProgressLabel,
-  isOwnLoyaltyDataSet,
   isPlaceholderCard,
+  ownLoyaltyDataSets,
 } from './loyaltyLabels';
 
-export interface LoyaltyCardListItemProps {
-  entry: LoyaltyCardEntry;
-  dataType?: string;
-  rowId: number;
-  initialProps: LaunchContext;
-  configs: LaunchConfig;
-  onError?: (error: ErrorRecord) => void;
-  /** Asks the list to confirm, then run the delete. */
-  onDelete?: (action: () => void) => void;
+export interface LoyaltyCardListItemProps extends ItemCardProps<LoyaltyCardEntry> {
   onLoyaltyCardClicked?: (entry: LoyaltyCardEntry) => void;
-  onDataSetsUpdated?: (entry: LoyaltyCardEntry) => void;
 }
+
+const loyaltyCardKind: ItemCardKind<LoyaltyCardEntry> = {
+  itemOf: (entry) => entry.loyaltyCard,
+  isPlaceholder: (entry) => isPlaceholderCard(entry.loyaltyCard),
+  ownDataSets: ownLoyaltyDataSets,
+  claim: claimLoyaltyCard,
+  remove: deleteLoyaltyCard,
+  sendOpened: sendLoyaltyCardOpened,
+  sendGet: sendLoyaltyCardGet,
+  sendDelete: sendLoyaltyCardDelete,
+  claimErrorAction: 'downloadLoyalty',
+  keepsSpinnerAfterDelete: true,
+};
 
 /** Rows whose pictures go through the persistent image cache on All cards. */
 const cached_image_rows = 4;
@@ -55,33 +53,20 @@ const cached_image_rows = 4;
 export const loyaltyCardWidth = (): number => windowLayout.windowWidth - 32;
 
 /** One loyalty card: its landscape picture, the merchant's name, its progress and action. */
-export class LoyaltyCardListItem extends Component<LoyaltyCardListItemProps, ItemCardState> {
-  private isMounted = false;
-
+export class LoyaltyCardListItem extends ItemCard<LoyaltyCardEntry, LoyaltyCardListItemProps> {
   constructor(props: LoyaltyCardListItemProps) {
-    super(props);
-    const card = props.entry.loyaltyCard;
-    this.state = itemCardState(card, isPlaceholderCard(card));
+    super(props, loyaltyCardKind);
   }
 
   static getDerivedStateFromProps(
     props: LoyaltyCardListItemProps,
     state: ItemCardState,
   ): Partial<ItemCardState> | null {
-    const card = props.entry.loyaltyCard;
-    return nextItemCardState(card, state, isPlaceholderCard(card));
+    return ItemCard.nextState(loyaltyCardKind, props.entry, state);
   }
 
-  override componentDidMount(): void {
-    this.isMounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.isMounted = false;
-  }
-
-  _isMyItem(): boolean {
-    return isOwnLoyaltyDataSet(this.props.dataType);
+  override _openItem(entry: LoyaltyCardEntry): void {
+    this.props.onLoyaltyCardClicked?.(entry);
   }
 
   _getProgressLabel(): string {
@@ -92,44 +77,6 @@ export class LoyaltyCardListItem extends Component<LoyaltyCardListItemProps, Ite
   _getMainLabel(): string {
     const { entry, dataType, initialProps } = this.props;
     return getMainLabel(entry.loyaltyCard, entry.merchant, dataType, initialProps.Locale);
-  }
-
-  _handleCardClicked = (): void => {
-    const { entry } = this.props;
-    if (isPlaceholderCard(entry.loyaltyCard)) return;
-    this.setState({ isRead: true });
-    sendLoyaltyCardOpened(this._isMyItem(), entry.loyaltyCard.Id);
-    this.props.onLoyaltyCardClicked?.(entry);
-  };
-
-  _handleDownloadClicked = async (): Promise<void> => {
-    const { entry, initialProps, configs } = this.props;
-    this.setState({ isDownloading: true });
-    sendLoyaltyCardGet(entry.loyaltyCard.Id);
-    const result = await claimLoyaltyCard(entry, initialProps, configs);
-    if (!this.isMounted) return;
-    if (result.isClaimed) {
-      // The spinner stays until the refreshed card reaches the item.
-      this.props.onDataSetsUpdated?.(entry);
-      return;
-    }
-    this.setState({ isDownloading: false });
-    this.props.onError?.({ action: 'downloadLoyalty', message: result.message });
-  };
-
-  _handleDeleteClicked = (): void => {
-    this.props.onDelete?.(() => void this._delete());
-  };
-
-  async _delete(): Promise<void> {
-    const { entry, initialProps, configs } = this.props;
-    this.setState({ isDownloading: true });
-    sendLoyaltyCardDelete(entry.loyaltyCard.Id);
-    const isDeleted = await deleteLoyaltyCard(entry, initialProps, configs);
-    if (!this.isMounted) return;
-    // The spinner stays until the card leaves; a refused delete is silent but gives the bin back.
-    if (isDeleted) this.props.onDataSetsUpdated?.(entry);
-    else this.setState({ isDownloading: false });
   }
 
   _renderLeftFooterButton(): ReactNode {

@@ -1,44 +1,28 @@
 import { ApiClient } from '../api';
 import type { LoyaltyCardEntry } from '../cache';
 import type { LaunchConfig, LaunchContext } from '../launch';
-import { getErrorMessage } from '../strings';
-import { requestIdentity } from '../tabs';
+import { claimItem, deleteItem, type ClaimOutcome } from '../tabs';
 import { memberOf, readText } from '../values';
 
-const idValue = (id: unknown): string | number | boolean =>
-  typeof id === 'number' || typeof id === 'boolean' || typeof id === 'string' ? id : '';
-
-/** Claims an offered card; a refusal gives the message to show (its `Message` only). */
-export async function claimLoyaltyCard(
+/** Claims an offered card; a refusal's message is its `Message` (no `Errors` list read). */
+export function claimLoyaltyCard(
   entry: LoyaltyCardEntry,
   initialProps: LaunchContext,
   configs: LaunchConfig,
-): Promise<{ isClaimed: true } | { isClaimed: false; message: string }> {
-  const identity = requestIdentity(initialProps, configs);
-  const answer = await ApiClient.claimLoyaltyCard(
-    identity.env,
-    identity.deviceId,
-    identity.signature,
-    idValue(entry.merchant.id),
-    idValue(entry.loyaltyCard.Id),
+): Promise<ClaimOutcome> {
+  return claimItem(
+    ApiClient.claimLoyaltyCard,
+    { merchantId: entry.merchant.id, itemId: entry.loyaltyCard.Id },
+    { initialProps, configs },
+    (answer) => readText(memberOf(answer, 'Message')),
   );
-  if (answer?.Status === 1) return { isClaimed: true };
-  const { message } = getErrorMessage(initialProps.Locale, readText(memberOf(answer, 'Message')));
-  return { isClaimed: false, message };
 }
 
-/** Deletes an own card by its own id; gives whether the service did. */
-export async function deleteLoyaltyCard(
+/** Deletes an own card by its own id, not a customer id. */
+export function deleteLoyaltyCard(
   entry: LoyaltyCardEntry,
   initialProps: LaunchContext,
   configs: LaunchConfig,
 ): Promise<boolean> {
-  const identity = requestIdentity(initialProps, configs);
-  const answer = await ApiClient.deleteLoyaltyCard(
-    identity.env,
-    identity.deviceId,
-    identity.signature,
-    idValue(entry.loyaltyCard.Id),
-  );
-  return answer?.Status === 1;
+  return deleteItem(ApiClient.deleteLoyaltyCard, entry.loyaltyCard.Id, { initialProps, configs });
 }

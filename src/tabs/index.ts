@@ -59,3 +59,10 @@ export {
   type SelectionLookup,
   type SelectionMatch,
 } from './itemSelection';
+export {
+  analyticsId,
+  claimItem,
+  deleteItem,
+  sendItemEvent,
+  type ClaimOutcome,
+} from './itemActions';

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { VoucherEntry } from '../cache';
 import {
@@ -8,19 +8,18 @@ import {
   primary_red,
   semi_transparent_white,
   white,
-  type LaunchConfig,
-  type LaunchContext,
 } from '../launch';
 import { PlaceholderImage } from '../merchants';
-import { AutomationIds, automationProps, windowLayout, type ErrorRecord } from '../shell';
+import { AutomationIds, automationProps, windowLayout } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import { ItemActionButton } from '../tabs';
 import {
+  ItemCard,
   ItemFooterLabel,
   ItemPictureMarks,
-  itemCardState,
   itemCardStyles,
-  nextItemCardState,
+  type ItemCardKind,
+  type ItemCardProps,
   type ItemCardState,
 } from '../itemTabs';
 import { readText } from '../values';
@@ -37,97 +36,48 @@ import {
   getDaysLabel,
   getMainLabel,
   getValueLabel,
-  isOwnDataSet,
   isPlaceholderVoucher,
+  ownVoucherDataSets,
 } from './voucherLabels';
 
-export interface VoucherCardProps {
-  entry: VoucherEntry;
-  dataType?: string;
+export interface VoucherCardProps extends ItemCardProps<VoucherEntry> {
   /** 0 left, 1 right. */
   pos: number;
-  rowId: number;
-  initialProps: LaunchContext;
-  configs: LaunchConfig;
-  onError?: (error: ErrorRecord) => void;
-  /** Asks the list to confirm, then run the delete. */
-  onDelete?: (action: () => void) => void;
   onVoucherClicked?: (entry: VoucherEntry) => void;
-  onDataSetsUpdated?: (entry: VoucherEntry) => void;
 }
 
-type VoucherCardState = ItemCardState;
+const voucherCardKind: ItemCardKind<VoucherEntry> = {
+  itemOf: (entry) => entry.voucher,
+  isPlaceholder: (entry) => isPlaceholderVoucher(entry.voucher),
+  ownDataSets: ownVoucherDataSets,
+  claim: claimVoucher,
+  remove: deleteVoucher,
+  sendOpened: sendVoucherOpened,
+  sendGet: sendVoucherGet,
+  sendDelete: sendVoucherDelete,
+  claimErrorAction: 'downloadVoucher',
+  keepsSpinnerAfterDelete: false,
+};
 
 const cardGap = 16;
 
 export const voucherCardWidth = (): number => windowLayout.windowWidth / 2 - 24;
 
 /** One voucher: its picture and value, the merchant's name and a footer by its state. */
-export class VoucherCard extends Component<VoucherCardProps, VoucherCardState> {
-  private isMounted = false;
-
+export class VoucherCard extends ItemCard<VoucherEntry, VoucherCardProps> {
   constructor(props: VoucherCardProps) {
-    super(props);
-    const { voucher } = props.entry;
-    this.state = itemCardState(voucher, isPlaceholderVoucher(voucher));
+    super(props, voucherCardKind);
   }
 
   static getDerivedStateFromProps(
     props: VoucherCardProps,
-    state: VoucherCardState,
-  ): Partial<VoucherCardState> | null {
-    const { voucher } = props.entry;
-    return nextItemCardState(voucher, state, isPlaceholderVoucher(voucher));
+    state: ItemCardState,
+  ): Partial<ItemCardState> | null {
+    return ItemCard.nextState(voucherCardKind, props.entry, state);
   }
 
-  override componentDidMount(): void {
-    this.isMounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.isMounted = false;
-  }
-
-  _isMyItem(): boolean {
-    return isOwnDataSet(this.props.dataType);
-  }
-
-  _handleCardClicked = (): void => {
-    const { entry } = this.props;
-    if (isPlaceholderVoucher(entry.voucher)) return;
-    this.setState({ isRead: true });
-    sendVoucherOpened(this._isMyItem(), entry.voucher.Id);
+  override _openItem(entry: VoucherEntry): void {
     this.props.onVoucherClicked?.(entry);
-  };
-
-  _handleDownloadClicked = async (): Promise<void> => {
-    const { entry, initialProps, configs } = this.props;
-    this.setState({ isDownloading: true });
-    sendVoucherGet(entry.voucher.Id);
-    const result = await claimVoucher(entry, initialProps, configs);
-    if (!this.isMounted) return;
-    if (result.isClaimed) {
-      // The spinner stays until the refreshed voucher reaches the card.
-      this.props.onDataSetsUpdated?.(entry);
-      return;
-    }
-    this.setState({ isDownloading: false });
-    this.props.onError?.({ action: 'downloadVoucher', message: result.message });
-  };
-
-  _handleDeleteClicked = (): void => {
-    this.props.onDelete?.(() => void this._delete());
-  };
-
-  async _delete(): Promise<void> {
-    const { entry, initialProps, configs } = this.props;
-    this.setState({ isDownloading: true });
-    sendVoucherDelete(entry.voucher.Id);
-    const isDeleted = await deleteVoucher(entry, initialProps, configs);
-    if (!this.isMounted) return;
-    if (isDeleted) this.props.onDataSetsUpdated?.(entry);
-    // A refused delete stays silent, but the bin comes back so it can be tried again.
-    this.setState({ isDownloading: false });
   }
 
   _onSetReminder = (): void => {

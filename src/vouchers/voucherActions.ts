@@ -2,48 +2,36 @@ import { ApiClient } from '../api';
 import { HostBridge } from '../bridge';
 import type { VoucherEntry } from '../cache';
 import type { LaunchConfig, LaunchContext } from '../launch';
-import { getErrorMessage, getStringsCollection, translate } from '../strings';
-import { requestIdentity } from '../tabs';
+import { getStringsCollection, translate } from '../strings';
+import { claimItem, deleteItem, type ClaimOutcome } from '../tabs';
 import { readText } from '../values';
 import { refusalMessage } from './hostRequests';
 
-const idValue = (id: unknown): string | number | boolean =>
-  typeof id === 'number' || typeof id === 'boolean' || typeof id === 'string' ? id : '';
-
 /** Claims an offered voucher; a refusal gives the message to show. */
-export async function claimVoucher(
+export function claimVoucher(
   entry: VoucherEntry,
   initialProps: LaunchContext,
   configs: LaunchConfig,
-): Promise<{ isClaimed: true } | { isClaimed: false; message: string }> {
-  const identity = requestIdentity(initialProps, configs);
-  const answer = await ApiClient.claimVoucher(
-    identity.env,
-    identity.deviceId,
-    identity.signature,
-    idValue(entry.merchant.id),
-    idValue(entry.voucher.Id),
-  );
-  if (answer?.Status === 1) return { isClaimed: true };
+): Promise<ClaimOutcome> {
   // Known server codes ("Not Eligible") read as their texts; anything else stays as it came.
-  const { message } = getErrorMessage(initialProps.Locale, refusalMessage(answer));
-  return { isClaimed: false, message };
+  return claimItem(
+    ApiClient.claimVoucher,
+    { merchantId: entry.merchant.id, itemId: entry.voucher.Id },
+    { initialProps, configs },
+    refusalMessage,
+  );
 }
 
 /** Deletes an own voucher; gives whether the service did. */
-export async function deleteVoucher(
+export function deleteVoucher(
   entry: VoucherEntry,
   initialProps: LaunchContext,
   configs: LaunchConfig,
 ): Promise<boolean> {
-  const identity = requestIdentity(initialProps, configs);
-  const answer = await ApiClient.deleteVoucher(
-    identity.env,
-    identity.deviceId,
-    identity.signature,
-    idValue(entry.voucher.CustomerVoucherId),
-  );
-  return answer?.Status === 1;
+  return deleteItem(ApiClient.deleteVoucher, entry.voucher.CustomerVoucherId, {
+    initialProps,
+    configs,
+  });
 }
 
 /** Asks the host for an all-day calendar entry on the voucher's end date. */
