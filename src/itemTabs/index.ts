@@ -17,3 +17,4 @@ export {
   type MerchantItemsListState,
 } from './MerchantItemsList';
 export { ItemCard, type ItemCardKind, type ItemCardProps } from './ItemCard';
+export { ItemRowFrame, type ItemRowFrameProps } from './ItemRowFrame';

@@ -1,11 +1,8 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { ApiClient } from '../api';
 import { DataSets, type LoyaltyCardEntry, type MerchantListRecord } from '../cache';
-import { ItemList, type ItemListProps } from '../itemTabs';
-import { LocationServicesBanner } from '../merchants';
+import { ItemList, ItemRowFrame, type ItemListProps } from '../itemTabs';
 import type { ErrorRecord } from '../shell';
-import { hasUnknownPosition } from '../tabs';
 import { LoyaltyCardListItem } from './LoyaltyCardListItem';
 
 export interface LoyaltyCardListProps extends Omit<
@@ -27,12 +24,7 @@ const appendLoyaltyPage = (rows: LoyaltyCardEntry[], answer: MerchantListRecord)
 export function LoyaltyCardList(props: LoyaltyCardListProps) {
   const { initialProps, configs } = props;
   const renderRow = (entry: LoyaltyCardEntry, index: number): ReactElement => (
-    <View style={[styles.row, index === 0 ? styles.first : null]}>
-      {index === 0 && hasUnknownPosition(initialProps) ? (
-        <View style={styles.banner}>
-          <LocationServicesBanner initialProps={initialProps} configs={configs} />
-        </View>
-      ) : null}
+    <ItemRowFrame rowId={index} initialProps={initialProps} configs={configs}>
       <LoyaltyCardListItem
         entry={entry}
         rowId={index}
@@ -44,7 +36,7 @@ export function LoyaltyCardList(props: LoyaltyCardListProps) {
         onLoyaltyCardClicked={props.onLoyaltyCardClicked}
         onDataSetsUpdated={props.onDataSetsUpdated}
       />
-    </View>
+    </ItemRowFrame>
   );
   return (
     <ItemList
@@ -55,10 +47,3 @@ export function LoyaltyCardList(props: LoyaltyCardListProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { paddingBottom: 16 },
-  first: { marginTop: 16 },
-  // The notice sits in the first row's 60 units of top padding, more when its text wraps.
-  banner: { minHeight: 60, paddingBottom: 8 },
-});
