@@ -19,6 +19,14 @@ import {
 } from '../tabs';
 import type { ItemTabSceneInputs } from './ItemTabHost';
 
+/** Writes an item's new record (or its removal marker) into the caches, then calls `done`. */
+export type ItemCacheUpdate = (
+  item: Record<string, unknown>,
+  itemId: unknown,
+  merchant: MerchantRecord | undefined,
+  done: () => void,
+) => Promise<void>;
+
 /** What sets one kind of item scene apart: where its items live and how they are updated. */
 export interface ItemSceneKind<Entry> {
   selection: ItemSelectionKind;
@@ -28,12 +36,7 @@ export interface ItemSceneKind<Entry> {
   entryOf: (item: Record<string, unknown>, merchant: MerchantRecord) => Entry;
   /** Tells the service the customer read the item; the answer is not needed. */
   markAsRead: (identity: RequestIdentity, entry: Entry) => Promise<unknown>;
-  updateCache: (
-    item: Record<string, unknown>,
-    itemId: unknown,
-    merchant: MerchantRecord | undefined,
-    done: () => void,
-  ) => Promise<void>;
+  updateCache: ItemCacheUpdate;
 }
 
 interface ItemTabSceneState {

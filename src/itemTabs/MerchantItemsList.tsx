@@ -5,6 +5,7 @@ import { off_white } from '../launch';
 import { HeaderBar, no_bar, type SceneProps } from '../shell';
 import { launchPosition, refreshItemMerchant, requestIdentity, type ItemListMember } from '../tabs';
 import { isRecord } from '../values';
+import type { ItemCacheUpdate } from './ItemTabScene';
 
 /** What sets one merchant's item list apart: its shaping and its cache update. */
 export interface MerchantItemsKind<Entry, Shaped> {
@@ -13,12 +14,7 @@ export interface MerchantItemsKind<Entry, Shaped> {
   shapeOwn: (answer: unknown) => Shaped;
   shapeOffered: (answer: unknown) => Shaped;
   itemOf: (entry: Entry) => Record<string, unknown>;
-  updateCache: (
-    item: Record<string, unknown>,
-    itemId: unknown,
-    merchant: MerchantRecord | undefined,
-    done: () => void,
-  ) => Promise<void>;
+  updateCache: ItemCacheUpdate;
 }
 
 export interface MerchantItemsListState<Shaped> {

@@ -1,5 +1,5 @@
 export { ItemTabHost, type ItemTabHostState, type ItemTabSceneInputs } from './ItemTabHost';
-export { ItemTabScene, type ItemSceneKind } from './ItemTabScene';
+export { ItemTabScene, type ItemCacheUpdate, type ItemSceneKind } from './ItemTabScene';
 export { ItemList, type ItemListProps } from './ItemList';
 export {
   ItemFooterLabel,
