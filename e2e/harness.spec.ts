@@ -218,7 +218,10 @@ test('the failure button opens the shell on blanked values and its fatal handlin
     .poll(() => appWindowFrame.evaluate(() => window.localStorage.length))
     .toBeGreaterThan(0);
   await app.getByTestId('crashAppButton').click();
-  await expect.poll(() => appWindowFrame.evaluate(() => window.localStorage.length)).toBe(0);
+  // The clear takes the app's own keys; the simulator's settings, on the same origin, stay.
+  await expect
+    .poll(() => appWindowFrame.evaluate(() => Object.keys(window.localStorage)))
+    .toEqual(['korvelHostSimulator.settings']);
   // The shell opened on the blanked launch sends its start event for the same main route.
   await expect
     .poll(async () => (await hostLog(page)).filter((entry) => entry.Action === 'Analytic').length)
