@@ -6,6 +6,26 @@ import tseslint from 'typescript-eslint';
 const platformMessage =
   'Only src/platform/ talks to the platform: import its adapter (src/platform/...) instead.';
 
+const platformImports = [
+  {
+    name: 'react-native',
+    importNames: [
+      'NativeModules',
+      'Platform',
+      'Linking',
+      'Alert',
+      'BackHandler',
+      'Dimensions',
+      'PixelRatio',
+    ],
+    message: platformMessage,
+  },
+  { name: '@react-native-async-storage/async-storage', message: platformMessage },
+];
+
+const layerMessage =
+  'src/cache sits above src/api and src/records: take server records from src/records.';
+
 export default tseslint.config(
   {
     ignores: [
@@ -74,24 +94,32 @@ export default tseslint.config(
         { name: 'localStorage', message: platformMessage },
         { name: 'fetch', message: 'HTTP goes through src/platform/http, called only by src/api.' },
       ],
+      'no-restricted-imports': ['error', { paths: platformImports }],
+    },
+  },
+  {
+    // Imports run one way: the cache reads through the client, the client and the server records
+    // know nothing of the cache.
+    files: ['src/api/**/*.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: [
-                'NativeModules',
-                'Platform',
-                'Linking',
-                'Alert',
-                'BackHandler',
-                'Dimensions',
-                'PixelRatio',
-              ],
-              message: platformMessage,
-            },
-            { name: '@react-native-async-storage/async-storage', message: platformMessage },
+          paths: platformImports,
+          patterns: [{ group: ['**/cache', '**/cache/**'], message: layerMessage }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/records/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: platformImports,
+          patterns: [
+            { group: ['**/cache', '**/cache/**', '**/api', '**/api/**'], message: layerMessage },
           ],
         },
       ],

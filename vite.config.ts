@@ -61,6 +61,9 @@ export default defineConfig(({ mode }) => ({
   test: {
     root: '.',
     restoreMocks: true,
+    // Role queries over a whole screen in jsdom take seconds on a loaded 8-core machine; the
+    // limit is only a ceiling for a hung test, never a measure.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

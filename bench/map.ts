@@ -1,5 +1,5 @@
 // The web map with 500 pins against the same map with 10: time to first draw and the work of a
-// ten-step drag, as a ratio (goal: at most 3x). Needs a Chromium. Run: npx tsx bench/map.ts
+// ten-step drag, as a ratio judged by the goal table. Needs a Chromium. Run: npx tsx bench/map.ts
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { mkdtempSync } from 'node:fs';
@@ -12,7 +12,7 @@ import { report } from './lib/measure';
 
 const rounds = 9;
 const warmUp = 2;
-const goal = 3;
+const goal = 'map-markers';
 const counts = { few: 10, many: 500 };
 
 const median = (values: number[]): number => {

@@ -61,5 +61,5 @@ report(
   `Patching: six lists of 500 merchants (${megabytes.toFixed(1)} MB of JSON)`,
   baseline,
   updates,
-  1.5,
+  'patching',
 );

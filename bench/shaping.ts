@@ -38,5 +38,5 @@ report(
   `Shaping: 2,000 merchants x 10 vouchers (${(answerText.length / 1e6).toFixed(1)} MB of JSON)`,
   parse,
   shaping,
-  1.0,
+  'shaping',
 );

@@ -214,14 +214,11 @@ test('the failure button opens the shell on blanked values and its fatal handlin
   allowConsoleErrors(/deliberate failure/);
   const app = await openHarness(page);
   const appWindowFrame = await appWindow(page);
-  await expect
-    .poll(() => appWindowFrame.evaluate(() => window.localStorage.length))
-    .toBeGreaterThan(0);
+  const storedKeys = () => appWindowFrame.evaluate(() => Object.keys(window.localStorage).sort());
+  await expect.poll(storedKeys).toContain('NearbyMerchants');
   await app.getByTestId('crashAppButton').click();
-  // The clear takes the app's own keys; the simulator's settings, on the same origin, stay.
-  await expect
-    .poll(() => appWindowFrame.evaluate(() => Object.keys(window.localStorage)))
-    .toEqual(['korvelHostSimulator.settings']);
+  // The simulator's own settings share the origin's storage and stay.
+  await expect.poll(storedKeys).toEqual(['korvelHostSimulator.settings']);
   // The shell opened on the blanked launch sends its start event for the same main route.
   await expect
     .poll(async () => (await hostLog(page)).filter((entry) => entry.Action === 'Analytic').length)

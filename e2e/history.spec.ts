@@ -3,14 +3,17 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { buildSeed, payToName } from '../sandbox/seed';
 import { sandboxDevices } from '../sandbox/seed/identities';
 import type { FaultMode } from '../sandbox/routes';
+import { searchFolded } from '../sandbox/views';
 import { expect, test } from './fixtures';
 import { appWindow, hostLog, launchApp, type LaunchOverrides } from './simulator';
 
 const device = sandboxDevices.find((candidate) => candidate.profile === 'full')!;
 const history = buildSeed(new Date()).history('full');
-const nameAt = (index: number) => payToName(String(history[index]!.PayTo));
+const nameOf = (record: (typeof history)[number]) => payToName(String(record.PayTo));
+const nameAt = (index: number) => nameOf(history[index]!);
+/** The records a search finds, compared as the service compares them: "e" finds "Café". */
 const matching = (text: string) =>
-  history.filter((record) => payToName(String(record.PayTo)).toLocaleLowerCase().includes(text));
+  history.filter((record) => searchFolded(nameOf(record)).includes(searchFolded(text)));
 
 const launchHistory = (page: Page, overrides: LaunchOverrides = {}) =>
   launchApp(page, 'History', { DeviceId: device.DeviceId, platform: 'android', ...overrides });
@@ -67,6 +70,43 @@ async function storedPage(page: Page): Promise<string | null> {
   return app.evaluate(() => window.localStorage.getItem('HistoryPage'));
 }
 
+const isHistoryPage = (url: URL, search: string | null, pageNumber: number) =>
+  url.pathname.endsWith('/Devices/GetWebHistoryList') &&
+  url.searchParams.get('searchString') === search &&
+  url.searchParams.get('pageNumber') === String(pageNumber);
+
+/** The service may send a page shorter than asked: this one keeps its first `keep` records. */
+async function trimPage(page: Page, search: string, pageNumber: number, keep: number) {
+  await page.route(
+    (url) => isHistoryPage(url, search, pageNumber),
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { WebHistoryList: unknown[] };
+      const json = { ...body, WebHistoryList: body.WebHistoryList.slice(0, keep) };
+      await route.fulfill({ response, json });
+    },
+  );
+}
+
+/** Holds the first request for this unsearched page until the returned release is called. */
+async function holdPage(page: Page, pageNumber: number): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  let isHeld = false;
+  await page.route(
+    (url) => isHistoryPage(url, null, pageNumber),
+    async (route) => {
+      if (isHeld) return route.continue();
+      isHeld = true;
+      await released;
+      return route.continue();
+    },
+  );
+  return release;
+}
+
 async function setFault(page: Page, route: string, mode: FaultMode, delayMs?: number) {
   const response = await page.request.post('/__sandbox/faults', { data: { route, mode, delayMs } });
   expect(response.ok(), `fault ${mode} on ${route}`).toBe(true);
@@ -89,18 +129,18 @@ async function scrollToEnd(app: FrameLocator): Promise<void> {
 }
 
 test('a second opening shows the stored first page before any answer', async ({ page }) => {
-  const app = await launchHistory(page, { isClearingData: true });
-  await expect(rows(app)).toHaveCount(30);
+  // Every answer of the first opening is in, so none can arrive during the second.
+  const { traffic } = await openFresh(page);
   await expect.poll(() => storedPage(page)).not.toBeNull();
 
-  await setFault(page, 'userHistory', 'delay', 4000);
-  const answered: string[] = [];
-  page.on('response', (response) => {
-    if (response.url().includes('GetWebHistoryList')) answered.push(response.url());
-  });
-  await launchHistory(page);
-  await expect(rows(app).first()).toContainText(nameAt(0), { timeout: 2000 });
-  expect(answered).toEqual([]);
+  // Held far longer than any wait below: an answer cannot be what draws the rows.
+  await setFault(page, 'userHistory', 'delay', 30_000);
+  const { sent, answered } = { sent: traffic.sent.length, answered: traffic.answered.length };
+  const app = await launchHistory(page);
+  await expect(rows(app)).toHaveCount(30);
+  await expect(rows(app).first()).toContainText(nameAt(0));
+  await expect.poll(() => traffic.sent.length).toBeGreaterThan(sent);
+  expect(traffic.answered).toHaveLength(answered);
 });
 
 test('paging goes on after a page of 30 and ends after the last, shorter page', async ({
@@ -113,15 +153,19 @@ test('paging goes on after a page of 30 and ends after the last, shorter page', 
   await expect(rows(app)).toHaveCount(history.length);
   await expect(rows(app).last()).toContainText(nameAt(history.length - 1));
   await rows(app).last().scrollIntoViewIfNeeded();
-  // A later request proves that no page 4 went out before it.
+  // A later request proves that no page 4 went out before it. The search starts at its page 1
+  // (its page 2 may follow at once: the shorter list leaves the view at its end).
   await search(app, traffic, 'a');
-  await expect.poll(() => pagesOf(traffic.sent, 'a')).toEqual(['1']);
+  expect(pagesOf(traffic.sent, 'a')[0]).toBe('1');
   expect(pagesOf(traffic.sent, null).filter((number) => number !== '1')).toEqual(['2', '3']);
 });
 
 test('a search page of 19 ends paging; one of exactly 20 asks for the next', async ({ page }) => {
   expect(matching('ar')).toHaveLength(19);
-  expect(matching('e')).toHaveLength(50);
+  // "e" finds 55: the service sends its second page with 20 of the 25.
+  const found = matching('e').slice(0, 50).map(nameOf);
+  expect(matching('e')).toHaveLength(55);
+  await trimPage(page, 'e', 2, 20);
   const { app, traffic } = await openFresh(page);
 
   await search(app, traffic, 'ar');
@@ -130,14 +174,39 @@ test('a search page of 19 ends paging; one of exactly 20 asks for the next', asy
   await searchField(app).press('Enter');
   await expect.poll(() => pagesOf(traffic.sent, 'ar')).toEqual(['1', '1']);
 
+  // Typing scrolls the box, at the top, into view: the new rows cannot start at the list's end.
   await search(app, traffic, 'e');
   await expect(rows(app)).toHaveCount(30);
   await rows(app).last().scrollIntoViewIfNeeded();
   await expect(rows(app)).toHaveCount(50);
   await rows(app).last().scrollIntoViewIfNeeded();
-  await expect.poll(() => pagesOf(traffic.sent, 'e')).toEqual(['1', '2', '3']);
+  await expect.poll(() => pagesOf(traffic.answered, 'e')).toEqual(['1', '2', '3']);
+  expect(pagesOf(traffic.sent, 'e')).toEqual(['1', '2', '3']);
+  await expect(rows(app)).toHaveCount(50);
+  await expect(rows(app)).toContainText(found);
   // Only the unsearched first page is kept for the next opening.
   expect(JSON.parse((await storedPage(page))!).WebHistoryList[0].PayTo).toBe(history[0]!.PayTo);
+});
+
+test('a page answered after the return key reloaded page 1 is dropped, never shown twice', async ({
+  page,
+}) => {
+  const releasePage2 = await holdPage(page, 2);
+  const { app, traffic } = await openFresh(page);
+  await scrollToEnd(app);
+  await expect.poll(() => pagesOf(traffic.sent, null)).toContain('2');
+  const firstPages = pagesOf(traffic.answered, null).length;
+  await searchField(app).press('Enter');
+  await expect.poll(() => pagesOf(traffic.answered, null).length).toBe(firstPages + 1);
+
+  releasePage2();
+  await expect.poll(() => pagesOf(traffic.answered, null)).toContain('2');
+  await expect(rows(app)).toHaveCount(30);
+  await searchField(app).scrollIntoViewIfNeeded();
+  await rows(app).last().scrollIntoViewIfNeeded();
+  await expect.poll(() => pagesOf(traffic.answered, null).filter((n) => n === '2')).toHaveLength(2);
+  await expect(rows(app)).toHaveCount(60);
+  await expect(rows(app)).toContainText(history.slice(0, 60).map(nameOf));
 });
 
 test('a search without matches says so; clearing restores page 1', async ({ page }) => {

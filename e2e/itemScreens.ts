@@ -42,11 +42,9 @@ export async function setFault(
   expect(response.ok(), `fault ${mode} on ${route}`).toBe(true);
 }
 
-/** Lifts every fault; control requests other than reads must say they carry JSON. */
+/** Lifts every fault; control requests other than reads must carry JSON. */
 export async function clearFaults(page: Page) {
-  const response = await page.request.delete('/__sandbox/faults', {
-    headers: { 'Content-Type': 'application/json' },
-  });
+  const response = await page.request.delete('/__sandbox/faults', { data: {} });
   expect(response.ok(), 'faults cleared').toBe(true);
 }
 

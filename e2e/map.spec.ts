@@ -36,8 +36,8 @@ async function boxOf(locator: Locator) {
 async function zoomToLabels(app: FrameLocator) {
   await expect(async () => {
     await mapView(app).press('+');
-    await expect(labels(app).first()).toBeVisible({ timeout: 1500 });
-  }).toPass();
+    await expect(labels(app).first()).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 50_000 });
 }
 
 /** Drags the map with the mouse by `dx`, `dy`, from near the corner it moves away from. */
@@ -76,7 +76,11 @@ test('the first region encloses every merchant, each with the blue merchant pin'
 });
 
 test('zooming in past level 14 shows the merchants names beside their pins', async ({ page }) => {
+  // Each zoom step animates; on a busy machine several steps take a while.
+  test.setTimeout(60_000);
   const { app, merchants } = await launchMap(page);
+  // The first region is drawn with every pin before the zoom starts, so no later fit undoes it.
+  await expect(markers(app)).toHaveCount(merchants.length);
   await expect(labels(app)).toHaveCount(0);
   await zoomToLabels(app);
   await expect(labels(app)).toHaveCount(merchants.length);

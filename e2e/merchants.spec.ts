@@ -1,7 +1,7 @@
 // The merchant finder through the host simulator and the sandbox.
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { buildSeed, type SeedMerchant } from '../sandbox/seed';
-import { faultModes, type FaultMode } from '../sandbox/routes';
+import { plainFaultModes, type FaultMode } from '../sandbox/routes';
 import { expect, test } from './fixtures';
 import {
   appWindow,
@@ -123,9 +123,15 @@ test('the list loads the second page of a 42-merchant result, then stops', async
     )
     .toEqual(['0', '30']);
   const list = app.locator('[data-testid="navigateButton"]');
-  await list.last().scrollIntoViewIfNeeded();
-  await expect(list).toHaveCount(42);
-  await page.waitForTimeout(1500);
+  // The list draws rows as they scroll in and redraws when the second page lands, so a row
+  // taken to scroll to can go away under the scroll: scroll again until all 42 are drawn.
+  await expect(async () => {
+    await list.last().scrollIntoViewIfNeeded();
+    await expect(list).toHaveCount(42, { timeout: 1000 });
+  }).toPass();
+  // A later search's request proves that no third page went out before it.
+  await search(app, 'sea');
+  await expect.poll(() => requests.some((query) => query.get('searchstring') === 'sea')).toBe(true);
   expect(requests.filter((query) => query.get('$skip') === '42')).toEqual([]);
 });
 
@@ -194,7 +200,7 @@ test('a merchant with one voucher opens that voucher', async ({ page }) => {
   const app = await launchFinder(page, { isClearingData: true });
   const one = app.getByTestId('voucherCount').filter({ hasText: /^1$/ }).first();
   await one.click();
-  await expect(app.getByTestId('scenePlaceholder')).toHaveText('VoucherDetails');
+  await expect(app.getByTestId('voucherDetails')).toBeVisible();
   await expect
     .poll(async () =>
       (await actionsNamed(page, 'Analytic')).some((metaData) =>
@@ -296,7 +302,7 @@ test('a shared merchant link opens that merchant once', async ({ page, sandbox }
 });
 
 // A rewrite changes one member of an answer; robustness.spec.ts covers it.
-for (const mode of faultModes.filter((name) => name !== 'rewrite')) {
+for (const mode of plainFaultModes) {
   test(`survives the "${mode}" fault on every route and recovers`, async ({
     page,
     allowConsoleErrors,

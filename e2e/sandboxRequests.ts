@@ -105,3 +105,16 @@ export const qa = {
   merchantFinder: '/qa/merchant-finder/api/v1',
   apps: '/qa/apps/api/v1',
 } as const;
+
+/** The ids of the vouchers the sandbox says the device holds (offered ones left out). */
+export async function heldVoucherIds(page: Page, device: SeededDevice): Promise<number[]> {
+  const path = `${qa.merchantFinder}/customers/myitems?latitude=-33.92&longitude=18.42&size=xxxhdpi&searchstring=&preview=false`;
+  const response = await pageFetch(page, path, { headers: deviceHeaders(device) });
+  if (response.isDropped) throw new Error(response.error);
+  const body = JSON.parse(response.body) as {
+    Merchants: Array<{ Vouchers: Array<{ Id: number; UserState: number }> }>;
+  };
+  return body.Merchants.flatMap((merchant) =>
+    merchant.Vouchers.filter((voucher) => voucher.UserState !== 4).map((voucher) => voucher.Id),
+  );
+}

@@ -228,7 +228,7 @@ test('reading an unread voucher marks it, clears the badge and sends the two ins
   await expect(app.getByTestId('badgeDot')).toHaveCSS('opacity', '1');
   await expect(scene(app, 'MyVouchers').getByTestId(`${unread}_unread`)).toBeVisible();
   await scene(app, 'MyVouchers').getByTestId(String(unread)).click();
-  await expect(app.getByTestId('scenePlaceholder')).toHaveText('VoucherDetails');
+  await expect(app.getByTestId('voucherDetails')).toBeVisible();
   await expect
     .poll(() => actionsNamed(page, 'Instructions'))
     .toEqual([

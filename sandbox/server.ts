@@ -5,12 +5,12 @@ import { createControl, type SandboxControl } from './control';
 import { dispatch } from './dispatch';
 import { FaultTable } from './faults';
 import { failure, send } from './http';
-import { buildSeed } from './seed';
+import { buildSeed, type SeededArea } from './seed';
 import { SandboxState } from './state';
 
 export type { SandboxControl } from './control';
 export type { Fault } from './faults';
-export { sandboxDevices, type SandboxDevice } from './seed';
+export { sandboxDevices, type SandboxDevice, type SeededArea } from './seed';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -23,6 +23,8 @@ export interface SandboxOptions {
   now?: () => Date;
   /** How far a signed request's timestamp may be from the clock; default 15 minutes. */
   timestampToleranceMs?: number;
+  /** Merchants added around places of their own (benchmarks); the default seed stays as it is. */
+  areas?: readonly SeededArea[];
 }
 
 export interface RunningSandbox {
@@ -38,7 +40,7 @@ const defaultToleranceMs = 15 * 60 * 1000;
 export async function startSandbox(options: SandboxOptions): Promise<RunningSandbox> {
   const host = options.host ?? '127.0.0.1';
   const now = options.now ?? (() => new Date());
-  const seed = buildSeed(now());
+  const seed = buildSeed(now(), options.areas);
   const state = new SandboxState(seed);
   const faults = new FaultTable();
   const control = createControl(state, faults);

@@ -1,4 +1,4 @@
 /** The system Chromium: CHROMIUM_PATH, else `chromium` on the PATH, else Debian's place. */
-export function findChromium(): string | undefined;
+export declare function findChromium(): string | undefined;
 /** The same, installing Debian's `chromium` first when run as root with apt-get. */
-export function findOrInstallChromium(): string | undefined;
+export declare function findOrInstallChromium(): string | undefined;

@@ -1,14 +1,16 @@
 // Timing helpers: interleaved runs and medians, so the figures compare within one run.
+import { recordFigure } from './results';
 
 export interface Measured {
   name: string;
   medianMs: number;
 }
 
-const median = (values: number[]): number => {
+export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const at = (index: number) => sorted[index] ?? Number.NaN;
+  return sorted.length % 2 === 1 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
 };
 
 /** One timed case: `prepare` runs untimed before each call of `run`. */
@@ -45,19 +47,21 @@ export async function measure(
   }));
 }
 
+/** Prints the baseline and each subject as a ratio to it, judged against the goal `goalId`. */
 export function report(
   title: string,
   baseline: Measured,
   subjects: Measured[],
-  goal: number,
+  goalId: string,
 ): void {
   console.log(`\n${title}`);
   console.log(`  ${baseline.name}: ${baseline.medianMs.toFixed(2)} ms (median)`);
   for (const subject of subjects) {
-    const ratio = subject.medianMs / baseline.medianMs;
-    const verdict = ratio <= goal ? 'within' : 'OVER';
-    console.log(
-      `  ${subject.name}: ${subject.medianMs.toFixed(2)} ms = ${ratio.toFixed(2)}x (goal <= ${goal}x, ${verdict})`,
+    console.log(`  ${subject.name}: ${subject.medianMs.toFixed(2)} ms (median)`);
+    recordFigure(
+      goalId,
+      `${subject.name} / ${baseline.name}`,
+      subject.medianMs / baseline.medianMs,
     );
   }
 }

@@ -6,7 +6,14 @@ import { merchantServicesRoutes } from './merchantServices';
 import { pageRoutes } from './pages';
 import type { Route } from './types';
 
-export { everyRoute, faultModes, routeNames, type FaultMode, type RouteName } from './names';
+export {
+  everyRoute,
+  faultModes,
+  plainFaultModes,
+  routeNames,
+  type FaultMode,
+  type RouteName,
+} from './names';
 export { parseQuery, queryProblem, type Query } from './query';
 export { BadRequest } from './read';
 export type { HeaderSet, Route, RouteRequest } from './types';

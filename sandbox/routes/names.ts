@@ -46,3 +46,8 @@ export const everyRoute = '*';
 
 export const faultModes = ['drop', '500', 'invalidJson', 'empty', 'delay', 'rewrite'] as const;
 export type FaultMode = (typeof faultModes)[number];
+
+/** The modes that need nothing but a route: a rewrite also needs a field and a value. */
+export const plainFaultModes: readonly FaultMode[] = faultModes.filter(
+  (mode) => mode !== 'rewrite',
+);

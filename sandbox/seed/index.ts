@@ -35,11 +35,35 @@ export interface Seed {
 
 const seedNumber = 20240917;
 
-export function buildSeed(now: Date): Seed {
+/** Extra merchants around a place of their own, e.g. for a benchmark: no vouchers, no cards. */
+export interface SeededArea {
+  latitude: number;
+  longitude: number;
+  merchants: number;
+}
+
+const areaSpreadKm = 5;
+/** Each area's ids start at a multiple of this, clear of the default merchants' ids. */
+const areaIdStep = 100_000;
+
+function areaMerchants(areas: readonly SeededArea[]): SeedMerchant[] {
+  return areas.flatMap((area, index) =>
+    buildMerchants(createRandom(seedNumber + index + 1), {
+      count: area.merchants,
+      centre: { latitude: area.latitude, longitude: area.longitude },
+      spreadKm: areaSpreadKm,
+      firstId: (index + 1) * areaIdStep + 1,
+    }),
+  );
+}
+
+/** The seed; `areas` adds merchants elsewhere and leaves everything else as it is. */
+export function buildSeed(now: Date, areas: readonly SeededArea[] = []): Seed {
   const merchants = buildMerchants(createRandom(seedNumber));
   const vouchers = buildVouchers(merchants, now);
   const loyaltyCards = buildLoyaltyCards(merchants, now);
-  const merchantsById = new Map(merchants.map((merchant) => [merchant.id, merchant]));
+  const allMerchants = [...merchants, ...areaMerchants(areas)];
+  const merchantsById = new Map(allMerchants.map((merchant) => [merchant.id, merchant]));
   for (const voucher of vouchers) {
     for (const id of voucher.merchantIds) merchantsById.get(id)?.voucherIds.push(voucher.Id);
   }
@@ -53,7 +77,7 @@ export function buildSeed(now: Date): Seed {
   for (const card of loyaltyCards)
     if (card.shareGuid) sharedLoyaltyCards.set(card.shareGuid, card.Id);
   return {
-    merchants,
+    merchants: allMerchants,
     merchantsById,
     vouchers: new Map(vouchers.map((voucher) => [voucher.Id, voucher])),
     loyaltyCards: new Map(loyaltyCards.map((card) => [card.Id, card])),

@@ -59,6 +59,22 @@ export const merchantCount = 100;
 const spreadKm = 7;
 const kmPerDegree = 111.32;
 
+/** Where a set of seeded merchants lies, how many there are and where their ids start. */
+export interface MerchantLayout {
+  count: number;
+  centre: { latitude: number; longitude: number };
+  spreadKm: number;
+  /** The first merchant-finder id; payment merchant ids start 6,000 above it. */
+  firstId: number;
+}
+
+const defaultLayout: MerchantLayout = {
+  count: merchantCount,
+  centre: seedCentre,
+  spreadKm,
+  firstId: 1001,
+};
+
 function round(value: number, digits: number): number {
   const factor = 10 ** digits;
   return Math.round(value * factor) / factor;
@@ -151,19 +167,23 @@ const showcase: Readonly<Record<number, JsonRecord>> = {
   },
 };
 
-export function buildMerchants(random: Random): SeedMerchant[] {
+export function buildMerchants(
+  random: Random,
+  layout: MerchantLayout = defaultLayout,
+): SeedMerchant[] {
+  const { centre } = layout;
   const merchants: SeedMerchant[] = [];
-  for (let index = 0; index < merchantCount; index += 1) {
+  for (let index = 0; index < layout.count; index += 1) {
     const placeIndex = index % placeWords.length;
     const kind = cycle(kinds, Math.floor(index / placeWords.length) + placeIndex);
     const name = `${cycle(placeWords, placeIndex)} ${kind.noun}`;
-    const id = 1001 + index;
-    const korvelMerchantId = 7001 + index;
-    const distance = spreadKm * Math.sqrt(random.next());
+    const id = layout.firstId + index;
+    const korvelMerchantId = layout.firstId + 6000 + index;
+    const distance = layout.spreadKm * Math.sqrt(random.next());
     const angle = random.next() * 2 * Math.PI;
-    const latitude = round(seedCentre.latitude + (distance / kmPerDegree) * Math.cos(angle), 6);
+    const latitude = round(centre.latitude + (distance / kmPerDegree) * Math.cos(angle), 6);
     const longitude = round(
-      seedCentre.longitude +
+      centre.longitude +
         (distance / (kmPerDegree * Math.cos((latitude * Math.PI) / 180))) * Math.sin(angle),
       6,
     );

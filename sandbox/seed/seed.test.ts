@@ -7,6 +7,7 @@ import {
   shareCodes,
   type DeviceProfile,
 } from '.';
+import { distanceKm } from '../geo';
 
 const now = new Date('2025-06-15T10:00:00.000Z');
 const seed = buildSeed(now);
@@ -110,5 +111,42 @@ describe('the seed', () => {
     expect(seed.sharedVouchers.get(voucherGuid)).toBeDefined();
     expect(seed.sharedLoyaltyCards.get(cardGuid)).toBeDefined();
     expect(voucherGuid).toMatch(guidPattern);
+  });
+});
+
+describe('seeded areas', () => {
+  const areas = [
+    { latitude: -26.2, longitude: 28.05, merchants: 250 },
+    { latitude: -29.85, longitude: 31.02, merchants: 30 },
+  ];
+  const withAreas = buildSeed(now, areas);
+
+  it('leave the default seed as it is and add their merchants after it', () => {
+    expect(JSON.stringify(withAreas.merchants.slice(0, 100))).toBe(JSON.stringify(seed.merchants));
+    expect(JSON.stringify([...withAreas.vouchers.values()])).toBe(
+      JSON.stringify([...seed.vouchers.values()]),
+    );
+    expect(withAreas.history('full')).toEqual(seed.history('full'));
+    expect(withAreas.merchants).toHaveLength(380);
+  });
+
+  it('give every merchant its own ids and place each near its area', () => {
+    const ids = withAreas.merchants.map((merchant) => merchant.id);
+    const korvelIds = withAreas.merchants.map((merchant) => merchant.KorvelMerchantId);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(new Set(korvelIds).size).toBe(korvelIds.length);
+    expect(withAreas.merchantsById.size).toBe(ids.length);
+    const [first, second] = [withAreas.merchants.slice(100, 350), withAreas.merchants.slice(350)];
+    for (const [members, area] of [
+      [first, areas[0]],
+      [second, areas[1]],
+    ] as const) {
+      for (const merchant of members) {
+        expect(
+          distanceKm(merchant.latitude, merchant.longitude, area.latitude, area.longitude),
+        ).toBeLessThanOrEqual(5.01);
+        expect(merchant.voucherIds).toEqual([]);
+      }
+    }
   });
 });

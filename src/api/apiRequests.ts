@@ -1,4 +1,4 @@
-import type { MerchantListRecord, SharedClaimRecord } from '../cache';
+import type { MerchantListRecord, SharedClaimRecord } from '../records';
 import { settings } from '../settings';
 import type { EnvironmentArg, GroupMerchantsArgs, NearbyArgs } from './ApiUrls';
 import { deviceHeaders, sharedClaimHeaders, type ClaimHeaderValues } from './headers';

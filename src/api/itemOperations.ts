@@ -4,7 +4,7 @@ import type {
   LoyaltyCardClaimRecord,
   ReadMarkingRecord,
   VoucherClaimRecord,
-} from '../cache';
+} from '../records';
 import { ApiUrls, type EnvironmentArg } from './ApiUrls';
 import { sendApiRequest, type ApiFailure } from './sendApiRequest';
 import type { UrlValue } from './urlEncoding';

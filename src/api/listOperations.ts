@@ -5,7 +5,7 @@ import type {
   MerchantAnswerRecord,
   MerchantListRecord,
   UserInfoRecord,
-} from '../cache';
+} from '../records';
 import { ApiUrls, type EnvironmentArg } from './ApiUrls';
 import type { UrlValue } from './urlEncoding';
 import { deviceGet, groupMerchantsOperation, nearbyOperation, readJson } from './apiRequests';

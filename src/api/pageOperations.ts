@@ -3,7 +3,7 @@ import type {
   PlaceDetailsRecord,
   PlacesAutocompleteRecord,
   PlacesNearbyRecord,
-} from '../cache';
+} from '../records';
 import type { HttpResponse } from '../platform/http';
 import { ApiUrls, type EnvironmentArg } from './ApiUrls';
 import { baseHeaders, historyHeaders, uncachedPageHeaders } from './headers';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testDoubles } from '../testing';
 import { CacheUpdater, cache_update_time_limit } from './cacheUpdater';
 import { aLoyaltyCard, aMerchant, aVoucher, voucherIds } from './fixtures';
-import type { MerchantRecord } from './records';
+import type { MerchantRecord } from '../records';
 
 const listKeys = [
   'NearbyMerchants',

@@ -8,7 +8,7 @@ import {
 } from '../launch';
 import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
-import type { LoyaltyCardRecord, MerchantRecord, VoucherRecord } from './records';
+import type { LoyaltyCardRecord, MerchantRecord, VoucherRecord } from '../records';
 import { isRecord, parseStoredJson } from './values';
 import { describeFailure } from '../values';
 

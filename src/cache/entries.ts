@@ -1,4 +1,4 @@
-import type { LoyaltyCardRecord, MerchantRecord, VoucherRecord } from './records';
+import type { LoyaltyCardRecord, MerchantRecord, VoucherRecord } from '../records';
 
 /** A voucher paired with the merchant that carries it. */
 export interface VoucherEntry {

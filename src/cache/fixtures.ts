@@ -1,5 +1,5 @@
 // Test builders for the cache room's records.
-import type { LoyaltyCardRecord, MerchantRecord, VoucherRecord } from './records';
+import type { LoyaltyCardRecord, MerchantRecord, VoucherRecord } from '../records';
 
 export function aVoucher(overrides: Partial<VoucherRecord> = {}): VoucherRecord {
   return {

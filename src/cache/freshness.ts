@@ -1,7 +1,7 @@
 import { loyalty_cards, nearby_merchants, nearby_vouchers } from '../launch';
 import { ApiClient } from '../api';
 import { distanceKm, refresh_distance } from './distance';
-import type { LatestItemDatesRecord } from './records';
+import type { LatestItemDatesRecord } from '../records';
 import { isRecord, readDecimal } from './values';
 
 /** What the freshness check yields. */

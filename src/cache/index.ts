@@ -1,4 +1,4 @@
-export type * from './records';
+export type * from '../records';
 export type * from './entries';
 export * from './cacheKeys';
 export { CacheUpdater, type ItemUpdate, type UpdateCompletion } from './cacheUpdater';

@@ -1,4 +1,4 @@
-import type { MerchantRecord } from './records';
+import type { MerchantRecord } from '../records';
 import { merchantsOf, sortItemsById } from './merchantData';
 import { isRecord } from './values';
 

@@ -7,7 +7,7 @@ import {
   processMyLoyaltyCardsMapData,
 } from './loyaltySets';
 import { getBlankLoyaltyCard } from './placeholders';
-import type { LoyaltyCardRecord } from './records';
+import type { LoyaltyCardRecord } from '../records';
 
 const ids = (entries: LoyaltyCardEntry[]): unknown[] =>
   entries.map((entry) => entry.loyaltyCard.Id);

@@ -9,7 +9,7 @@ import {
   type ItemKind,
   type ItemRecord,
 } from './itemShaping';
-import type { LoyaltyCardRecord, MerchantRecord } from './records';
+import type { LoyaltyCardRecord, MerchantRecord } from '../records';
 import { isRecord } from './values';
 
 const loyaltyKind: ItemKind = {

@@ -1,4 +1,4 @@
-import type { MerchantRecord, NormalisedMerchantListRecord } from './records';
+import type { MerchantRecord, NormalisedMerchantListRecord } from '../records';
 import { isRecord } from './values';
 
 const unknownPositionMarker = '-1';

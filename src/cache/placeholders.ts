@@ -1,5 +1,5 @@
 import type { LoyaltyCardEntry, VoucherEntry } from './entries';
-import type { MerchantRecord } from './records';
+import type { MerchantRecord } from '../records';
 
 function blankMerchant(): MerchantRecord {
   return { Currency: '', Units: ['', '', ''], id: '', Distance: 0 };

@@ -9,7 +9,7 @@ import {
 } from './loyaltySets';
 import { checkMerchantData, merchantsOf } from './merchantData';
 import { getBlankLoyaltyCard, getBlankVoucher } from './placeholders';
-import type { MerchantRecord } from './records';
+import type { MerchantRecord } from '../records';
 import { isRecord } from './values';
 import {
   processMyVouchersData,

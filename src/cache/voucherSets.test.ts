@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { aMerchant, aVoucher, voucherIds } from './fixtures';
 import { getBlankVoucher } from './placeholders';
-import type { VoucherRecord } from './records';
+import type { VoucherRecord } from '../records';
 import type { VoucherRowsDataSet } from './entries';
 import {
   processMyVouchersData,

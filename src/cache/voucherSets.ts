@@ -10,7 +10,7 @@ import {
   type ItemKind,
   type ItemRecord,
 } from './itemShaping';
-import type { MerchantRecord, VoucherRecord } from './records';
+import type { MerchantRecord, VoucherRecord } from '../records';
 import { isRecord } from './values';
 
 const voucherKind: ItemKind = {

@@ -1,3 +1,4 @@
+import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDeviceFacts, webDefaults } from '../platform/device';
@@ -29,15 +30,17 @@ function renderList(answers: Answers, record: Record<string, unknown> = {}) {
   });
   const onShowHistoryDetails = vi.fn();
   const { initialProps, configs } = aHistoryLaunch(record);
+  const ref = createRef<HistoryList>();
   render(
     <HistoryList
+      ref={ref}
       initialProps={initialProps}
       configs={configs}
       onNavigateBack={() => false}
       onShowHistoryDetails={onShowHistoryDetails}
     />,
   );
-  return { onShowHistoryDetails };
+  return { onShowHistoryDetails, ref };
 }
 
 /** Lets timers and pending answers run, as a second of waiting would. */
@@ -51,6 +54,15 @@ async function search(text: string) {
   fireEvent.change(field, { target: { value: text } });
   await settle(1000);
 }
+
+const searchField = () => screen.getAllByPlaceholderText('Search').at(-1)!;
+
+/** The names of the records the list holds, drawn or not yet drawn. */
+const listedNames = (list: HistoryList | null) =>
+  (list?.state.data ?? []).map((record) => (record as { PayTo: string }).PayTo);
+
+const shopNames = (count: number, from = 1) =>
+  someRecords(count, from).map((record) => record.PayTo);
 
 const storedPage = () => testDoubles.store.data.get('HistoryPage');
 
@@ -87,6 +99,52 @@ describe('HistoryList', () => {
     unsearched.release(ok(someRecords(30)));
     await settle();
     expect(shownNames()).toEqual(['Shop 9']);
+  });
+
+  it.each([
+    ['the return key', () => fireEvent.keyDown(searchField(), { key: 'Enter' })],
+    ['a pull to refresh', (list: HistoryList) => list._handleRefresh()],
+  ])('drops a page sent before %s reloaded page 1, and pages on from there', async (_c, reload) => {
+    const latePage = heldAnswer();
+    let secondPages = 0;
+    const { ref } = renderList((page) => {
+      if (page === '1') return ok(someRecords(30));
+      secondPages += 1;
+      return secondPages === 1 ? latePage.outcome : ok(someRecords(30, 31));
+    });
+    await settle(1000);
+    act(() => ref.current!._handleEndReached());
+    act(() => reload(ref.current!));
+    await settle();
+    expect(listedNames(ref.current)).toEqual(shopNames(30));
+
+    latePage.release(ok(someRecords(30, 31)));
+    await settle();
+    expect(listedNames(ref.current)).toEqual(shopNames(30));
+    act(() => ref.current!._handleEndReached());
+    await settle();
+    expect(listedNames(ref.current)).toEqual(shopNames(60));
+    expect(secondPages).toBe(2);
+  });
+
+  it('asks for a failed next page again, so none of its rows are skipped', async () => {
+    let secondPages = 0;
+    const { ref } = renderList((page) => {
+      if (page === '1') return ok(someRecords(30));
+      if (page === '3') return ok(someRecords(30, 61));
+      secondPages += 1;
+      return secondPages === 1 ? httpFailure() : ok(someRecords(30, 31));
+    });
+    await settle(1000);
+    act(() => ref.current!._handleEndReached());
+    await settle();
+    expect(listedNames(ref.current)).toEqual(shopNames(30));
+    act(() => ref.current!._handleEndReached());
+    await settle();
+    expect(listedNames(ref.current)).toEqual(shopNames(60));
+    act(() => ref.current!._handleEndReached());
+    await settle();
+    expect(listedNames(ref.current)).toEqual(shopNames(90));
   });
 
   it('says a search found nothing, with the text in quotation marks', async () => {

@@ -69,8 +69,12 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
   // Mirrors of state that handlers must read before React has applied it.
   private isUpdating = true;
   private searchText = '';
-  /** Counts search text changes: an answer to a request sent before the last one is dropped. */
-  private searchGeneration = 0;
+  private requestedPage = 1;
+  /**
+   * Counts loads from page 1 (a search, its repeat, a refresh): an answer to a request sent
+   * before the newest of them is dropped, so a late page is never appended to a fresh page 1.
+   */
+  private loadGeneration = 0;
   // Texts of the header keep the launch locale.
   private readonly searchPlaceholder = translate(
     this.props.initialProps.Locale,
@@ -151,12 +155,16 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
   }
 
   async _getHistoryData(isFromStart: boolean, page?: number): Promise<void> {
-    const pageNumber = isFromStart ? 1 : (page ?? this.state.pageNumber);
-    if (isFromStart) this.setState({ pageNumber: 1 });
+    const pageNumber = isFromStart ? 1 : (page ?? this.requestedPage);
+    this.requestedPage = pageNumber;
+    if (isFromStart) {
+      this.loadGeneration += 1;
+      this.setState({ pageNumber: 1 });
+    }
     this.isUpdating = true;
     this.setState({ updating: true });
     const searchString = this.searchText;
-    const generation = this.searchGeneration;
+    const generation = this.loadGeneration;
     const { initialProps, configs } = this.props;
     const answer = await HistoryPages.fetchPage(
       configs.apiConfig.env,
@@ -164,12 +172,16 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
       pageNumber,
       searchString,
     );
-    if (!this.isMounted || generation !== this.searchGeneration) return;
+    if (!this.isMounted || generation !== this.loadGeneration) return;
     this.isUpdating = false;
     this._hideSkeleton();
     if (!answer.ok) {
+      // A failed next page is asked for again at the list's end, never skipped.
+      const lastLoaded = Math.max(pageNumber - 1, 1);
+      this.requestedPage = lastLoaded;
       // With a search text set the box stays, so the search can be changed or cleared.
       this.setState((state) => ({
+        pageNumber: lastLoaded,
         updating: false,
         isLoading: false,
         isSearching: false,
@@ -194,7 +206,6 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
 
   _handleSearch = (text: string): void => {
     const isChanged = text !== this.searchText;
-    if (isChanged) this.searchGeneration += 1;
     this.searchText = text;
     const isBlank = text.trim() === '';
     // Clearing a search empties the list at once; the box's first report of its empty text
@@ -210,7 +221,7 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
 
   _handleEndReached = (): void => {
     if (!this.state.listLazyLoad || this.isUpdating) return;
-    const next = this.state.pageNumber + 1;
+    const next = this.requestedPage + 1;
     this.setState({ pageNumber: next });
     void this._getHistoryData(false, next);
   };

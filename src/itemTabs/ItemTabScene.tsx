@@ -193,11 +193,26 @@ export abstract class ItemTabScene<
     );
   };
 
-  override render(): ReactNode {
-    const { initialProps, configs } = this.props;
-    const locale = initialProps.Locale;
+  /** The delete confirmation; a kind with its own dialog gives it here. */
+  _renderDeleteDialog(): ReactNode {
+    const locale = this.props.initialProps.Locale;
     const strings = getStringsCollection();
     const upper = (text: string) => translate(locale, text).toUpperCase();
+    return (
+      <DeleteConfirmDialog
+        isVisible={this.state.confirmDeleteVisible}
+        header={translate(locale, strings._delete)}
+        message={translate(locale, strings.sure_delete)}
+        cancelLabel={upper(strings.cancel)}
+        confirmLabel={upper(strings._delete)}
+        onCancel={this._handleDeleteCancel}
+        onConfirm={this._handleDeleteConfirm}
+      />
+    );
+  }
+
+  override render(): ReactNode {
+    const { initialProps, configs } = this.props;
     return (
       <TabSceneFrame
         isLoading={this.props.isLoading}
@@ -214,17 +229,7 @@ export abstract class ItemTabScene<
         }
         list={() => this._renderList()}
         map={this._renderMap}
-        dialogs={
-          <DeleteConfirmDialog
-            isVisible={this.state.confirmDeleteVisible}
-            header={translate(locale, strings._delete)}
-            message={translate(locale, strings.sure_delete)}
-            cancelLabel={upper(strings.cancel)}
-            confirmLabel={upper(strings._delete)}
-            onCancel={this._handleDeleteCancel}
-            onConfirm={this._handleDeleteConfirm}
-          />
-        }
+        dialogs={this._renderDeleteDialog()}
       />
     );
   }

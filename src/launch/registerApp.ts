@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { FailureBoundary } from '../shell';
 import { memberOf } from '../values';
@@ -7,14 +7,18 @@ import { AppRoot, type AppRootProps } from './AppRoot';
 /** The name the host opens the mini-app by. */
 export const appRegistryName = 'KorvelNearbyQa';
 
-export function registerApp(): void {
-  AppRegistry.registerComponent(appRegistryName, () => GuardedAppRoot);
+/**
+ * The host's launch record arrives as the root's props: a member that happens to be named `ref`
+ * would be taken as a React ref (and a text one stops the start), and `screens` as the scene table.
+ */
+function LaunchRoot(props: Record<string, unknown>): ReactElement {
+  const { ref: _ref, screens: _screens, ...record } = props;
+  return createElement(FailureBoundary, {
+    locale: memberOf(record, 'Locale'),
+    render: () => createElement(AppRoot, record as AppRootProps),
+  });
 }
 
-/** The app root inside the boundary that keeps a failure anywhere below from blanking the page. */
-function GuardedAppRoot(props: AppRootProps) {
-  return createElement(FailureBoundary, {
-    locale: memberOf(props, 'Locale'),
-    render: () => createElement(AppRoot, props),
-  });
+export function registerApp(): void {
+  AppRegistry.registerComponent(appRegistryName, () => LaunchRoot);
 }

@@ -3,7 +3,7 @@ import { AboutScreen, LegalScreen, MerchantPriceListPage, PrivacyPage, TermsPage
 import { LoyaltyCardTabHost, MerchantLoyaltyCardsList } from '../loyalty';
 import { GroupMerchantsList, MerchantDetails, MerchantTabHost } from '../merchants';
 import type { SceneScreens } from '../shell';
-import { VoucherTabHost } from '../vouchers';
+import { MerchantVouchersList, VoucherDetails, VoucherTabHost } from '../vouchers';
 
 /** The screen of each main route and scene; a route not listed shows a placeholder naming it. */
 export const sceneScreens: SceneScreens = {
@@ -23,6 +23,8 @@ export const sceneScreens: SceneScreens = {
   },
   scenes: {
     MerhantDetails: MerchantDetails,
+    MerhantVouchersList: MerchantVouchersList,
+    VoucherDetails: VoucherDetails,
     'Group Merchants List': GroupMerchantsList,
     HistoryPage: HistoryList,
     HistoryDetails: HistoryDetailsScreen,

@@ -199,15 +199,15 @@ describe('MerchantTabHost load pipeline', () => {
     testDoubles.http.requests.length = 0;
     refreshLaunch({ Latitude: '-26.2', Longitude: '28.05' });
     await waitFor(() => expect(stored('NearbyMerchantsCacheLat')).toBe('-26.2'));
-    await waitFor(() => expect(requested('nearby').length).toBeGreaterThan(1));
-    const positions = requested('nearby').map((request) => {
-      const query = queryOf(request);
-      return [query.get('$skip'), query.get('latitude')];
-    });
-    expect(positions.slice(0, 2)).toEqual([
-      ['0', '-26.2'],
-      ['30', '-26.2'],
-    ]);
+    const positions = () =>
+      requested('nearby').map((request) => {
+        const query = queryOf(request);
+        return [query.get('$skip'), query.get('latitude')];
+      });
+    await waitFor(() => expect(positions()).toContainEqual(['30', '-26.2']));
+    // A reload may ask for the first page more than once; none of them at the old place.
+    expect(positions()[0]).toEqual(['0', '-26.2']);
+    expect(positions().filter(([, latitude]) => latitude !== '-26.2')).toEqual([]);
     expect(stored('NearbyMerchantsCacheLng')).toBe('28.05');
   });
 

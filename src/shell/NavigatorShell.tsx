@@ -275,7 +275,10 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
     onShowHistoryDetails: (record) => this._push({ id: history_details_page, data: record }),
     onDataSetsUpdated: this._handleDataSetsUpdated,
     onBadgeCountUpdated: this._handleBadgeCountUpdated,
-    navigator: { push: (scene) => this._push(scene) },
+    navigator: {
+      push: (scene) => this._push(scene),
+      routeCount: () => this.state.stack.filter((entry) => !this.leaving.has(entry.key)).length,
+    },
     setTabHost: this._setTabHost,
     detailRef: this._detailRef,
   };

@@ -37,6 +37,8 @@ export interface MerchantScreenHandle {
 /** Pushes the About and legal pages and the price list push for themselves. */
 export interface SceneNavigator {
   push(scene: Scene): void;
+  /** How many scenes the stack holds, those being popped left out. */
+  routeCount?(): number;
 }
 
 /**

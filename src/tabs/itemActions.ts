@@ -9,21 +9,23 @@ type IdValue = string | number | boolean;
 const idValue = (id: unknown): IdValue =>
   typeof id === 'number' || typeof id === 'boolean' || typeof id === 'string' ? id : '';
 
-export type ClaimOutcome = { isClaimed: true } | { isClaimed: false; message: string };
+/** An accepted claim carries the service's answer; a refused one the message to show. */
+export type ClaimOutcome<Answer = unknown> =
+  { isClaimed: true; answer: Answer } | { isClaimed: false; message: string };
 
 /** Claims an offered item; a refusal gives the message to show, known codes as their texts. */
-export async function claimItem(
+export async function claimItem<Answer>(
   claim: (
     env: EnvironmentArg,
     deviceId: string,
     signature: string,
     merchantId: IdValue,
     itemId: IdValue,
-  ) => Promise<unknown>,
+  ) => Promise<Answer | undefined>,
   ids: { merchantId: unknown; itemId: unknown },
   launch: { initialProps: LaunchContext; configs: LaunchConfig },
   refusal: (answer: unknown) => string,
-): Promise<ClaimOutcome> {
+): Promise<ClaimOutcome<Answer>> {
   const identity = requestIdentity(launch.initialProps, launch.configs);
   const answer = await claim(
     identity.env,
@@ -32,7 +34,7 @@ export async function claimItem(
     idValue(ids.merchantId),
     idValue(ids.itemId),
   );
-  if (isAccepted(answer)) return { isClaimed: true };
+  if (answer !== undefined && isAccepted(answer)) return { isClaimed: true, answer };
   const { message } = getErrorMessage(launch.initialProps.Locale, refusal(answer));
   return { isClaimed: false, message };
 }

@@ -21,7 +21,7 @@ export interface MerchantRefreshResult {
   item: Record<string, unknown>;
   /** The merchant of the customer's own items, when that look-up found it. */
   merchant: MerchantRecord | undefined;
-  /** The merchant of the plain look-up, when it found one. */
+  /** The merchant of the plain look-up, when it found it. */
   plainMerchant: MerchantRecord | undefined;
 }
 

@@ -3,6 +3,21 @@ export { emitHostEvent, sentActions, sentActionsNamed, type SentAction } from '.
 export { finishFadeOut } from './dialogs';
 export { hostileArbitrary } from './arbitraries';
 export {
+  assertAsyncFuzz,
+  fuzzParameters,
+  fuzzRuns,
+  fuzzTimeout,
+  hostileJsonText,
+  hostileText,
+  hostileValue,
+  hostMessage,
+  isPrototypeIntact,
+  letWorkRunOut,
+  settlesWithin,
+  textsExportedBy,
+} from './fuzz';
+export { createRootTag } from './rootTag';
+export {
   anItemLaunch,
   itemOperationOf,
   scriptedItemBackend,

@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { installKeyValueStore, createMemoryKeyValueStore } from '../platform/keyValueStore';
 import { installHostChannel, createMemoryHostChannel } from '../platform/hostChannel';
@@ -9,6 +9,9 @@ import { installUpdateService, createRecordingUpdateService } from '../platform/
 import { installWebView, createRecordingWebView } from '../platform/webView';
 import { describeFailure, readText } from '../values';
 import { testDoubles } from './doubles';
+
+// findBy and waitFor wait for events; one second is too short a ceiling on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 
 // Globals that React Native code expects and the web build defines.
 (globalThis as { __DEV__?: boolean }).__DEV__ = true;

@@ -11,6 +11,7 @@ import { ItemTabScene, type ItemSceneKind, type ItemTabSceneInputs } from '../it
 import { my_vouchers } from '../launch';
 import { readList, readText } from '../values';
 import { ownVoucherDataSets } from './voucherLabels';
+import { VoucherDeleteDialog } from './VoucherDeleteDialog';
 import { VoucherList } from './VoucherList';
 
 export interface VoucherTabSceneProps extends ItemTabSceneInputs<VoucherRowsDataSet> {
@@ -94,6 +95,17 @@ export class VoucherTabScene extends ItemTabScene<
         onDelete={this._handleDelete}
         onVoucherClicked={this._handleVoucherClicked}
         onDataSetsUpdated={(entry) => void this._handleMerchantUpdating(entry)}
+      />
+    );
+  }
+
+  override _renderDeleteDialog(): ReactNode {
+    return (
+      <VoucherDeleteDialog
+        isVisible={this.state.confirmDeleteVisible}
+        locale={this.props.initialProps.Locale}
+        onCancel={this._handleDeleteCancel}
+        onConfirm={this._handleDeleteConfirm}
       />
     );
   }

@@ -15,3 +15,5 @@ export { VoucherRow, type VoucherRowProps } from './VoucherRow';
 export { VoucherCard, type VoucherCardProps } from './VoucherCard';
 export { DownloadConfirmDialog, type DownloadConfirmDialogProps } from './DownloadConfirmDialog';
 export { getDaysLabel, getMainLabel, getValueLabel, isOwnDataSet } from './voucherLabels';
+export { VoucherDetails } from './VoucherDetails';
+export { MerchantVouchersList } from './MerchantVouchersList';

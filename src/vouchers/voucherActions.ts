@@ -1,6 +1,6 @@
 import { ApiClient } from '../api';
 import { HostBridge } from '../bridge';
-import type { VoucherEntry } from '../cache';
+import type { VoucherClaimRecord, VoucherEntry } from '../cache';
 import type { LaunchConfig, LaunchContext } from '../launch';
 import { getStringsCollection, translate } from '../strings';
 import { claimItem, deleteItem, type ClaimOutcome } from '../tabs';
@@ -12,7 +12,7 @@ export function claimVoucher(
   entry: VoucherEntry,
   initialProps: LaunchContext,
   configs: LaunchConfig,
-): Promise<ClaimOutcome> {
+): Promise<ClaimOutcome<VoucherClaimRecord>> {
   // Known server codes ("Not Eligible") read as their texts; anything else stays as it came.
   return claimItem(
     ApiClient.claimVoucher,

@@ -1,6 +1,7 @@
 import { describeFailure } from '../../values';
 import { createAdapterSlot } from '../slot';
 import { redact } from './redact';
+import { recordForTests } from './testRecorder';
 import type { LogEntry, LogLevel, LogSink } from './types';
 
 export type { LogEntry, LogLevel, LogSink } from './types';
@@ -8,10 +9,12 @@ export { redact } from './redact';
 
 // The diagnostic log never uses console.error: that channel is kept for real faults,
 // and tests fail on it.
-const consoleSink: LogSink = ({ level, message, details }) => {
+const consoleSink: LogSink = (entry) => {
+  const { level, message, details } = entry;
   const write = level === 'warn' ? console.warn : console.log;
   if (details === undefined) write(message);
   else write(message, details);
+  recordForTests(entry);
 };
 
 const slot = createAdapterSlot<LogSink>(() => consoleSink);

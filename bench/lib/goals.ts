@@ -1,0 +1,78 @@
+// Every goal `npm run bench` holds the app to, in one table. A benchmark reports a figure under a
+// goal's id and the runner judges it against the limit here; a goal whose script is not in bench/
+// yet is listed as not measured. A later benchmark adds its script and, if new, one entry here.
+
+export interface Goal {
+  id: string;
+  /** What the figure is, as printed. */
+  title: string;
+  limit: number;
+  unit: 'x' | 'KB';
+  /** The file in bench/ that measures it. */
+  script: string;
+}
+
+export const goals: readonly Goal[] = [
+  {
+    id: 'warm-start-delay',
+    title: 'warm start: Launch to first cached card / the 2 s list delay',
+    limit: 0.1,
+    unit: 'x',
+    script: 'warm-start.ts',
+  },
+  {
+    id: 'warm-start-hello',
+    title: 'warm start: app page start to first cached card / hello-world paint in that frame',
+    limit: 1.5,
+    unit: 'x',
+    script: 'warm-start.ts',
+  },
+  {
+    id: 'shaping',
+    title: 'shaping 2,000 merchants x 10 vouchers / JSON.parse of the answer',
+    limit: 1.0,
+    unit: 'x',
+    script: 'shaping.ts',
+  },
+  {
+    id: 'patching',
+    title: 'patching six lists of 500 / JSON.parse + JSON.stringify of them',
+    limit: 1.5,
+    unit: 'x',
+    script: 'patching.ts',
+  },
+  {
+    id: 'bundle',
+    title: "bundle: the app's web chunks, gzip, minus the hello-world page's",
+    limit: 150,
+    unit: 'KB',
+    script: 'bundle.ts',
+  },
+  {
+    id: 'list-first-card',
+    title: 'list scaling: time to first card, area of 2,000 / area of 30',
+    limit: 1.2,
+    unit: 'x',
+    script: 'list-scaling.ts',
+  },
+  {
+    id: 'list-rows',
+    title: 'list scaling: rendered rows scrolled to the end, 2,000 / 30',
+    limit: 2.0,
+    unit: 'x',
+    script: 'list-scaling.ts',
+  },
+  {
+    id: 'map-markers',
+    title: 'map: first draw and a pan, 500 markers / 10 markers',
+    limit: 3.0,
+    unit: 'x',
+    script: 'map.ts',
+  },
+];
+
+export function goalOf(id: string): Goal {
+  const goal = goals.find((entry) => entry.id === id);
+  if (!goal) throw new Error(`No goal "${id}" in bench/lib/goals.ts`);
+  return goal;
+}

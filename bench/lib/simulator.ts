@@ -1,0 +1,58 @@
+// The browser side of the benchmarks: the system Chromium, the host simulator and timings taken
+// inside the simulator page, so the driver's own round trips stay out of the figures.
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { findChromium } from '../../scripts/findChromium.mjs';
+
+/** The system Chromium, as the browser tests use it; exits when there is none. */
+export function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('No Chromium found: set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+  return chromium.launch({ executablePath });
+}
+
+/** Opens the simulator of the sandbox at `url` with the merchant finder preset picked. */
+export async function openFinderPreset(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/`);
+  await page.waitForFunction('(window.korvelSimulator?.launchCount ?? 0) > 0');
+  await page
+    .getByRole('group', { name: 'Presets' })
+    .getByRole('button', { name: 'Merchant finder', exact: true })
+    .click();
+}
+
+export interface Timing {
+  /** From pressing the simulator's Launch button. */
+  fromLaunch: number;
+  /** From the start of the app page's load: the host's own launch work left out. */
+  fromAppStart: number;
+}
+
+// Runs in the simulator page. A text, so the TypeScript runner's helpers stay out of it.
+const timeFirstCard = `new Promise((resolve, reject) => {
+  const launch = [...document.querySelectorAll('button')].find(
+    (button) => button.textContent.trim() === 'Launch',
+  );
+  if (!launch) return reject(new Error('no Launch button'));
+  // The last launch's app stays on show until the frame loads the new one.
+  const previous = document.getElementById('app-frame').contentDocument;
+  const started = performance.now();
+  launch.click();
+  const look = () => {
+    const app = document.getElementById('app-frame').contentDocument;
+    const card = app && app !== previous && app.querySelector('[data-testid="navigateButton"]');
+    if (card && card.getBoundingClientRect().height > 0) {
+      const inApp = document.getElementById('app-frame').contentWindow.performance.now();
+      resolve({ fromLaunch: performance.now() - started, fromAppStart: inApp });
+    }
+    else if (performance.now() - started > 30000) reject(new Error('no merchant card in 30 s'));
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})`;
+
+/** Presses Launch and times, inside the page, until the framed app draws a merchant card. */
+export const launchAndTimeFirstCard = (page: Page): Promise<Timing> =>
+  page.evaluate<Timing>(timeFirstCard);

@@ -1,0 +1,294 @@
+// Every service route each screen asks for × every plain fault, in the browser. A screen joins
+// the matrix with one entry in `screens`; the first test fails while a screen of the shell's
+// route table has none.
+import { readFileSync } from 'node:fs';
+import type { FrameLocator, Locator, Page, Request } from '@playwright/test';
+import { routeNames, type FaultMode, type RouteName } from '../sandbox/routes';
+import { sandboxDevices } from '../sandbox/seed/identities';
+import { settingsKey } from '../sandbox/simulator/settingsStore';
+import { expect, test } from './fixtures';
+import { appWindow, launchApp, openSimulator, type LaunchOverrides } from './simulator';
+
+const light = sandboxDevices.find((device) => device.profile === 'light')!;
+const full = sandboxDevices.find((device) => device.profile === 'full')!;
+const identity = (device: typeof light) => ({
+  DeviceId: device.DeviceId,
+  SSignature: device.SSignature,
+  DeviceHash: device.DeviceHash,
+});
+
+interface ScreenEntry {
+  /** Keys of the shell's route table that this entry covers. */
+  sceneKeys: string[];
+  /** The service routes the screen asks for on a launch with a warm cache. */
+  routes: RouteName[];
+  preset: string;
+  overrides?: LaunchOverrides;
+  /** Brings the launched app to the screen, when the launch alone does not. */
+  reach?: (app: FrameLocator) => Promise<void>;
+  /** What the screen shows when it has its content. */
+  ready: (app: FrameLocator) => Locator;
+  /** Its documented state for a failed load; the connection error panel unless given. */
+  failed?: (app: FrameLocator) => Locator;
+}
+
+/** A page of the Legal list, opened by its row into the web page viewer. */
+const legalPage = (key: string, route: RouteName, row: string, path: string): ScreenEntry => ({
+  sceneKeys: [key],
+  routes: [route],
+  preset: 'About',
+  overrides: { platform: 'android', Page: '10' },
+  reach: (app) => app.getByTestId(row).click(),
+  ready: (app) =>
+    app
+      .getByTestId('webPage')
+      .or(app.locator(`iframe[src$="${path}"]`))
+      .first(),
+});
+
+/** A tab of the vouchers or loyalty cards screen; both tabs of a screen load on one launch. */
+const itemTab = (
+  key: 'MyVouchers' | 'NearbyVouchers' | 'MyLoyaltyCards' | 'LoyaltyCards',
+  preset: string,
+  nearbyRoute: RouteName,
+  card: RegExp,
+): ScreenEntry => ({
+  sceneKeys: [key],
+  routes: [
+    'getBadgeCount',
+    'cacheNearbyDate',
+    'cacheMyItemsDate',
+    'userInfo',
+    'featureList',
+    nearbyRoute,
+    'myItems',
+  ],
+  preset,
+  overrides: identity(light),
+  ready: (app) => app.getByTestId(`${key}Scene`).getByTestId(card).first(),
+  failed: (app) => app.getByTestId(`${key}Scene`).getByTestId('connectionErrorPanel'),
+});
+
+const screens: Record<string, ScreenEntry> = {
+  'merchant finder': {
+    sceneKeys: ['NearbyMerchants', 'MyFavourites'],
+    routes: ['cacheNearbyDate', 'cacheMyItemsDate', 'userInfo', 'featureList', 'nearby'],
+    preset: 'Merchant finder',
+    ready: (app) => app.getByTestId('navigateButton').first(),
+  },
+  'my vouchers tab': itemTab('MyVouchers', 'My vouchers', 'nearbyVouchers', /^\d+$/),
+  'nearby vouchers tab': itemTab('NearbyVouchers', 'My vouchers', 'nearbyVouchers', /_download$/),
+  'my cards tab': itemTab('MyLoyaltyCards', 'All cards', 'nearbyLoyaltyCards', /^\d+$/),
+  'all cards tab': itemTab('LoyaltyCards', 'All cards', 'nearbyLoyaltyCards', /_download$/),
+  'merchant details': {
+    sceneKeys: ['MerhantDetails'],
+    routes: ['merchant', 'nearbyRestaurantSearch'],
+    preset: 'Merchant finder',
+    overrides: { URL: '{origin}/share/merchant?nearbyMerchantId=1010' },
+    ready: (app) => app.getByTestId('merchantDetails'),
+    // A merchant that cannot be looked up is not opened: the finder's list stays.
+    failed: (app) => app.getByTestId('navigateButton').first(),
+  },
+  history: {
+    sceneKeys: ['HistoryPage', 'HistoryDetails'],
+    routes: ['userHistory'],
+    preset: 'History',
+    overrides: { DeviceId: full.DeviceId, platform: 'android' },
+    ready: (app) => app.getByTestId('historyListItem').first(),
+    failed: (app) => app.getByText('You have no previous payments', { exact: true }),
+  },
+  'terms of use': legalPage('TermsPage', 'termsOfUse', 'termsOfUseRow', '/clients/termsOfUse'),
+  'privacy policy': legalPage('PrivacyPage', 'privacy', 'privacyPolicyRow', '/clients/privacy'),
+};
+
+/**
+ * Keys of the route table that ask for no service route (About, Legal), or whose faults are
+ * proven by their own screen's tests until they get an entry here: the group list, the price
+ * list, the voucher details and the merchant's vouchers (e2e/voucherDetails.spec.ts,
+ * e2e/merchantDetails.spec.ts).
+ */
+const notInMatrix = [
+  'AboutLegal',
+  'LegalPage',
+  'Group Merchants List',
+  'MerchantPriceListPage',
+  'VoucherDetails',
+  'MerhantVouchersList',
+  // Opened only by a loyalty tab's map marker, never by a launch (e2e/tabMaps.spec.ts).
+  'MerhantLoyaltyCardsList',
+];
+
+const modes: readonly FaultMode[] = ['drop', '500', 'invalidJson', 'empty', 'delay'];
+const delayMs = 3000;
+const positions = ['-33.92', '-33.95'] as const;
+
+function routeTableKeys(): string[] {
+  const source = readFileSync(new URL('../src/launch/sceneScreens.ts', import.meta.url), 'utf8');
+  return [...source.matchAll(/^\s{4}(?:'([^']+)'|(\w+)):/gm)].map((match) => match[1] ?? match[2]!);
+}
+
+test('every screen of the route table is in the matrix, with routes the sandbox knows', () => {
+  const covered = new Set(Object.values(screens).flatMap((entry) => entry.sceneKeys));
+  const keys = routeTableKeys();
+  expect(keys.length).toBeGreaterThan(5);
+  expect(keys.filter((key) => !covered.has(key) && !notInMatrix.includes(key))).toEqual([]);
+  for (const entry of Object.values(screens)) {
+    expect(routeNames).toEqual(expect.arrayContaining(entry.routes));
+  }
+});
+
+interface RequestRecord {
+  route: string;
+  status: number | 'dropped';
+}
+
+async function sandboxRequests(page: Page, after: number) {
+  const response = await page.request.get(`/__sandbox/requests?after=${after}`);
+  return (await response.json()) as { lastSeq: number; requests: RequestRecord[] };
+}
+
+/** The app frame's requests in flight; a Launch, which ends the old app, forgets them. */
+function watchAppTraffic(page: Page): () => string[] {
+  const inFlight = new Set<Request>();
+  // The app frame only: a page the web view shows is the browser's to load.
+  const isApp = (request: Request) =>
+    request.frame().parentFrame() === page.mainFrame() &&
+    !request.isNavigationRequest() &&
+    !request.url().includes('/__sandbox/');
+  page.on('request', (request) => {
+    if (isApp(request)) inFlight.add(request);
+  });
+  // An answer counts once its head is in: the web view's reachability check never reads its body.
+  page.on('response', (response) => inFlight.delete(response.request()));
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
+  page.on('framenavigated', (frame) => {
+    if (frame.parentFrame() === page.mainFrame() && frame.url() === 'about:blank') inFlight.clear();
+  });
+  return () => [...inFlight].map((request) => request.url());
+}
+
+/** The app's stored values, without the simulator's own key. */
+async function storedValues(page: Page): Promise<Record<string, string>> {
+  const app = await appWindow(page);
+  const values = await app.evaluate(() => {
+    const copy: Record<string, string> = {};
+    for (let index = 0; index < window.localStorage.length; index += 1) {
+      const key = window.localStorage.key(index)!;
+      copy[key] = window.localStorage.getItem(key)!;
+    }
+    return copy;
+  });
+  return Object.fromEntries(Object.entries(values).filter(([key]) => key !== settingsKey));
+}
+
+async function setFault(page: Page, route: RouteName, mode: FaultMode) {
+  const data = { route, mode, ...(mode === 'delay' ? { delayMs } : {}) };
+  const response = await page.request.post('/__sandbox/faults', { data });
+  expect(response.ok(), `fault ${mode} on ${route}`).toBe(true);
+}
+
+for (const [screenName, entry] of Object.entries(screens)) {
+  for (const route of entry.routes) {
+    test(`${screenName}: every fault on ${route}`, async ({ page, allowConsoleErrors }) => {
+      allowConsoleErrors(/Failed to load resource|net::ERR_/);
+      test.setTimeout(120_000);
+      await openSimulator(page);
+      const origin = new URL(page.url()).origin;
+      const overrides = Object.fromEntries(
+        Object.entries(entry.overrides ?? {}).map(([name, value]) => [
+          name,
+          typeof value === 'string' ? value.replace('{origin}', origin) : value,
+        ]),
+      );
+      const inFlight = watchAppTraffic(page);
+      const failed =
+        entry.failed ?? ((app: FrameLocator) => app.getByTestId('connectionErrorPanel'));
+      const shown = (app: FrameLocator) =>
+        entry.ready(app).or(failed(app)).filter({ visible: true }).first();
+      const loaders = (app: FrameLocator) =>
+        app.getByTestId('listLoader').or(app.getByTestId('searchLoader')).filter({ visible: true });
+      const settle = async () => {
+        await expect
+          .poll(inFlight, { message: 'app requests in flight', timeout: 15_000 })
+          .toEqual([]);
+        // Lets the handlers of the last answers run before the store is read.
+        const app = await appWindow(page);
+        await app.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
+      };
+      // Each faulted launch stands 3 km from where the cache was filled, so the cache is stale
+      // and every route the screen refreshes is asked for.
+      let latitude: string = positions[0];
+      const open = async (isClearingData: boolean) => {
+        const app = await launchApp(page, entry.preset, {
+          ...overrides,
+          Latitude: latitude,
+          isClearingData,
+        });
+        if (entry.reach) {
+          await entry.reach(app);
+        }
+        return app;
+      };
+
+      await expect(entry.ready(await open(true))).toBeVisible({ timeout: 15_000 });
+      await settle();
+      let seq = (await sandboxRequests(page, 0)).lastSeq;
+      const warm = await open(false);
+      await expect(entry.ready(warm)).toBeVisible({ timeout: 15_000 });
+      await settle();
+      const asked = (await sandboxRequests(page, seq)).requests.map((record) => record.route);
+      expect(asked, `${screenName} asks on a warm launch for: ${asked.join(', ')}`).toContain(
+        route,
+      );
+
+      for (const mode of modes) {
+        await test.step(`${screenName} × ${route} × ${mode}`, async () => {
+          const before = await storedValues(page);
+          seq = (await sandboxRequests(page, 0)).lastSeq;
+          latitude = latitude === positions[0] ? positions[1] : positions[0];
+          await setFault(page, route, mode);
+          const app = await open(false);
+          const label = `${screenName}, ${mode} on ${route}`;
+          await expect(shown(app), label).toBeVisible({
+            timeout: 15_000,
+          });
+          await expect
+            .poll(
+              async () =>
+                (await sandboxRequests(page, seq)).requests.some(
+                  (record) => record.route === route,
+                ),
+              { message: `${label}: the faulted route was asked for`, timeout: 15_000 },
+            )
+            .toBe(true);
+          await settle();
+          await expect(loaders(app), `${label}: no endless loader`).toHaveCount(0);
+          await expect(shown(app), label).toBeVisible();
+          const faulted = await storedValues(page);
+
+          const response = await page.request.delete('/__sandbox/faults', { data: {} });
+          expect(response.ok()).toBe(true);
+          const retry = failed(app).getByTestId('retryButton');
+          if (await retry.isVisible()) {
+            await retry.click();
+          } else {
+            await open(false);
+          }
+          await expect(entry.ready(app), `${label}: recovers`).toBeVisible({ timeout: 15_000 });
+          await settle();
+          // A value is kept, or replaced by what the same launch stores without the fault
+          // (an answer of another route may succeed meanwhile); never lost or spoilt.
+          const recovered = await storedValues(page);
+          const spoilt = Object.keys({ ...before, ...faulted }).filter(
+            (key) => faulted[key] !== before[key] && faulted[key] !== recovered[key],
+          );
+          expect(spoilt, `${label}: stored values spoilt by the fault`).toEqual([]);
+          await settle();
+        });
+      }
+    });
+  }
+}

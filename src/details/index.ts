@@ -1,0 +1,22 @@
+export {
+  ItemDetailsFrame,
+  first_scroll_delay,
+  type ItemDetailsFrameProps,
+} from './ItemDetailsFrame';
+export { DetailRow, type DetailRowProps } from './DetailRow';
+export { DetailsFooterButton, type DetailsFooterButtonProps } from './DetailsFooterButton';
+export { DetailsPicture, type DetailsPictureProps } from './DetailsPicture';
+export { TermsBlock, type TermsBlockProps } from './TermsBlock';
+export { parseTerms, type TermsLine } from './termsMarkup';
+export { footerBottomMargin, footerExtraSpace } from './footerLayout';
+export {
+  closingHeaderLabel,
+  openDetailsHost,
+  sendDetailsHeaderBar,
+  shareIdOf,
+  subscribeDeleteButton,
+  type DetailsHostOptions,
+} from './detailsHost';
+export { applyItemChange, type CacheItemUpdate, type ItemChangeRequest } from './itemChange';
+export { detailIcons } from './images';
+export { headerThemeOf, type HeaderTheme } from './headerTheme';

@@ -1,0 +1,22 @@
+// Tests only: starts the registered root the way a host does, with a launch record as props.
+import { act } from '@testing-library/react';
+import { AppRegistry } from 'react-native';
+import { createRootTag } from '../testing';
+import { appRegistryName, registerApp } from './registerApp';
+
+/** Runs the app in a fresh element of the page; returns the function that takes it down. */
+export function runRegisteredApp(initialProps: Record<string, unknown>): () => void {
+  registerApp();
+  const { rootTag, remove } = createRootTag();
+  let root: { unmount(): void } | undefined;
+  act(() => {
+    // The web AppRegistry hands back the React root, though the shared types say void.
+    root = AppRegistry.runApplication(appRegistryName, { initialProps, rootTag }) as unknown as {
+      unmount(): void;
+    };
+  });
+  return () => {
+    act(() => root?.unmount());
+    remove();
+  };
+}
