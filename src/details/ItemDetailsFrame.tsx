@@ -88,8 +88,13 @@ export class ItemDetailsFrame extends Component<ItemDetailsFrameProps, ItemDetai
           {this.props.footer}
         </View>
         {isBusy ? (
-          <View style={styles.veil} testID="detailsBusy">
-            <ActivityIndicator size="large" color={dark_grey} />
+          <View style={styles.veil}>
+            <ActivityIndicator
+              testID="detailsBusy"
+              accessibilityLabel="detailsBusy"
+              size="large"
+              color={dark_grey}
+            />
           </View>
         ) : null}
         {this.props.dialogs}

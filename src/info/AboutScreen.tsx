@@ -140,6 +140,7 @@ export class AboutScreen extends Component<SceneProps, AboutScreenState> {
           <View style={styles.middle}>
             <Pressable
               {...automationProps(about_logo)}
+              accessibilityRole="image"
               onPressIn={this.versionHold.start}
               onPressOut={this.versionHold.cancel}
             >

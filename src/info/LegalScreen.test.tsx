@@ -29,7 +29,9 @@ describe('LegalScreen', () => {
 
   it('shows the heading untranslated and the rows translated', () => {
     renderLegal('android', { Locale: 'sv-SE' });
-    expect(screen.getByRole('heading').textContent).toBe('Legal info');
+    // The header bar's title is the other heading, named by its automation identifier.
+    const headings = screen.getAllByRole('heading').map((heading) => heading.textContent);
+    expect(headings).toEqual(['', 'Legal info']);
     expect(screen.getByTestId(terms_of_use_row).textContent).toBe('Användarvillkor');
     expect(screen.getByTestId('title').textContent).toBe('');
   });

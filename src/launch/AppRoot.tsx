@@ -46,7 +46,7 @@ export class AppRoot extends Component<AppRootProps, AppRootState> {
     const { launchContext, configs, error } = this.state;
     if (error) {
       return (
-        <View style={styles.fill}>
+        <View role="main" style={styles.fill}>
           <StartupErrorScreen locale={launchContext.Locale} />
           <AlertOutlet />
         </View>

@@ -310,6 +310,7 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
         )}
         <Pressable
           {...automationProps(map_center_button)}
+          accessibilityRole="button"
           onPress={this._onCenterPress}
           style={[styles.centre, { bottom: getBottomSpace() > 0 ? 34 : 16 }]}
         >

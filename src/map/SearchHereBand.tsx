@@ -29,7 +29,12 @@ export function SearchHereBand({
           <ActivityIndicator size="small" color={primary_blue} />
         </View>
       ) : (
-        <Pressable {...automationProps(map_search_button)} onPress={onPress} style={styles.button}>
+        <Pressable
+          {...automationProps(map_search_button)}
+          accessibilityRole="button"
+          onPress={onPress}
+          style={styles.button}
+        >
           <Text style={styles.label}>{label}</Text>
         </Pressable>
       )}

@@ -13,8 +13,8 @@ export function ListLoader({ themeColor }: ListLoaderProps) {
   const color = getHostPlatform() === 'ios' ? dark_grey : themeColor;
   return (
     <View style={styles.area}>
-      <View style={styles.badge} {...automationProps(list_loader)}>
-        <ActivityIndicator size="small" color={color} animating />
+      <View style={styles.badge}>
+        <ActivityIndicator {...automationProps(list_loader)} size="small" color={color} animating />
       </View>
     </View>
   );

@@ -141,29 +141,44 @@ describe('MerchantTabHost load pipeline', () => {
     expect(stored('NearbyMerchants')).toContain('Cached Cafe');
   });
 
-  it('a cache read while a search shows keeps its results until the search is fetched again', async () => {
-    seedCache([aMerchant({ name: 'Cached Cafe' })]);
-    const searches = [aMerchant({ name: 'Pizza Place' })];
-    const again = deferred<MerchantRecord[]>();
-    const host = renderHost({
-      nearby: (query) =>
-        query.get('searchstring') === 'pizza'
-          ? searches.length
-            ? searches.splice(0)
-            : again.promise
-          : [],
-    });
-    await screen.findByText('Cached Cafe');
-    act(() => host.current!._handleSearchSubmit('pizza'));
-    await screen.findByText('Pizza Place');
-    await act(() => host.current!._getCacheData(true));
-    // Whatever redraws the screen meanwhile (the shell popping a scene) shows the same list.
-    act(() => host.current!.forceUpdate());
-    expect(screen.getByText('Pizza Place')).toBeTruthy();
-    expect(screen.queryByText('Cached Cafe')).toBeNull();
-    await act(async () => again.resolve([aMerchant({ name: 'Pizza Palace' })]));
-    expect(await screen.findByText('Pizza Palace')).toBeTruthy();
-  });
+  it.each(['before the cache read', 'before the refetch answers', 'after the refetch answers'])(
+    'a cache read while a search shows keeps its results until the search is fetched again (freshness check answers %s)',
+    async (when) => {
+      seedCache([aMerchant({ name: 'Cached Cafe' })]);
+      const searches = [aMerchant({ name: 'Pizza Place' })];
+      const again = deferred<MerchantRecord[]>();
+      const check = deferred<{ LatestFavourite: string }>();
+      const answerCheck = (at: string) =>
+        at === when ? act(async () => check.resolve({ LatestFavourite: 'f1' })) : undefined;
+      const host = renderHost({
+        latestItems: check.promise,
+        nearby: (query) =>
+          query.get('searchstring') === 'pizza'
+            ? searches.length
+              ? searches.splice(0)
+              : again.promise
+            : [],
+      });
+      const searchRequests = () =>
+        requested('nearby').filter((request) => queryOf(request).get('searchstring') === 'pizza');
+      await screen.findByText('Cached Cafe');
+      act(() => host.current!._handleSearchSubmit('pizza'));
+      await screen.findByText('Pizza Place');
+      await answerCheck('before the cache read');
+      await act(() => host.current!._getCacheData(true));
+      await waitFor(() => expect(searchRequests()).toHaveLength(2));
+      // Whatever redraws the screen meanwhile (the shell popping a scene) shows the same list.
+      act(() => host.current!.forceUpdate());
+      expect(screen.getByText('Pizza Place')).toBeTruthy();
+      expect(screen.queryByText('Cached Cafe')).toBeNull();
+      await answerCheck('before the refetch answers');
+      await act(async () => again.resolve([aMerchant({ name: 'Pizza Palace' })]));
+      await answerCheck('after the refetch answers');
+      expect(await screen.findByText('Pizza Palace')).toBeTruthy();
+      expect(screen.queryByText('Cached Cafe')).toBeNull();
+      expect(requested('nearby')).toHaveLength(searchRequests().length);
+    },
+  );
 
   it('shows the connection error when the first load fails with nothing cached, and retries', async () => {
     const host = renderHost({ nearby: () => undefined });

@@ -19,7 +19,12 @@ export function PayConfirmDialog(props: PayConfirmDialogProps) {
   const { visible, modalTitle, modalMessage, confirmButtonTitle, onClose, onConfirm } = props;
   const cancel = translate(props.locale, getStringsCollection().cancel);
   return (
-    <DialogFrame isVisible={visible} onRequestClose={onClose} cardStyle={styles.panel}>
+    <DialogFrame
+      isVisible={visible}
+      label={modalTitle}
+      onRequestClose={onClose}
+      cardStyle={styles.panel}
+    >
       <Text style={styles.title} accessibilityRole="header">
         {modalTitle}
       </Text>

@@ -81,6 +81,7 @@ export function queryOf(request: HttpRequest): URLSearchParams {
 
 export interface BackendScript {
   version?: unknown;
+  /** The latest item dates; a promise holds the freshness check until it settles. */
   latestItems?: unknown;
   featureList?: unknown;
   /**
@@ -100,7 +101,7 @@ export function scriptedBackend(script: BackendScript) {
       case 'version':
         return jsonResponse(script.version ?? 17);
       case 'latestItems':
-        return jsonResponse(script.latestItems ?? { LatestFavourite: 'f1' });
+        return jsonResponse((await script.latestItems) ?? { LatestFavourite: 'f1' });
       case 'userInfo':
         return jsonResponse({ Name: 'Thandi' });
       case 'featureList':

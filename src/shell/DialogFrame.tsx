@@ -7,6 +7,8 @@ import { windowLayout } from './metrics';
 
 export interface DialogFrameProps {
   isVisible: boolean;
+  /** The dialog's name for assistive technology: its header. */
+  label: string;
   onRequestClose: () => void;
   cardStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -16,12 +18,19 @@ export interface DialogFrameProps {
  * The app's modal dialogs: they fade in over a dark backdrop, a white card 92% wide. While one
  * shows, the back key and the host's go-back event close it (`onRequestClose`) and go no further.
  */
-export function DialogFrame({ isVisible, onRequestClose, cardStyle, children }: DialogFrameProps) {
+export function DialogFrame({
+  isVisible,
+  label,
+  onRequestClose,
+  cardStyle,
+  children,
+}: DialogFrameProps) {
   useDialogBack(isVisible, onRequestClose);
   return (
     <Modal
       transparent
       visible={isVisible}
+      aria-label={label}
       animationType={model_animation_type}
       onRequestClose={onRequestClose}
     >

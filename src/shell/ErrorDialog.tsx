@@ -16,7 +16,12 @@ export function ErrorDialog({ isVisible, action, message, locale, onClose }: Err
   const header = getErrorMessage(locale, action).header.toUpperCase();
   const buttonLabel = translate(locale, getStringsCollection().ok_got_it).toUpperCase();
   return (
-    <DialogFrame isVisible={isVisible} onRequestClose={onClose} cardStyle={styles.card}>
+    <DialogFrame
+      isVisible={isVisible}
+      label={header}
+      onRequestClose={onClose}
+      cardStyle={styles.card}
+    >
       <Text style={styles.header} accessibilityRole="header">
         {header}
       </Text>

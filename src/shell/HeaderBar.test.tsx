@@ -45,7 +45,7 @@ describe('HeaderBar', () => {
     expect(back.style.width).toBe('48px');
     fireEvent.click(back);
     expect(onBackPress).toHaveBeenCalledOnce();
-    expect(screen.getByTestId('title').textContent).toBe('Merchant');
+    expect(screen.getByRole('heading', { name: 'title' }).textContent).toBe('Merchant');
   });
 
   it('on iOS has no back button', () => {

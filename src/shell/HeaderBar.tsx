@@ -46,6 +46,7 @@ export function HeaderBar({
         <Text
           testID={header_title}
           accessibilityLabel={header_title}
+          accessibilityRole="header"
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[styles.title, { color: contentColor }]}

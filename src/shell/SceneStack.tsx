@@ -101,7 +101,7 @@ export function SceneStack({ entries, leavingKeys, onPopped }: SceneStackProps) 
   while (topStaying > 0 && leavingKeys.includes(entries[topStaying]?.key ?? -1)) topStaying--;
   const firstShown = topStaying === last && isTopMoving ? last - 1 : topStaying;
   return (
-    <View style={styles.stack}>
+    <View role="main" style={styles.stack}>
       {entries.map((entry, index) => {
         const isCovered = index < firstShown;
         return (

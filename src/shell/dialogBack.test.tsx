@@ -7,13 +7,13 @@ import { DialogFrame } from './DialogFrame';
 function Dialogs({ first, second }: { first: () => void; second: () => void }) {
   return (
     <>
-      <DialogFrame isVisible onRequestClose={first}>
+      <DialogFrame label="First question" isVisible onRequestClose={first}>
         <Text>first</Text>
       </DialogFrame>
-      <DialogFrame isVisible={false} onRequestClose={vi.fn()}>
+      <DialogFrame label="Hidden question" isVisible={false} onRequestClose={vi.fn()}>
         <Text>hidden</Text>
       </DialogFrame>
-      <DialogFrame isVisible onRequestClose={second}>
+      <DialogFrame label="Second question" isVisible onRequestClose={second}>
         <Text>second</Text>
       </DialogFrame>
     </>
@@ -31,5 +31,13 @@ describe('dialogs and back', () => {
     expect(first).not.toHaveBeenCalled();
     unmount();
     expect(closeTopDialog()).toBe(false);
+  });
+
+  it('the newest open dialog is the one dialog, named by its label', async () => {
+    render(<Dialogs first={vi.fn()} second={vi.fn()} />);
+    const names = (await screen.findAllByRole('dialog')).map((dialog) =>
+      dialog.getAttribute('aria-label'),
+    );
+    expect(names).toEqual(['Second question']);
   });
 });

@@ -24,7 +24,12 @@ export interface ConfirmDialogProps {
 /** A question with two answers side by side; back and the backdrop count as cancel. */
 export function ConfirmDialog({ isVisible, header, message, cancel, confirm }: ConfirmDialogProps) {
   return (
-    <DialogFrame isVisible={isVisible} onRequestClose={cancel.onPress} cardStyle={styles.card}>
+    <DialogFrame
+      isVisible={isVisible}
+      label={header}
+      onRequestClose={cancel.onPress}
+      cardStyle={styles.card}
+    >
       <Text style={styles.header} accessibilityRole="header">
         {header}
       </Text>

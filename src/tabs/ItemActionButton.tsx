@@ -31,7 +31,11 @@ export function ItemActionButton({
   const align = isVoucher ? styles.right : styles.centre;
   if (userState === 1 && !isOwn) {
     return (
-      <View style={[styles.slot, align]} {...automationProps(`${id}_${AutomationIds.downloaded}`)}>
+      <View
+        style={[styles.slot, align]}
+        accessibilityRole="image"
+        {...automationProps(`${id}_${AutomationIds.downloaded}`)}
+      >
         <Image source={itemActionIcons.tick} style={styles.icon} />
       </View>
     );
@@ -69,8 +73,8 @@ export function ItemActionButton({
 
 function Spinner({ align }: { align: object }) {
   return (
-    <View style={[styles.slot, align]} testID="itemActionSpinner">
-      <ActivityIndicator size="small" color={dark_grey} />
+    <View style={[styles.slot, align]}>
+      <ActivityIndicator {...automationProps('itemActionSpinner')} size="small" color={dark_grey} />
     </View>
   );
 }

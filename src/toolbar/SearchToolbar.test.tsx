@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { Animated } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -216,6 +216,19 @@ describe('SearchToolbar', () => {
       EventType: 0,
       Properties: [{ Key: 'Context', Value: 'All Vouchers' }],
     });
+  });
+
+  it('the tabs sit in one tab list; a tool button is pressed while its panel is open', () => {
+    renderToolbar();
+    const tabs = within(screen.getByRole('tablist')).getAllByRole('tab');
+    expect(tabs.map((tab) => [tab.dataset.testid, tab.getAttribute('aria-selected')])).toEqual([
+      ['myVouchers', 'true'],
+      ['allVouchers', 'false'],
+    ]);
+    const search = screen.getByRole('button', { name: 'search' });
+    expect(search.getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(search);
+    expect(search.getAttribute('aria-pressed')).toBe('true');
   });
 
   it('the badge dot sits on My vouchers', () => {

@@ -25,7 +25,7 @@ export function ToolButton({
     <Pressable
       {...automationProps(automationId)}
       accessibilityRole="button"
-      accessibilityState={{ selected: isTinted }}
+      aria-pressed={isTinted}
       onPress={onPress}
       style={[styles.button, { width: windowLayout.windowWidth / 4 }]}
     >

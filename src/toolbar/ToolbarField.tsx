@@ -53,8 +53,12 @@ export function ToolbarField({
         onSubmitEditing={(event) => onSubmit?.(event.nativeEvent.text)}
       />
       {isSearching ? (
-        <View style={styles.trailing} {...automationProps(AutomationIds.search_loader)}>
-          <ActivityIndicator size="small" color={dark_grey} />
+        <View style={styles.trailing}>
+          <ActivityIndicator
+            {...automationProps(AutomationIds.search_loader)}
+            size="small"
+            color={dark_grey}
+          />
         </View>
       ) : value !== '' ? (
         <Pressable

@@ -99,7 +99,7 @@ export class ToolbarTabRow extends Component<ToolbarTabRowProps> {
     const { tabLabels, tabKeys, activeTab, height, themeColor, badgeTab } = this.props;
     const dimmed = getHostPlatform() === 'ios' ? 0.8 : 0.7;
     return (
-      <View style={[styles.row, { height, backgroundColor: themeColor }]}>
+      <View role="tablist" style={[styles.row, { height, backgroundColor: themeColor }]}>
         {tabLabels.map((label, index) => {
           const key = tabKeys[index] ?? '';
           const id = tabAutomationId(key);

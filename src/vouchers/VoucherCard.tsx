@@ -174,7 +174,8 @@ export class VoucherCard extends ItemCard<VoucherEntry, VoucherCardProps> {
     return (
       <View style={[styles.card, { width, marginLeft: pos === 0 ? 16 : cardGap }]}>
         <Pressable
-          {...automationProps(readText(voucher.Id))}
+          // A claim still on its way has no identifier and no picture yet: nothing to name.
+          {...(isPlaceholder ? { 'aria-hidden': true } : automationProps(readText(voucher.Id)))}
           accessibilityRole="button"
           disabled={isPlaceholder}
           onPress={this._handleCardClicked}

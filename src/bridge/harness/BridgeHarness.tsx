@@ -239,8 +239,10 @@ export class BridgeHarness extends Component<BridgeHarnessProps, BridgeHarnessSt
           <Text style={styles.sectionTitle}>Initial Params</Text>
           {shownParams.map(([name, id]) => (
             <View key={name} style={styles.paramRow}>
-              <Text style={styles.paramName}>{name}</Text>
-              <Text {...automationProps(id)} style={styles.paramValue} selectable>
+              <Text role="term" style={styles.paramName}>
+                {name}
+              </Text>
+              <Text role="definition" {...automationProps(id)} style={styles.paramValue} selectable>
                 {name === 'SSignature' ? maskedSignature(shown[name]) : shownValue(shown[name])}
               </Text>
             </View>

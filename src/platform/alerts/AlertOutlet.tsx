@@ -7,10 +7,18 @@ export function AlertOutlet() {
   const alert = useSyncExternalStore(webAlerts.subscribe, webAlerts.current);
   if (!alert) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      aria-label={alert.title}
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert">
-          <Text style={styles.title}>{alert.title}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {alert.title}
+          </Text>
           <Text style={styles.message}>{alert.message}</Text>
           <Pressable
             testID="alertButton"
