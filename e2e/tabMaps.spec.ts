@@ -22,6 +22,9 @@ interface TabCase {
   isOwn: boolean;
   itemScene: string;
   merchantScene: string;
+  /** The test ids of the two screens a marker opens, once they are built. */
+  itemScreenId: string;
+  merchantScreenId: string;
   pressCountsHeldOnly: boolean;
 }
 
@@ -31,6 +34,8 @@ const voucherTabs = {
   kind: 'vouchers',
   itemScene: 'VoucherDetails',
   merchantScene: 'MerhantVouchersList',
+  itemScreenId: 'voucherDetails',
+  merchantScreenId: 'merchantVouchersList',
   // An own voucher map's marker opens only held vouchers; a loyalty marker counts every card.
   pressCountsHeldOnly: true,
 } as const;
@@ -40,6 +45,8 @@ const loyaltyTabs = {
   kind: 'loyalty',
   itemScene: 'LoyaltyCardDetails',
   merchantScene: 'MerhantLoyaltyCardsList',
+  itemScreenId: 'LoyaltyCardDetailsScene',
+  merchantScreenId: 'MerhantLoyaltyCardsListScene',
   pressCountsHeldOnly: false,
 } as const;
 
@@ -139,16 +146,16 @@ for (const tab of tabCases) {
         return sameName === 1 && (isSingle ? count === 1 : count > 1);
       });
     expect(byCount(true) ?? byCount(false), 'a merchant to press').toBeDefined();
-    for (const [merchant, sceneName] of [
-      [byCount(true), tab.itemScene],
-      [byCount(false), tab.merchantScene],
+    for (const [merchant, sceneName, screenId] of [
+      [byCount(true), tab.itemScene, tab.itemScreenId],
+      [byCount(false), tab.merchantScene, tab.merchantScreenId],
     ] as const) {
       if (!merchant) continue;
       const marker = sceneMarkers(app, tab).and(app.locator(`[title="${merchant.name}"]`));
       await marker.click();
       // A screen not built yet shows the placeholder naming its scene.
       const opened = app
-        .getByTestId(`${sceneName}Scene`)
+        .getByTestId(screenId)
         .or(app.getByTestId('scenePlaceholder').filter({ hasText: sceneName }));
       await expect(opened).toBeVisible();
       await sendHostEvent(page, 36);
