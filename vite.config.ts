@@ -24,7 +24,13 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'test' ? {} : settingsDefines()),
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      {
+        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+        replacement: resolve(import.meta.dirname, 'web/svgTouchSound.ts'),
+      },
+    ],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.mjs', '.js', '.jsx', '.json'],
   },
   build: {
@@ -72,6 +78,17 @@ export default defineConfig(({ mode }) => ({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['./src/testing/setup.ts'],
+          // Bundled like the web build, so it takes its web modules and the aliases above.
+          server: { deps: { inline: ['react-native-svg'] } },
+          alias: [
+            {
+              find: /^react-native-svg$/,
+              replacement: resolve(
+                import.meta.dirname,
+                'node_modules/react-native-svg/lib/module/index.js',
+              ),
+            },
+          ],
         },
       },
       {

@@ -104,8 +104,8 @@ const screens: Record<string, ScreenEntry> = {
 /**
  * Keys of the route table that ask for no service route (About, Legal), or whose faults are
  * proven by their own screen's tests until they get an entry here: the group list, the price
- * list, the voucher details and the merchant's vouchers (e2e/voucherDetails.spec.ts,
- * e2e/merchantDetails.spec.ts).
+ * list, the voucher and loyalty card details and the merchant's vouchers
+ * (e2e/voucherDetails.spec.ts, e2e/loyaltyDetails.spec.ts, e2e/merchantDetails.spec.ts).
  */
 const notInMatrix = [
   'AboutLegal',
@@ -114,6 +114,7 @@ const notInMatrix = [
   'MerchantPriceListPage',
   'VoucherDetails',
   'MerhantVouchersList',
+  'LoyaltyCardDetails',
   // Opened only by a loyalty tab's map marker, never by a launch (e2e/tabMaps.spec.ts).
   'MerhantLoyaltyCardsList',
 ];

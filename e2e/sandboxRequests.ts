@@ -108,13 +108,22 @@ export const qa = {
 
 /** The ids of the vouchers the sandbox says the device holds (offered ones left out). */
 export async function heldVoucherIds(page: Page, device: SeededDevice): Promise<number[]> {
+  return heldItemIds(page, device, 'Vouchers');
+}
+
+/** The ids of the items of one kind the device holds, as the service's own-items list has them. */
+export async function heldItemIds(
+  page: Page,
+  device: SeededDevice,
+  member: 'Vouchers' | 'LoyaltyCards',
+): Promise<number[]> {
   const path = `${qa.merchantFinder}/customers/myitems?latitude=-33.92&longitude=18.42&size=xxxhdpi&searchstring=&preview=false`;
   const response = await pageFetch(page, path, { headers: deviceHeaders(device) });
   if (response.isDropped) throw new Error(response.error);
   const body = JSON.parse(response.body) as {
-    Merchants: Array<{ Vouchers: Array<{ Id: number; UserState: number }> }>;
+    Merchants: Array<Record<string, Array<{ Id: number; UserState: number }> | undefined>>;
   };
   return body.Merchants.flatMap((merchant) =>
-    merchant.Vouchers.filter((voucher) => voucher.UserState !== 4).map((voucher) => voucher.Id),
+    (merchant[member] ?? []).filter((item) => item.UserState !== 4).map((item) => item.Id),
   );
 }

@@ -5,6 +5,7 @@ import { plainFaultModes, type FaultMode } from '../sandbox/routes';
 import { expect, test } from './fixtures';
 import { appWindow, hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
 import { heldVoucherIds } from './sandboxRequests';
+import { tapUntilShown } from './taps';
 
 const seed = buildSeed(new Date());
 const device = (profile: string): SandboxDevice =>
@@ -71,8 +72,7 @@ async function openFromMyVouchers(page: Page, overrides: LaunchOverrides = {}) {
     ...overrides,
   });
   const [[id]] = lightHeld as [[number, unknown]];
-  await tab(app, 'MyVouchers').getByTestId(String(id)).click();
-  await expect(detailsOf(app)).toBeVisible();
+  await tapUntilShown(tab(app, 'MyVouchers').getByTestId(String(id)), detailsOf(app));
   return { app, id };
 }
 
@@ -88,7 +88,7 @@ async function openOffered(page: Page, overrides: LaunchOverrides = {}) {
     .getByTestId(/_download$/)
     .first();
   const id = Number((await download.getAttribute('data-testid'))!.split('_')[0]);
-  await tab(app, 'NearbyVouchers').getByTestId(String(id)).click();
+  await tapUntilShown(tab(app, 'NearbyVouchers').getByTestId(String(id)), detailsOf(app));
   await expect(detailsOf(app).getByTestId('get')).toBeVisible();
   return { app, id };
 }
@@ -129,7 +129,7 @@ test('a voucher opens from My vouchers with its rows, and from All vouchers with
     .getByTestId(/_download$/)
     .first();
   const offeredId = (await offered.getAttribute('data-testid'))!.split('_')[0]!;
-  await tab(app, 'NearbyVouchers').getByTestId(offeredId).click();
+  await tapUntilShown(tab(app, 'NearbyVouchers').getByTestId(offeredId), detailsOf(app));
   await expect(detailsOf(app).getByTestId('get')).toHaveText('Get voucher');
   await expect(detailsOf(app).getByTestId('setReminder')).toHaveCount(0);
 });

@@ -4,7 +4,6 @@ import { createRequire } from 'node:module';
 import { geoArea, geoBounds, geoMercator, geoPath } from 'd3-geo';
 import type { Feature, MultiPolygon, Polygon, Position } from 'geojson';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 
 const tileSize = 256;
 const maxZoom = 19;
@@ -21,16 +20,20 @@ interface LandPiece {
   north: number;
 }
 
+/** The land file's shape, as the topology reader takes it. */
+type LandTopology = Parameters<typeof feature>[0];
+
 let pieces: LandPiece[] | undefined;
 const cache = new Map<string, string>();
 
 function landPieces(): LandPiece[] {
   if (pieces) return pieces;
-  const topology = createRequire(import.meta.url)('world-atlas/land-10m.json') as Topology<{
-    land: GeometryCollection;
-  }>;
-  const collection = feature(topology, topology.objects.land);
-  const polygons: Position[][][] = collection.features.flatMap((item) => {
+  const topology = createRequire(import.meta.url)('world-atlas/land-10m.json') as LandTopology;
+  const land = topology.objects.land;
+  if (!land) return (pieces = []);
+  const drawn = feature(topology, land);
+  const features = 'features' in drawn ? drawn.features : [drawn];
+  const polygons: Position[][][] = features.flatMap((item) => {
     const geometry = item.geometry as Polygon | MultiPolygon;
     return geometry.type === 'Polygon' ? [geometry.coordinates] : geometry.coordinates;
   });

@@ -1,13 +1,13 @@
 import type { Envelope } from './envelope';
 
-interface ActionSpec {
+interface ActionShape {
   name: string;
   /** The MetaData members in the order the app writes them; any may be left out. */
   members: readonly string[];
 }
 
 /** The actions the app sends, by number. */
-export const appActions: Readonly<Record<number, ActionSpec>> = {
+export const appActions: Readonly<Record<number, ActionShape>> = {
   1: { name: 'Share', members: ['ShareTitle', 'ShareText', 'ShareUrl', 'ShareId', 'AnalyticKey'] },
   2: { name: 'Navigate', members: ['Destination', 'AnalyticKey'] },
   3: { name: 'Payment', members: ['Qr', 'AnalyticKey'] },
@@ -95,7 +95,7 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-function checkShape(envelope: Envelope, notes: string[]): ActionSpec | undefined {
+function checkShape(envelope: Envelope, notes: string[]): ActionShape | undefined {
   const keys = Object.keys(envelope);
   if (keys.join() !== envelopeOrder.join()) {
     notes.push(
@@ -120,7 +120,7 @@ function checkShape(envelope: Envelope, notes: string[]): ActionSpec | undefined
 }
 
 function checkMembers(
-  action: ActionSpec,
+  action: ActionShape,
   metaData: Record<string, unknown>,
   notes: string[],
 ): void {

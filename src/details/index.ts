@@ -20,3 +20,20 @@ export {
 export { applyItemChange, type CacheItemUpdate, type ItemChangeRequest } from './itemChange';
 export { detailIcons } from './images';
 export { headerThemeOf, type HeaderTheme } from './headerTheme';
+export {
+  getItemDetailRows,
+  getMerchantNavigateLabel,
+  type DetailRowAction,
+  type ItemDetailRow,
+  type ItemRowInputs,
+} from './itemDetailRows';
+export { DetailsFooter, type DetailsFooterProps } from './DetailsFooter';
+export { DetailRows, type DetailRowsProps } from './DetailRows';
+export { openMerchantMap } from './merchantMap';
+export {
+  ItemDetailsLife,
+  type DeleteDialogProps,
+  type ItemDetailsContent,
+  type ItemDetailsHooks,
+  type ItemDetailsState,
+} from './ItemDetailsLife';

@@ -49,3 +49,7 @@ export const DateHelpers = {
 };
 
 export const { getIsoDate, getPrettyDate, getElapsedTime } = DateHelpers;
+
+/** A service date as the details rows show it ("05 DEC 2024"); empty for anything else. */
+export const getUpperPrettyDate = (value: unknown): string =>
+  typeof value === 'string' ? getPrettyDate(value).toUpperCase() : '';

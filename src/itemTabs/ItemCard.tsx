@@ -15,7 +15,7 @@ export interface ItemCardKind<Entry> {
     entry: Entry,
     initialProps: LaunchContext,
     configs: LaunchConfig,
-  ) => Promise<ClaimOutcome>;
+  ) => Promise<ClaimOutcome<unknown>>;
   remove: (entry: Entry, initialProps: LaunchContext, configs: LaunchConfig) => Promise<boolean>;
   sendOpened: (isOwn: boolean, id: unknown) => void;
   sendGet: (id: unknown) => void;

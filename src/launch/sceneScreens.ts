@@ -1,6 +1,6 @@
 import { HistoryDetailsScreen, HistoryList } from '../history';
 import { AboutScreen, LegalScreen, MerchantPriceListPage, PrivacyPage, TermsPage } from '../info';
-import { LoyaltyCardTabHost, MerchantLoyaltyCardsList } from '../loyalty';
+import { LoyaltyCardDetails, LoyaltyCardTabHost, MerchantLoyaltyCardsList } from '../loyalty';
 import { GroupMerchantsList, MerchantDetails, MerchantTabHost } from '../merchants';
 import type { SceneScreens } from '../shell';
 import { MerchantVouchersList, VoucherDetails, VoucherTabHost } from '../vouchers';
@@ -25,6 +25,7 @@ export const sceneScreens: SceneScreens = {
     MerhantDetails: MerchantDetails,
     MerhantVouchersList: MerchantVouchersList,
     VoucherDetails: VoucherDetails,
+    LoyaltyCardDetails: LoyaltyCardDetails,
     'Group Merchants List': GroupMerchantsList,
     HistoryPage: HistoryList,
     HistoryDetails: HistoryDetailsScreen,

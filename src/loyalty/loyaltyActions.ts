@@ -1,15 +1,17 @@
 import { ApiClient } from '../api';
-import type { LoyaltyCardEntry } from '../cache';
+import type { LoyaltyCardClaimRecord, LoyaltyCardEntry } from '../cache';
 import type { LaunchConfig, LaunchContext } from '../launch';
 import { claimItem, deleteItem, type ClaimOutcome } from '../tabs';
 import { memberOf, readText } from '../values';
 
-/** Claims an offered card; a refusal's message is its `Message` (no `Errors` list read). */
+export type LoyaltyClaimResult = ClaimOutcome<LoyaltyCardClaimRecord>;
+
+/** Claims an offered loyalty card; a refusal gives its `Message` to show (never an `Errors` list). */
 export function claimLoyaltyCard(
   entry: LoyaltyCardEntry,
   initialProps: LaunchContext,
   configs: LaunchConfig,
-): Promise<ClaimOutcome> {
+): Promise<LoyaltyClaimResult> {
   return claimItem(
     ApiClient.claimLoyaltyCard,
     { merchantId: entry.merchant.id, itemId: entry.loyaltyCard.Id },
@@ -18,7 +20,7 @@ export function claimLoyaltyCard(
   );
 }
 
-/** Deletes an own card by its own id, not a customer id. */
+/** Deletes an own loyalty card by the card's own `Id`; gives whether the service did. */
 export function deleteLoyaltyCard(
   entry: LoyaltyCardEntry,
   initialProps: LaunchContext,

@@ -38,6 +38,8 @@ export class TabPager extends Component<TabPagerProps, TabPagerState> {
   private readonly scroll = createRef<ScrollView>();
   private readonly swipePosition: Animated.Value;
   private hasPlacedFirstPage = false;
+  // The tab a tab-bar press slides to; pages passed on the way are not chosen.
+  private slidingTo: number | null = null;
 
   constructor(props: TabPagerProps) {
     super(props);
@@ -51,6 +53,7 @@ export class TabPager extends Component<TabPagerProps, TabPagerState> {
     const { pageWidth } = this.state;
     this._setActive(index);
     this.swipePosition.setValue(index);
+    this.slidingTo = pageWidth > 0 ? index : null;
     this.scroll.current?.scrollTo({ x: index * pageWidth, y: 0, animated: true });
   };
 
@@ -75,7 +78,14 @@ export class TabPager extends Component<TabPagerProps, TabPagerState> {
     const position = event.nativeEvent.contentOffset.x / pageWidth;
     this.swipePosition.setValue(position);
     const resting = Math.round(position);
-    if (Math.abs(position - resting) < restTolerance) this._setActive(resting);
+    if (Math.abs(position - resting) >= restTolerance) return;
+    if (this.slidingTo !== null && resting !== this.slidingTo) return;
+    this.slidingTo = null;
+    this._setActive(resting);
+  };
+
+  _handleDragStart = (): void => {
+    this.slidingTo = null;
   };
 
   override render(): ReactNode {
@@ -91,6 +101,7 @@ export class TabPager extends Component<TabPagerProps, TabPagerState> {
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={this._handleScroll}
+          onScrollBeginDrag={this._handleDragStart}
           onLayout={this._handleLayout}
           style={styles.pages}
           contentContainerStyle={styles.content}

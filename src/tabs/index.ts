@@ -63,6 +63,8 @@ export {
   analyticsId,
   claimItem,
   deleteItem,
+  itemIdValue,
   sendItemEvent,
   type ClaimOutcome,
+  type ItemLaunch,
 } from './itemActions';

@@ -1,61 +1,67 @@
-import type { EnvironmentArg } from '../api';
+import type { EnvironmentArg, UrlValue } from '../api';
 import { HostBridge, custom_event, type HostValue } from '../bridge';
 import type { LaunchConfig, LaunchContext } from '../launch';
 import { getErrorMessage } from '../strings';
 import { requestIdentity } from './launchValues';
 
-type IdValue = string | number | boolean;
+/** The identity part every item request starts with. */
+type Signed<Rest extends unknown[], Answer> = (
+  env: EnvironmentArg,
+  deviceId: string,
+  signature: string,
+  ...rest: Rest
+) => Promise<Answer | undefined>;
 
-const idValue = (id: unknown): IdValue =>
-  typeof id === 'number' || typeof id === 'boolean' || typeof id === 'string' ? id : '';
+export interface ItemLaunch {
+  initialProps: LaunchContext;
+  configs: LaunchConfig;
+}
 
-/** An accepted claim carries the service's answer; a refused one the message to show. */
-export type ClaimOutcome<Answer = unknown> =
+export type ClaimOutcome<Answer> =
   { isClaimed: true; answer: Answer } | { isClaimed: false; message: string };
 
-/** Claims an offered item; a refusal gives the message to show, known codes as their texts. */
-export async function claimItem<Answer>(
-  claim: (
-    env: EnvironmentArg,
-    deviceId: string,
-    signature: string,
-    merchantId: IdValue,
-    itemId: IdValue,
-  ) => Promise<Answer | undefined>,
+/** An id as the services take it; anything else goes as empty text. */
+export const itemIdValue = (id: unknown): UrlValue =>
+  typeof id === 'number' || typeof id === 'boolean' || typeof id === 'string' ? id : '';
+
+/**
+ * Claims an offered item of a merchant. A refusal gives the text to show: known server codes
+ * read as their texts, anything else as `refusal` reads it from the answer.
+ */
+export async function claimItem<Answer extends { Status?: unknown }>(
+  claim: Signed<[merchantId: UrlValue, itemId: UrlValue], Answer>,
   ids: { merchantId: unknown; itemId: unknown },
-  launch: { initialProps: LaunchContext; configs: LaunchConfig },
-  refusal: (answer: unknown) => string,
+  { initialProps, configs }: ItemLaunch,
+  refusal: (answer: Answer | undefined) => string,
 ): Promise<ClaimOutcome<Answer>> {
-  const identity = requestIdentity(launch.initialProps, launch.configs);
+  const identity = requestIdentity(initialProps, configs);
   const answer = await claim(
     identity.env,
     identity.deviceId,
     identity.signature,
-    idValue(ids.merchantId),
-    idValue(ids.itemId),
+    itemIdValue(ids.merchantId),
+    itemIdValue(ids.itemId),
   );
-  if (answer !== undefined && isAccepted(answer)) return { isClaimed: true, answer };
-  const { message } = getErrorMessage(launch.initialProps.Locale, refusal(answer));
+  if (answer?.Status === 1) return { isClaimed: true, answer };
+  const { message } = getErrorMessage(initialProps.Locale, refusal(answer));
   return { isClaimed: false, message };
 }
 
-/** Deletes an own item by the id its service expects; gives whether the service did. */
+/** Deletes an own item by its id; gives whether the service did. */
 export async function deleteItem(
-  remove: (
-    env: EnvironmentArg,
-    deviceId: string,
-    signature: string,
-    id: IdValue,
-  ) => Promise<unknown>,
-  id: unknown,
-  launch: { initialProps: LaunchContext; configs: LaunchConfig },
+  remove: Signed<[itemId: UrlValue], { Status?: unknown }>,
+  itemId: unknown,
+  { initialProps, configs }: ItemLaunch,
 ): Promise<boolean> {
-  const identity = requestIdentity(launch.initialProps, launch.configs);
-  return isAccepted(await remove(identity.env, identity.deviceId, identity.signature, idValue(id)));
+  const identity = requestIdentity(initialProps, configs);
+  const answer = await remove(
+    identity.env,
+    identity.deviceId,
+    identity.signature,
+    itemIdValue(itemId),
+  );
+  return answer?.Status === 1;
 }
-
-const isAccepted = (answer: unknown): boolean =>
-  typeof answer === 'object' && answer !== null && (answer as { Status?: unknown }).Status === 1;
 
 /** An item's id as an analytics value; anything but text or a number goes as null. */
 export const analyticsId = (id: unknown): HostValue =>

@@ -2,27 +2,26 @@ import { Component, type ReactNode } from 'react';
 import { AnalyticKeys, HostBridge } from '../bridge';
 import { CacheUpdater, type MerchantRecord, type VoucherEntry, type VoucherRecord } from '../cache';
 import {
-  DetailRow,
-  DetailsFooterButton,
+  DetailRows,
+  DetailsFooter,
   DetailsPicture,
-  ItemDetailsFrame,
+  ItemDetailsLife,
   TermsBlock,
   applyItemChange,
-  closingHeaderLabel,
-  footerExtraSpace,
-  openDetailsHost,
+  getItemDetailRows,
+  openMerchantMap,
   shareIdOf,
   type CacheItemUpdate,
+  type DetailRowAction,
 } from '../details';
-import { openUrl } from '../platform/openers';
-import { AutomationIds, type SceneProps } from '../shell';
+import type { SceneProps } from '../shell';
 import { getStringsCollection, translate } from '../strings';
-import { isRecord, readBoolean, readString, readText } from '../values';
+import { isRecord, readBoolean, readText } from '../values';
 import { no_action_voucher_type } from './constants';
 import { VoucherDeleteDialog } from './VoucherDeleteDialog';
 import { claimVoucher, deleteVoucher, setVoucherReminder } from './voucherActions';
 import { sendVoucherDetailsEvent } from './voucherDetailsAnalytics';
-import { getVoucherDetailRows, type VoucherRowAction } from './voucherDetailRows';
+import { getUpperPrettyDate } from '../formats';
 import { getValueLabel } from './voucherLabels';
 
 interface VoucherDetailsState {
@@ -56,7 +55,12 @@ const updateCacheVoucher: CacheItemUpdate = (item, id, merchant, completion) =>
 export class VoucherDetails extends Component<SceneProps, VoucherDetailsState> {
   private readonly entry: VoucherEntry;
   private isMounted = false;
-  private closeHost: () => void = () => undefined;
+  private readonly life = new ItemDetailsLife(this, {
+    headerLabel: () => this._headerLabel(),
+    merchant: () => this.entry.merchant,
+    deleteItem: () => this._onDeleteVoucher(),
+    DeleteDialog: VoucherDeleteDialog,
+  });
 
   constructor(props: SceneProps) {
     super(props);
@@ -74,42 +78,20 @@ export class VoucherDetails extends Component<SceneProps, VoucherDetailsState> {
     };
   }
 
-  override componentDidMount(): void {
-    this.isMounted = true;
-    const state = this.state.userItemState;
-    const { configs, navigator } = this.props;
-    this.closeHost = openDetailsHost({
-      configs,
-      label: this._headerLabel(),
-      showDeleteButton: state !== 3 && state !== 4,
-      onDeletePressed: this._handleDeletePressed,
-      closingLabel: () =>
-        closingHeaderLabel(configs, navigator?.routeCount?.(), readText(this.entry.merchant.name)),
-    });
-  }
-
-  override componentWillUnmount(): void {
-    this.isMounted = false;
-    this.closeHost();
-  }
-
   _headerLabel(): string {
     const { voucher, merchant } = this.entry;
     return readText(voucher.IsGroupVoucher === true ? voucher.Description : merchant.name);
   }
 
-  _handleDeletePressed = (): void => {
-    this.setState({ confirmDeleteVisible: true });
-  };
+  override componentDidMount(): void {
+    this.isMounted = true;
+    this.life.open();
+  }
 
-  _handleDeleteConfirm = (): void => {
-    this.setState({ confirmDeleteVisible: false });
-    void this._onDeleteVoucher();
-  };
-
-  _handleDeleteCancel = (): void => {
-    this.setState({ confirmDeleteVisible: false });
-  };
+  override componentWillUnmount(): void {
+    this.isMounted = false;
+    this.life.close();
+  }
 
   _onSetReminder = (): void => {
     sendVoucherDetailsEvent('reminder', this.entry.voucher.Id);
@@ -127,8 +109,7 @@ export class VoucherDetails extends Component<SceneProps, VoucherDetailsState> {
   };
 
   _onNavigateClick = (): void => {
-    const mapLink = readString(this.entry.merchant.mapLink);
-    if (mapLink !== '') void openUrl(mapLink);
+    openMerchantMap(this.entry.merchant);
   };
 
   _onShareVoucher = (): void => {
@@ -209,105 +190,73 @@ export class VoucherDetails extends Component<SceneProps, VoucherDetailsState> {
     if (found || isRemoval) followUp?.();
   }
 
-  _runRowAction(action: VoucherRowAction): void {
+  _runRowAction(action: DetailRowAction): void {
     if (action === 'reminder') this._onSetReminder();
     else if (action === 'merchantInfo') this._onMerchantInfoClick();
     else this._onNavigateClick();
   }
 
   _renderRows(): ReactNode {
-    const rows = getVoucherDetailRows({
-      voucher: this.entry.voucher,
-      merchant: this.entry.merchant,
+    const { voucher, merchant } = this.entry;
+    const rows = getItemDetailRows({
+      endDate: voucher.EndDate,
+      modifiedDate: voucher.UserModifiedDate,
+      isGroup: voucher.IsGroupVoucher === true,
+      showInMerchantFinder: voucher.ShowInMerchantFinder === true,
+      merchant,
       userItemState: this.state.userItemState,
       showMerchantInfo: readBoolean(this.props.showMerchantInfo),
       locale: this.props.initialProps.Locale,
+      doneLabel: getStringsCollection().redeemed,
+      hasReminder: true,
+      formatDate: getUpperPrettyDate,
     });
-    return rows.map(({ key, action, ...row }) => (
-      <DetailRow
-        key={key}
-        {...row}
-        onPress={action ? () => this._runRowAction(action) : undefined}
-      />
-    ));
+    return <DetailRows rows={rows} onAction={(action) => this._runRowAction(action)} />;
   }
 
   _renderFooterButtons(): ReactNode {
-    const { voucher } = this.entry;
-    if (voucher.VoucherType === no_action_voucher_type) return null;
+    if (this.entry.voucher.VoucherType === no_action_voucher_type) return null;
     const { userItemState, isShareable, shareUrl, updating } = this.state;
-    const locale = this.props.initialProps.Locale;
-    const strings = getStringsCollection();
-    const extra = footerExtraSpace();
-    if (isShareable && userItemState !== 3 && userItemState !== 4) {
-      return (
-        <DetailsFooterButton
-          key="share"
-          label={translate(locale, strings.share)}
-          automationId={AutomationIds.vouchers_modal_share_button}
-          isActive={typeof shareUrl === 'string' && shareUrl !== ''}
-          outerBottomSpace={extra}
-          onPress={this._onShareVoucher}
-        />
-      );
-    }
-    if (userItemState === 4) {
-      return (
-        <DetailsFooterButton
-          key="get"
-          label={translate(locale, strings.getVoucher)}
-          automationId={AutomationIds.vouchers_modal_get_button}
-          isActive
-          isUpdating={updating}
-          innerBottomSpace={extra}
-          onPress={() => void this._onGetVoucher()}
-        />
-      );
-    }
-    return null;
+    const isShared = isShareable && userItemState !== 3 && userItemState !== 4;
+    return (
+      <DetailsFooter
+        choice={isShared ? 'share' : userItemState === 4 ? 'get' : null}
+        locale={this.props.initialProps.Locale}
+        getLabel={getStringsCollection().getVoucher}
+        isShareActive={typeof shareUrl === 'string' && shareUrl !== ''}
+        isUpdating={updating}
+        onShare={this._onShareVoucher}
+        onGet={() => void this._onGetVoucher()}
+      />
+    );
   }
 
   override render(): ReactNode {
     const { voucher, merchant } = this.entry;
-    const { initialProps, configs } = this.props;
-    const locale = initialProps.Locale;
+    const locale = this.props.initialProps.Locale;
     const strings = getStringsCollection();
     const hasPicture = typeof voucher.VoucherUrl === 'string' && voucher.VoucherUrl !== '';
     const showsValue = voucher.UseVoucherAmountInImage === true || !hasPicture;
-    const isDeleting = this.state.updating && this.state.userItemState !== 4;
-    return (
-      <ItemDetailsFrame
-        initialProps={initialProps}
-        topBar={this.props.topBar}
-        headerLabel={this._headerLabel()}
-        configs={configs}
-        onBack={() => this.props.onNavigateBack()}
-        isBusy={isDeleting}
-        testID="voucherDetails"
-        footer={this._renderFooterButtons()}
-        dialogs={
-          <VoucherDeleteDialog
-            isVisible={this.state.confirmDeleteVisible}
-            locale={locale}
-            onCancel={this._handleDeleteCancel}
-            onConfirm={this._handleDeleteConfirm}
+    return this.life.renderFrame({
+      testID: 'voucherDetails',
+      footer: this._renderFooterButtons(),
+      children: (
+        <>
+          <DetailsPicture
+            type="Voucher"
+            uri={voucher.VoucherUrl}
+            overlayText={showsValue ? getValueLabel(voucher, merchant) : undefined}
+            testID={readText(voucher.Id)}
           />
-        }
-      >
-        <DetailsPicture
-          type="Voucher"
-          uri={voucher.VoucherUrl}
-          overlayText={showsValue ? getValueLabel(voucher, merchant) : undefined}
-          testID={readText(voucher.Id)}
-        />
-        {this._renderRows()}
-        <TermsBlock
-          terms={voucher.TermsConditions}
-          heading={translate(locale, strings.terms_and_conditions)}
-          bullet="•"
-          bulletGap={4}
-        />
-      </ItemDetailsFrame>
-    );
+          {this._renderRows()}
+          <TermsBlock
+            terms={voucher.TermsConditions}
+            heading={translate(locale, strings.terms_and_conditions)}
+            bullet="•"
+            bulletGap={4}
+          />
+        </>
+      ),
+    });
   }
 }

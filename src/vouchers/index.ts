@@ -6,6 +6,7 @@ export {
   getElapsedTime,
   getIsoDate,
   getPrettyDate,
+  getUpperPrettyDate,
   parseDate,
 } from '../formats';
 export { VoucherTabHost } from './VoucherTabHost';

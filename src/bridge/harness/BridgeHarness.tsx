@@ -26,7 +26,7 @@ import {
   type HostActionName,
 } from '../protocol';
 import { decodeHarnessMessage, encodeHarnessMessage } from './harnessEncoding';
-import { harnessEnvelopeText, harnessForms, type FormSpec } from './harnessForms';
+import { harnessEnvelopeText, harnessForms, type FormDefinition } from './harnessForms';
 import { blankedLaunch, maskedSignature, shownValue, type HarnessInputs } from './harnessInputs';
 import { HarnessButton, HarnessField, HarnessPicker } from './HarnessControls';
 import { HarnessCrash, type HarnessCrashProps } from './HarnessCrash';
@@ -175,7 +175,7 @@ export class BridgeHarness extends Component<BridgeHarnessProps, BridgeHarnessSt
     this.setState({ lastAction: action });
   }
 
-  _handleSend = (form: FormSpec): void => {
+  _handleSend = (form: FormDefinition): void => {
     const { values } = this.state;
     const value = (name: string) => values[valueKey(form.action, name)] ?? '';
     this._send(form.action, harnessEnvelopeText(form.action, value));
@@ -190,7 +190,7 @@ export class BridgeHarness extends Component<BridgeHarnessProps, BridgeHarnessSt
     this.setState({ crash: blankedLaunch(this.state.shown) });
   };
 
-  _renderForm(form: FormSpec): ReactNode {
+  _renderForm(form: FormDefinition): ReactNode {
     const { values, results } = this.state;
     const value = (name: string) => values[valueKey(form.action, name)] ?? '';
     return (
@@ -199,7 +199,7 @@ export class BridgeHarness extends Component<BridgeHarnessProps, BridgeHarnessSt
         {form.pickers.map((picker) => (
           <HarnessPicker
             key={picker.id}
-            spec={picker}
+            picker={picker}
             value={value(picker.name)}
             onChange={(picked) => this._handleChange(form.action, picker.name, picked)}
           />

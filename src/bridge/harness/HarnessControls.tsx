@@ -10,7 +10,7 @@ import {
   white,
 } from '../../launch';
 import { automationProps } from '../../shell';
-import type { PickerSpec } from './harnessForms';
+import type { PickerDefinition } from './harnessForms';
 
 export interface HarnessFieldProps {
   label: string;
@@ -46,7 +46,7 @@ export function HarnessField({
 }
 
 export interface HarnessPickerProps {
-  spec: PickerSpec;
+  picker: PickerDefinition;
   value: string;
   onChange: (value: string) => void;
 }
@@ -68,14 +68,14 @@ function Swatch({ value }: { value: string }) {
 }
 
 /** A picker: the current choice, which opens the list of choices in place. */
-export function HarnessPicker({ spec, value, onChange }: HarnessPickerProps) {
+export function HarnessPicker({ picker, value, onChange }: HarnessPickerProps) {
   const [isOpen, setOpen] = useState(false);
-  const current = spec.options.find((option) => option.value === value);
+  const current = picker.options.find((option) => option.value === value);
   return (
     <View style={styles.control}>
-      <Text style={styles.label}>{spec.name}</Text>
+      <Text style={styles.label}>{picker.name}</Text>
       <Pressable
-        {...automationProps(spec.id)}
+        {...automationProps(picker.id)}
         accessibilityRole="button"
         onPress={() => setOpen(!isOpen)}
         style={[styles.input, styles.pickerBox]}
@@ -86,7 +86,7 @@ export function HarnessPicker({ spec, value, onChange }: HarnessPickerProps) {
       </Pressable>
       {isOpen ? (
         <View style={styles.options} accessibilityRole="list">
-          {spec.options.map((option) => (
+          {picker.options.map((option) => (
             <Pressable
               key={option.value}
               accessibilityRole="button"

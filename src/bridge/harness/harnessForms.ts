@@ -1,6 +1,6 @@
 import { HostActions, type HostActionName } from '../protocol';
 
-export interface FieldSpec {
+export interface FieldDefinition {
   name: string;
   id: string;
 }
@@ -10,16 +10,16 @@ export interface PickerOption {
   value: string;
 }
 
-export interface PickerSpec extends FieldSpec {
+export interface PickerDefinition extends FieldDefinition {
   options: readonly PickerOption[];
 }
 
 /** One form of the harness: what it asks for, the action it sends and where the reply shows. */
-export interface FormSpec {
+export interface FormDefinition {
   action: HostActionName;
   title: string;
-  pickers: readonly PickerSpec[];
-  fields: readonly FieldSpec[];
+  pickers: readonly PickerDefinition[];
+  fields: readonly FieldDefinition[];
   button: { label: string; id: string };
   result: { label: string; id: string };
 }
@@ -46,12 +46,12 @@ export const destinationChoices: readonly PickerOption[] = [
   'Korvel Nearby',
 ].map((label, destination) => ({ label, value: `${destination}` }));
 
-const colourPickers = (prefix: string): PickerSpec[] => [
+const colourPickers = (prefix: string): PickerDefinition[] => [
   { name: 'BackgroundColour', id: `${prefix}BackgroundColourPicker`, options: colourChoices },
   { name: 'ForegroundColour', id: `${prefix}ForegroundColourPicker`, options: colourChoices },
 ];
 
-const fields = (...pairs: Array<[name: string, id: string]>): FieldSpec[] =>
+const fields = (...pairs: Array<[name: string, id: string]>): FieldDefinition[] =>
   pairs.map(([name, id]) => ({ name, id }));
 
 const campaignFields = [
@@ -76,7 +76,7 @@ const reminderFields = fields(
 );
 
 /** The forms, top to bottom. */
-export const harnessForms: readonly FormSpec[] = [
+export const harnessForms: readonly FormDefinition[] = [
   {
     action: 'UpdateHeaderBar',
     title: 'Update Header Bar',

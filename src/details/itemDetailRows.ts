@@ -1,33 +1,38 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { MerchantRecord, VoucherRecord } from '../cache';
-import { detailIcons } from '../details';
+import type { MerchantRecord } from '../cache';
 import { primary_green, primary_red } from '../launch';
 import { AutomationIds } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import { readList, readNumber, readText } from '../values';
-import { getPrettyDate } from '../formats';
+import { detailIcons } from './images';
 
-export type VoucherRowAction = 'reminder' | 'merchantInfo' | 'navigate';
+export type DetailRowAction = 'reminder' | 'merchantInfo' | 'navigate';
 
-export interface VoucherDetailRow {
+export interface ItemDetailRow {
   key: string;
   icon: ImageSourcePropType;
   text: string;
   tint?: string;
-  action?: VoucherRowAction;
+  action?: DetailRowAction;
   automationId?: string;
 }
 
-export interface VoucherRowInputs {
-  voucher: VoucherRecord;
+export interface ItemRowInputs {
+  endDate: unknown;
+  /** When the customer redeemed or completed the item. */
+  modifiedDate: unknown;
+  isGroup: boolean;
+  showInMerchantFinder: boolean;
   merchant: MerchantRecord;
   userItemState: unknown;
   showMerchantInfo: boolean;
   locale: unknown;
+  /** The state-2 row's word: "Redeemed" for vouchers, "Completed" for loyalty cards. */
+  doneLabel: string;
+  hasReminder: boolean;
+  /** A service date as the rows show it (already upper-cased). */
+  formatDate: (value: unknown) => string;
 }
-
-const prettyDate = (value: unknown): string =>
-  typeof value === 'string' ? getPrettyDate(value).toUpperCase() : '';
 
 /** "Navigate to merchant", with the distance "(1.2 km)" when the merchant has one. */
 export function getMerchantNavigateLabel(merchant: MerchantRecord, locale: unknown): string {
@@ -39,35 +44,30 @@ export function getMerchantNavigateLabel(merchant: MerchantRecord, locale: unkno
   return `${label} (${readText(merchant.Distance)} ${translate(locale, unit)})`;
 }
 
-/** The detail rows of a voucher, in order, each present when its state asks for it. */
-export function getVoucherDetailRows(inputs: VoucherRowInputs): VoucherDetailRow[] {
-  const { voucher, merchant, userItemState, showMerchantInfo, locale } = inputs;
+/** The detail rows of a voucher or loyalty card, in order, each present when its state asks. */
+export function getItemDetailRows(inputs: ItemRowInputs): ItemDetailRow[] {
+  const { merchant, userItemState, showMerchantInfo, locale, isGroup, formatDate } = inputs;
   const strings = getStringsCollection();
   const say = (text: string) => translate(locale, text);
-  const rows: VoucherDetailRow[] = [];
+  const rows: ItemDetailRow[] = [];
   const stateRow = (
     key: string,
     label: string,
     date: unknown,
     icon: ImageSourcePropType,
-  ): VoucherDetailRow => ({ key, icon, text: `${say(label)} ${prettyDate(date)}` });
+  ): ItemDetailRow => ({ key, icon, text: `${say(label)} ${formatDate(date)}` });
   if (userItemState !== 2 && userItemState !== 3) {
-    rows.push(stateRow('expires', strings.expires, voucher.EndDate, detailIcons.calendar));
+    rows.push(stateRow('expires', strings.expires, inputs.endDate, detailIcons.calendar));
   }
   if (userItemState === 2) {
-    const row = stateRow(
-      'redeemed',
-      strings.redeemed,
-      voucher.UserModifiedDate,
-      detailIcons.shield,
-    );
+    const row = stateRow('done', inputs.doneLabel, inputs.modifiedDate, detailIcons.shield);
     rows.push({ ...row, tint: primary_green });
   }
   if (userItemState === 3) {
-    const row = stateRow('expired', strings.expired, voucher.EndDate, detailIcons.calendarExpired);
+    const row = stateRow('expired', strings.expired, inputs.endDate, detailIcons.calendarExpired);
     rows.push({ ...row, tint: primary_red });
   }
-  if (userItemState === 1) {
+  if (inputs.hasReminder && userItemState === 1) {
     rows.push({
       key: 'reminder',
       icon: detailIcons.bell,
@@ -76,8 +76,7 @@ export function getVoucherDetailRows(inputs: VoucherRowInputs): VoucherDetailRow
       automationId: AutomationIds.vouchers_modal_set_reminder_button,
     });
   }
-  const isGroup = voucher.IsGroupVoucher === true;
-  if (showMerchantInfo && (voucher.ShowInMerchantFinder === true || isGroup)) {
+  if (showMerchantInfo && (inputs.showInMerchantFinder || isGroup)) {
     rows.push({
       key: 'merchantInfo',
       icon: detailIcons.info,
@@ -86,7 +85,7 @@ export function getVoucherDetailRows(inputs: VoucherRowInputs): VoucherDetailRow
       automationId: AutomationIds.vouchers_modal_view_merchant_button,
     });
   }
-  if (!isGroup && voucher.ShowInMerchantFinder === true) {
+  if (!isGroup && inputs.showInMerchantFinder) {
     rows.push({
       key: 'navigate',
       icon: detailIcons.navigate,

@@ -1,0 +1,14 @@
+import { DetailRow } from './DetailRow';
+import type { DetailRowAction, ItemDetailRow } from './itemDetailRows';
+
+export interface DetailRowsProps {
+  rows: readonly ItemDetailRow[];
+  onAction: (action: DetailRowAction) => void;
+}
+
+/** A details screen's rows, the tappable ones running their action. */
+export function DetailRows({ rows, onAction }: DetailRowsProps) {
+  return rows.map(({ key, action, ...row }) => (
+    <DetailRow key={key} {...row} onPress={action ? () => onAction(action) : undefined} />
+  ));
+}

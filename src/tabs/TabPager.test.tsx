@@ -1,0 +1,52 @@
+import { act, render } from '@testing-library/react';
+import { createRef } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { TabPager } from './TabPager';
+
+const pageWidth = 300;
+const layout = { nativeEvent: { layout: { width: pageWidth, height: 600, x: 0, y: 0 } } };
+const scrolledTo = (x: number) =>
+  ({ nativeEvent: { contentOffset: { x, y: 0 } } }) as NativeSyntheticEvent<NativeScrollEvent>;
+
+function renderPager(initialTab = 0) {
+  const pager = createRef<TabPager>();
+  const onChangeTab = vi.fn();
+  render(
+    <TabPager
+      ref={pager}
+      initialTab={initialTab}
+      pages={[<Text key="a">First</Text>, <Text key="b">Second</Text>, <Text key="c">Third</Text>]}
+      renderTabBar={() => null}
+      onChangeTab={onChangeTab}
+    />,
+  );
+  act(() => pager.current!._handleLayout(layout as LayoutChangeEvent));
+  return { pager: pager.current!, onChangeTab };
+}
+
+describe('TabPager', () => {
+  it('keeps a pressed tab while the slide to it passes the pages on the way', () => {
+    const { pager, onChangeTab } = renderPager(0);
+    act(() => pager.goToTab(2));
+    for (const x of [1, 150, 300, 450, 600]) act(() => pager._handleScroll(scrolledTo(x)));
+    expect(onChangeTab.mock.calls).toEqual([[2]]);
+    expect(pager.state.activeTab).toBe(2);
+  });
+
+  it('follows a swipe to whichever page it rests on', () => {
+    const { pager, onChangeTab } = renderPager(1);
+    act(() => pager.goToTab(2));
+    act(() => pager._handleDragStart());
+    for (const x of [500, 320, 1]) act(() => pager._handleScroll(scrolledTo(x)));
+    expect(onChangeTab.mock.calls).toEqual([[2], [0]]);
+  });
+
+  it('does not choose a page while the scroll stands between two', () => {
+    const { pager, onChangeTab } = renderPager(0);
+    act(() => pager._handleScroll(scrolledTo(140)));
+    expect(onChangeTab).not.toHaveBeenCalled();
+    expect(pager.state.activeTab).toBe(0);
+  });
+});
