@@ -15,6 +15,7 @@ import {
   storedItemIds,
 } from './itemScreens';
 import { launchApp, type LaunchOverrides } from './simulator';
+import { showTab } from './taps';
 
 const seed = buildSeed(new Date());
 const lightHoldings = seed.holdings('light').loyaltyCards;
@@ -29,12 +30,13 @@ const launchShared = (page: Page, overrides: LaunchOverrides = {}) =>
 /** Launches on All cards, then shows My cards. */
 async function launchMyCards(page: Page, overrides: LaunchOverrides = {}) {
   const app = await launchCards(page, overrides);
-  await app.getByTestId('myCards').click();
+  await showMyCards(app);
   return app;
 }
 
 const myCards = (app: FrameLocator) => sceneOf(app, 'MyLoyaltyCards');
 const allCards = (app: FrameLocator) => sceneOf(app, 'LoyaltyCards');
+const showMyCards = (app: FrameLocator) => showTab(app.getByTestId('myCards'), myCards(app));
 const heldCardIds = (page: Page) => heldItemIds(page, light, 'LoyaltyCards');
 const storedCardIds = (page: Page, key: 'MyLoyaltyCards' | 'LoyaltyCards') =>
   storedItemIds(page, key, 'LoyaltyCards', key === 'MyLoyaltyCards');
@@ -48,7 +50,7 @@ test('a first start fills both tabs and stores both lists without the version', 
       .getByTestId(/_download$/)
       .first(),
   ).toBeVisible();
-  await app.getByTestId('myCards').click();
+  await showMyCards(app);
   for (const id of heldIds) await expect(myCards(app).getByTestId(String(id))).toBeVisible();
   await expect
     .poll(() => storedCardIds(page, 'MyLoyaltyCards'))
@@ -59,7 +61,7 @@ test('a first start fills both tabs and stores both lists without the version', 
 
 test('a held stamp card shows its progress; an offered card its offer', async ({ page }) => {
   const app = await launchCards(page, { isClearingData: true, ...lightDevice });
-  await app.getByTestId('myCards').click();
+  await showMyCards(app);
   const [id] = heldIds;
   const held = lightHoldings.get(id!)!;
   const card = seed.loyaltyCards.get(id!)!.record;
@@ -102,18 +104,18 @@ test('claiming from All cards moves the card to My cards, and a relaunch still s
   await expect(allCards(app).getByTestId(`${id}_download`)).toHaveCount(0);
   await expect(allCards(app).getByTestId('itemActionSpinner')).toHaveCount(0);
   expect(await heldCardIds(page)).toContain(id);
-  await app.getByTestId('myCards').click();
+  await showMyCards(app);
   await expect(myCards(app).getByTestId(String(id))).toBeVisible();
   await expect.poll(() => storedCardIds(page, 'MyLoyaltyCards')).toContain(id);
 
   const again = await launchCards(page, lightDevice);
-  await again.getByTestId('myCards').click();
+  await showMyCards(again);
   await expect(myCards(again).getByTestId(String(id))).toBeVisible();
 });
 
 test('delete asks first; Confirm removes the card here and at the service', async ({ page }) => {
   const app = await launchCards(page, { isClearingData: true, ...lightDevice });
-  await app.getByTestId('myCards').click();
+  await showMyCards(app);
   const [id] = heldIds;
   await myCards(app).getByTestId(`${id}_delete`).click();
   await app.getByText('CANCEL', { exact: true }).click();
@@ -130,7 +132,7 @@ test('a refused delete stays silent and gives the bin back', async ({
 }) => {
   allowConsoleErrors(/Failed to load resource/);
   const app = await launchCards(page, { isClearingData: true, ...lightDevice });
-  await app.getByTestId('myCards').click();
+  await showMyCards(app);
   const [id] = heldIds;
   await setFault(page, 'deleteLoyaltyCard', '500');
   await myCards(app).getByTestId(`${id}_delete`).click();
@@ -161,12 +163,12 @@ test('reading an unread card marks it by its own id and sends the home page inst
   page,
 }) => {
   const app = await launchCards(page, { isClearingData: true, ...lightDevice });
-  await app.getByTestId('myCards').click();
+  await showMyCards(app);
   const unread = [...lightHoldings].find(([, held]) => held.MessageStatus !== 3)![0];
   const marked = page.waitForRequest((request) => request.url().endsWith('/readloyaltycards'));
   await expect(myCards(app).getByTestId(`${unread}_unread`)).toBeVisible();
   await myCards(app).getByTestId(String(unread)).click();
-  await expect(app.getByTestId('scenePlaceholder')).toHaveText('LoyaltyCardDetails');
+  await expect(app.getByTestId('loyaltyCardDetails')).toBeVisible();
   expect((await marked).postDataJSON()).toEqual({ LoyaltyCardIds: [unread] });
   await expect
     .poll(() => actionsNamed(page, 'Instructions'))
@@ -216,7 +218,7 @@ test('a My items answer whose merchants are not a list leaves My cards empty and
   const app = await launchMyCards(page, { isClearingData: true, ...lightDevice });
   await expect(myCards(app).getByTestId('notFoundHeader')).toBeVisible();
   await expect(myCards(app).getByTestId(String(heldIds[0]))).toHaveCount(0);
-  await app.getByTestId('allCards').click();
+  await showTab(app.getByTestId('allCards'), allCards(app));
   await expect(
     allCards(app)
       .getByTestId(/_download$/)

@@ -4,6 +4,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { lightDevice, stored } from './itemScreens';
 import { launchApp, sendHostEvent } from './simulator';
+import { showTab } from './taps';
 
 interface StoredMerchant {
   name: string;
@@ -20,9 +21,7 @@ interface TabCase {
   member: 'Vouchers' | 'LoyaltyCards';
   kind: 'vouchers' | 'loyalty';
   isOwn: boolean;
-  itemScene: string;
-  merchantScene: string;
-  /** The test ids of the two screens a marker opens, once they are built. */
+  /** The test ids of the two screens a marker opens. */
   itemScreenId: string;
   merchantScreenId: string;
   pressCountsHeldOnly: boolean;
@@ -32,8 +31,6 @@ const voucherTabs = {
   preset: 'My vouchers',
   member: 'Vouchers',
   kind: 'vouchers',
-  itemScene: 'VoucherDetails',
-  merchantScene: 'MerhantVouchersList',
   itemScreenId: 'voucherDetails',
   merchantScreenId: 'merchantVouchersList',
   // An own voucher map's marker opens only held vouchers; a loyalty marker counts every card.
@@ -43,9 +40,7 @@ const loyaltyTabs = {
   preset: 'All cards',
   member: 'LoyaltyCards',
   kind: 'loyalty',
-  itemScene: 'LoyaltyCardDetails',
-  merchantScene: 'MerhantLoyaltyCardsList',
-  itemScreenId: 'LoyaltyCardDetailsScene',
+  itemScreenId: 'loyaltyCardDetails',
   merchantScreenId: 'MerhantLoyaltyCardsListScene',
   pressCountsHeldOnly: false,
 } as const;
@@ -102,7 +97,7 @@ function expectedPin(merchant: StoredMerchant, tab: TabCase): string {
 
 async function openMap(page: Page, tab: TabCase): Promise<FrameLocator> {
   const app = await launchApp(page, tab.preset, { isClearingData: true, ...lightDevice });
-  await app.getByTestId(tab.tabId).click();
+  await showTab(app.getByTestId(tab.tabId), app.getByTestId(`${tab.sceneKey}Scene`));
   // The lists are stored once the first load is done: the map then has every merchant.
   await expect
     .poll(async () => (await storedMerchants(page, tab.storedKey)).length)
@@ -146,17 +141,14 @@ for (const tab of tabCases) {
         return sameName === 1 && (isSingle ? count === 1 : count > 1);
       });
     expect(byCount(true) ?? byCount(false), 'a merchant to press').toBeDefined();
-    for (const [merchant, sceneName, screenId] of [
-      [byCount(true), tab.itemScene, tab.itemScreenId],
-      [byCount(false), tab.merchantScene, tab.merchantScreenId],
+    for (const [merchant, screenId] of [
+      [byCount(true), tab.itemScreenId],
+      [byCount(false), tab.merchantScreenId],
     ] as const) {
       if (!merchant) continue;
       const marker = sceneMarkers(app, tab).and(app.locator(`[title="${merchant.name}"]`));
       await marker.click();
-      // A screen not built yet shows the placeholder naming its scene.
-      const opened = app
-        .getByTestId(screenId)
-        .or(app.getByTestId('scenePlaceholder').filter({ hasText: sceneName }));
+      const opened = app.getByTestId(screenId);
       await expect(opened).toBeVisible();
       await sendHostEvent(page, 36);
       await expect(opened).toBeHidden();

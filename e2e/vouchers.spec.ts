@@ -16,6 +16,7 @@ import {
 } from './itemScreens';
 import { launchApp, type LaunchOverrides } from './simulator';
 import type { SeededDevice } from './sandboxRequests';
+import { showTab } from './taps';
 
 const seed = buildSeed(new Date());
 const lightHoldings = seed.holdings('light').vouchers;
@@ -146,7 +147,7 @@ test('a place chosen from the suggestions loads All vouchers there, in memory on
 
 test('claiming a voucher moves it to My vouchers and the cache keeps it', async ({ page }) => {
   const app = await launchVouchers(page, { isClearingData: true, ...lightDevice });
-  await app.getByTestId('allVouchers').click();
+  await showTab(app.getByTestId('allVouchers'), scene(app, 'NearbyVouchers'));
   const download = scene(app, 'NearbyVouchers')
     .getByTestId(/_download$/)
     .first();
