@@ -3,9 +3,8 @@ import { MerchantsMap } from '../map';
 import type { MerchantRecord } from '../cache';
 import { primary_green } from '../launch';
 import { ConnectionErrorPanel, ListLoader } from '../merchants';
-import { getStringsCollection, translate } from '../strings';
 import {
-  DeleteConfirmDialog,
+  CapitalsDeleteDialog,
   TabSceneFrame,
   currentRoute,
   findSelectedItem,
@@ -193,24 +192,6 @@ export abstract class ItemTabScene<
     );
   };
 
-  /** The delete confirmation; a kind with its own dialog gives it here. */
-  _renderDeleteDialog(): ReactNode {
-    const locale = this.props.initialProps.Locale;
-    const strings = getStringsCollection();
-    const upper = (text: string) => translate(locale, text).toUpperCase();
-    return (
-      <DeleteConfirmDialog
-        isVisible={this.state.confirmDeleteVisible}
-        header={translate(locale, strings._delete)}
-        message={translate(locale, strings.sure_delete)}
-        cancelLabel={upper(strings.cancel)}
-        confirmLabel={upper(strings._delete)}
-        onCancel={this._handleDeleteCancel}
-        onConfirm={this._handleDeleteConfirm}
-      />
-    );
-  }
-
   override render(): ReactNode {
     const { initialProps, configs } = this.props;
     return (
@@ -229,7 +210,14 @@ export abstract class ItemTabScene<
         }
         list={() => this._renderList()}
         map={this._renderMap}
-        dialogs={this._renderDeleteDialog()}
+        dialogs={
+          <CapitalsDeleteDialog
+            isVisible={this.state.confirmDeleteVisible}
+            locale={initialProps.Locale}
+            onCancel={this._handleDeleteCancel}
+            onConfirm={this._handleDeleteConfirm}
+          />
+        }
       />
     );
   }

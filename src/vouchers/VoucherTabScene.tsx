@@ -11,7 +11,6 @@ import { ItemTabScene, type ItemSceneKind, type ItemTabSceneInputs } from '../it
 import { my_vouchers } from '../launch';
 import { readList, readText } from '../values';
 import { ownVoucherDataSets } from './voucherLabels';
-import { VoucherDeleteDialog } from './VoucherDeleteDialog';
 import { VoucherList } from './VoucherList';
 
 export interface VoucherTabSceneProps extends ItemTabSceneInputs<VoucherRowsDataSet> {
@@ -95,17 +94,6 @@ export class VoucherTabScene extends ItemTabScene<
         onDelete={this._handleDelete}
         onVoucherClicked={this._handleVoucherClicked}
         onDataSetsUpdated={(entry) => void this._handleMerchantUpdating(entry)}
-      />
-    );
-  }
-
-  override _renderDeleteDialog(): ReactNode {
-    return (
-      <VoucherDeleteDialog
-        isVisible={this.state.confirmDeleteVisible}
-        locale={this.props.initialProps.Locale}
-        onCancel={this._handleDeleteCancel}
-        onConfirm={this._handleDeleteConfirm}
       />
     );
   }
