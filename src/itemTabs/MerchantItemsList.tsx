@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MerchantRecord } from '../cache';
+import { headerThemeOf } from '../details';
 import { off_white } from '../launch';
 import { HeaderBar, no_bar, type SceneProps } from '../shell';
 import { launchPosition, refreshItemMerchant, requestIdentity, type ItemListMember } from '../tabs';
@@ -36,8 +37,8 @@ export abstract class MerchantItemsList<Entry, Shaped> extends Component<
 
   abstract readonly listKind: MerchantItemsKind<Entry, Shaped>;
 
-  /** The shell's scene identifier, for the screen's test identifier. */
-  abstract readonly sceneId: string;
+  /** The screen's test identifier. */
+  abstract readonly screenTestId: string;
 
   /** The list of the items, drawn under the header. */
   abstract _renderList(items: Shaped): ReactNode;
@@ -100,11 +101,11 @@ export abstract class MerchantItemsList<Entry, Shaped> extends Component<
   override render(): ReactNode {
     const { initialProps, configs, topBar } = this.props;
     return (
-      <View style={styles.screen} testID={`${this.sceneId}Scene`}>
+      <View style={styles.screen} testID={this.screenTestId}>
         {topBar !== no_bar ? (
           <HeaderBar
             label={this._headerLabel()}
-            themeColor={configs.mainRouteTheme?.themeColor ?? off_white}
+            {...headerThemeOf(configs)}
             onBackPress={this._handleBackPress}
             initialProps={initialProps}
           />

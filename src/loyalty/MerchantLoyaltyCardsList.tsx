@@ -28,7 +28,7 @@ export class MerchantLoyaltyCardsList extends MerchantItemsList<
   LoyaltyCardEntry[]
 > {
   readonly listKind = merchantCardsKind;
-  readonly sceneId = 'MerhantLoyaltyCardsList';
+  readonly screenTestId = 'MerhantLoyaltyCardsListScene';
 
   constructor(props: SceneProps) {
     super(props);
