@@ -11,6 +11,7 @@ import {
   type SandboxDevice,
 } from '../sandbox/seed';
 import { expect, test } from './fixtures';
+import { drag } from './mapGestures';
 import { launchApp, type LaunchOverrides } from './simulator';
 
 // Only the rules that the app breaks by design are left out:
@@ -114,6 +115,17 @@ const screens: Screen[] = [
       await run.page.goto('/?appView=map');
       const app = await launch(run, 'Merchant finder');
       await expect(app.locator('.leaflet-marker-icon').first()).toBeVisible();
+      return app;
+    },
+  },
+  {
+    name: 'merchant finder map with Search Here',
+    open: async (run) => {
+      await run.page.goto('/?appView=map');
+      const app = await launch(run, 'Merchant finder');
+      await expect(app.locator('.leaflet-marker-icon').first()).toBeVisible();
+      await drag(run.page, app, -220, 120);
+      await expect(app.getByTestId('searchHere')).toBeVisible();
       return app;
     },
   },

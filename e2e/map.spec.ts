@@ -4,6 +4,7 @@ import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { buildSeed } from '../sandbox/seed';
 import type { FaultMode } from '../sandbox/routes';
 import { expect, test } from './fixtures';
+import { boxOf, drag, mapView } from './mapGestures';
 import { hostLog, launchApp, type LaunchOverrides } from './simulator';
 
 const seed = buildSeed(new Date());
@@ -24,32 +25,12 @@ async function launchMap(page: Page, overrides: LaunchOverrides = {}) {
 
 const markers = (app: FrameLocator) => app.locator('.leaflet-marker-icon');
 const labels = (app: FrameLocator) => app.locator('.korvel-map-marker-label');
-const mapView = (app: FrameLocator) => app.getByTestId('merchantsMapView');
-
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not drawn');
-  return box;
-}
-
 /** Zooms in one step at a time until the names show. */
 async function zoomToLabels(app: FrameLocator) {
   await expect(async () => {
     await mapView(app).press('+');
     await expect(labels(app).first()).toBeVisible({ timeout: 3000 });
   }).toPass({ timeout: 50_000 });
-}
-
-/** Drags the map with the mouse by `dx`, `dy`, from near the corner it moves away from. */
-async function drag(page: Page, app: FrameLocator, dx: number, dy: number) {
-  const box = await boxOf(mapView(app));
-  // The first region keeps its pins off the edges, so the drag takes the ground, not a pin.
-  const x = dx < 0 ? box.x + box.width - 20 : box.x + 20;
-  const y = dy < 0 ? box.y + box.height - 90 : box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps: 12 });
-  await page.mouse.up();
 }
 
 async function setFault(page: Page, route: string, mode: FaultMode) {
