@@ -103,6 +103,7 @@ const openHeldVoucher = launchTo('My vouchers', 'voucherDetails', {
   ...identity('full'),
   Context: JSON.stringify({ contextID: 4, voucher: { voucherID: heldGroupVoucherId } }),
 });
+const openCards = launchTo('All cards', /_download$/, identity('light'));
 const openHistory = launchTo('History', 'historyListItem', identity('full'));
 const openAbout = launchTo('About', 'legalInfoButton');
 
@@ -193,6 +194,8 @@ const screens: Screen[] = [
     },
   },
   { name: 'voucher details', open: openHeldVoucher },
+  { name: 'all cards', open: openCards },
+  { name: 'my cards', open: then(openCards, tap('myCards', /^\d+$/)) },
   { name: 'group merchants list', open: then(openHeldVoucher, tap('viewMerchant', /^\d+$/)) },
   { name: 'merchant details', open: openMerchant },
   {

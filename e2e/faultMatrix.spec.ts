@@ -54,8 +54,13 @@ const legalPage = (key: string, route: RouteName, row: string, path: string): Sc
       .first(),
 });
 
-/** A tab of the vouchers screen; both tabs load on one launch. */
-const voucherTab = (key: 'MyVouchers' | 'NearbyVouchers', card: RegExp): ScreenEntry => ({
+/** A tab of the vouchers or loyalty cards screen; both tabs of a screen load on one launch. */
+const itemTab = (
+  key: 'MyVouchers' | 'NearbyVouchers' | 'MyLoyaltyCards' | 'LoyaltyCards',
+  preset: string,
+  nearbyRoute: RouteName,
+  card: RegExp,
+): ScreenEntry => ({
   sceneKeys: [key],
   routes: [
     'getBadgeCount',
@@ -63,10 +68,10 @@ const voucherTab = (key: 'MyVouchers' | 'NearbyVouchers', card: RegExp): ScreenE
     'cacheMyItemsDate',
     'userInfo',
     'featureList',
-    'nearbyVouchers',
+    nearbyRoute,
     'myItems',
   ],
-  preset: 'My vouchers',
+  preset,
   overrides: identity(light),
   ready: (app) => app.getByTestId(`${key}Scene`).getByTestId(card).first(),
   failed: (app) => app.getByTestId(`${key}Scene`).getByTestId('connectionErrorPanel'),
@@ -132,6 +137,7 @@ const cardScreens = [
   'voucherDetails',
   'loyaltyCardDetails',
   'merchantVouchersList',
+  'MerhantLoyaltyCardsListScene',
   'scenePlaceholder',
 ];
 
@@ -237,6 +243,13 @@ const openedScreens: Record<string, ScreenEntry> = {
     'merchantVouchersList',
     identity(light),
   ),
+  "merchant's loyalty cards": fromFinderCard(
+    'MerhantLoyaltyCardsList',
+    'loyaltyCount',
+    /^[2-9]$/,
+    'MerhantLoyaltyCardsListScene',
+    identity(light),
+  ),
   'loyalty card details': fromFinderCard(
     'LoyaltyCardDetails',
     'loyaltyCount',
@@ -253,8 +266,10 @@ const screens: Record<string, ScreenEntry> = {
     preset: 'Merchant finder',
     ready: (app) => app.getByTestId('navigateButton').first(),
   },
-  'my vouchers tab': voucherTab('MyVouchers', /^\d+$/),
-  'nearby vouchers tab': voucherTab('NearbyVouchers', /_download$/),
+  'my vouchers tab': itemTab('MyVouchers', 'My vouchers', 'nearbyVouchers', /^\d+$/),
+  'nearby vouchers tab': itemTab('NearbyVouchers', 'My vouchers', 'nearbyVouchers', /_download$/),
+  'my cards tab': itemTab('MyLoyaltyCards', 'All cards', 'nearbyLoyaltyCards', /^\d+$/),
+  'all cards tab': itemTab('LoyaltyCards', 'All cards', 'nearbyLoyaltyCards', /_download$/),
   'merchant details': {
     sceneKeys: ['MerhantDetails'],
     routes: ['merchant', 'nearbyRestaurantSearch'],

@@ -4,7 +4,7 @@ import type { RunningSandbox } from '../sandbox/server';
 import { buildSeed, sandboxDevices, type SandboxDevice } from '../sandbox/seed';
 import { expect, test } from './fixtures';
 import { hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
-import { getCurrency } from '../src/vouchers/CurrencySymbols';
+import { getCurrency } from '../src/formats/CurrencySymbols';
 import { heldItemIds } from './sandboxRequests';
 
 const seed = buildSeed(new Date());

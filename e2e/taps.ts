@@ -10,3 +10,13 @@ export async function tapUntilShown(target: Locator, opened: Locator): Promise<v
     await expect(opened.first()).toBeVisible({ timeout: 2000 });
   }).toPass();
 }
+
+/**
+ * Presses a tab-bar tab and waits until its page has slid fully into view. A tap on the page
+ * while the pager still slides stops the slide and misses, as a touch would on a phone.
+ */
+export async function showTab(tab: Locator, page: Locator): Promise<void> {
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toBeInViewport({ ratio: 1 });
+}

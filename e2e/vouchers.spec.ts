@@ -1,18 +1,24 @@
 // The vouchers screen through the host simulator and the sandbox.
 import type { FrameLocator, Page } from '@playwright/test';
-import { buildSeed, sandboxDevices, sharedOnlyVoucherIds, type SeedVoucher } from '../sandbox/seed';
-import { plainFaultModes, type FaultMode } from '../sandbox/routes';
+import { buildSeed, sharedOnlyVoucherIds, type SeedVoucher } from '../sandbox/seed';
 import { expect, test } from './fixtures';
-import { appWindow, hostLog, launchApp, type LaunchOverrides } from './simulator';
-import { heldVoucherIds } from './sandboxRequests';
+import {
+  actionsNamed,
+  expectFaultSurvived,
+  screenFaults,
+  heldItemIds,
+  light,
+  lightDevice,
+  sceneOf,
+  setFault,
+  stored,
+  storedItemIds,
+} from './itemScreens';
+import { launchApp, type LaunchOverrides } from './simulator';
+import type { SeededDevice } from './sandboxRequests';
+import { showTab } from './taps';
 
 const seed = buildSeed(new Date());
-const light = sandboxDevices.find((device) => device.profile === 'light')!;
-const lightDevice = {
-  DeviceId: light.DeviceId,
-  SSignature: light.SSignature,
-  DeviceHash: light.DeviceHash,
-};
 const lightHoldings = seed.holdings('light').vouchers;
 const heldBy = (state: number) =>
   [...lightHoldings].filter(([, held]) => held.UserState === state).map(([id]) => id);
@@ -21,34 +27,12 @@ const voucherOf = (id: number): SeedVoucher => seed.vouchers.get(id)!;
 const launchVouchers = (page: Page, overrides: LaunchOverrides = {}) =>
   launchApp(page, 'My vouchers', overrides);
 
-const scene = (app: FrameLocator, key: 'MyVouchers' | 'NearbyVouchers') =>
-  app.getByTestId(`${key}Scene`);
+const scene = (app: FrameLocator, key: 'MyVouchers' | 'NearbyVouchers') => sceneOf(app, key);
 
-async function stored(page: Page, key: string): Promise<unknown> {
-  const app = await appWindow(page);
-  const text = await app.evaluate((name) => window.localStorage.getItem(name), key);
-  return text === null ? null : (JSON.parse(text) as unknown);
-}
+const storedVoucherIds = (page: Page, key: string) =>
+  storedItemIds(page, key, 'Vouchers', key === 'MyVouchers');
 
-const storedVoucherIds = async (page: Page, key: string): Promise<number[]> => {
-  const list = (await stored(page, key)) as {
-    Merchants?: Array<{ Vouchers?: Array<{ Id: number; UserState: number }> }>;
-  } | null;
-  // An own list may keep a voucher the customer gave up, as offered again (state 4).
-  const isListed = (voucher: { UserState: number }) =>
-    key !== 'MyVouchers' || voucher.UserState !== 4;
-  return (list?.Merchants ?? []).flatMap((merchant) =>
-    (merchant.Vouchers ?? []).filter(isListed).map((voucher) => voucher.Id),
-  );
-};
-
-async function setFault(page: Page, route: string, mode: FaultMode, delayMs?: number) {
-  const response = await page.request.post('/__sandbox/faults', { data: { route, mode, delayMs } });
-  expect(response.ok(), `fault ${mode} on ${route}`).toBe(true);
-}
-
-const actionsNamed = async (page: Page, name: string) =>
-  (await hostLog(page)).filter((entry) => entry.Action === name).map((entry) => entry.MetaData);
+const heldVoucherIds = (page: Page, device: SeededDevice) => heldItemIds(page, device, 'Vouchers');
 
 test('a first start fills both tabs and stores both lists without the version', async ({
   page,
@@ -163,7 +147,7 @@ test('a place chosen from the suggestions loads All vouchers there, in memory on
 
 test('claiming a voucher moves it to My vouchers and the cache keeps it', async ({ page }) => {
   const app = await launchVouchers(page, { isClearingData: true, ...lightDevice });
-  await app.getByTestId('allVouchers').click();
+  await showTab(app.getByTestId('allVouchers'), scene(app, 'NearbyVouchers'));
   const download = scene(app, 'NearbyVouchers')
     .getByTestId(/_download$/)
     .first();
@@ -302,20 +286,18 @@ test.describe('a shared voucher link', () => {
   });
 });
 
-const screenRoutes = ['userInfo', 'featureList', 'nearbyVouchers', 'myItems', 'getBadgeCount'];
-for (const route of screenRoutes) {
-  for (const mode of plainFaultModes) {
-    test(`survives "${mode}" on ${route} and recovers`, async ({ page, allowConsoleErrors }) => {
-      allowConsoleErrors(/Failed to load resource/);
-      await setFault(page, route, mode, mode === 'delay' ? 1500 : undefined);
-      const app = await launchVouchers(page, { isClearingData: true, ...lightDevice });
-      const [held] = lightHoldings.keys();
-      const card = scene(app, 'MyVouchers').getByTestId(String(held));
-      const failed = scene(app, 'MyVouchers').getByTestId('connectionErrorPanel');
-      await expect(card.or(failed)).toBeVisible({ timeout: 10_000 });
-      await page.request.delete('/__sandbox/faults', { data: {} });
-      if (await failed.isVisible()) await failed.getByTestId('retryButton').click();
-      await expect(card).toBeVisible({ timeout: 10_000 });
-    });
-  }
+for (const fault of screenFaults('nearbyVouchers', 'VoucherCount')) {
+  test(`survives "${fault.mode}" on ${fault.route} and recovers`, async ({
+    page,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/Failed to load resource/);
+    await expectFaultSurvived(
+      page,
+      fault,
+      () => launchVouchers(page, { isClearingData: true, ...lightDevice }),
+      'MyVouchers',
+      [...lightHoldings.keys()][0]!,
+    );
+  });
 }

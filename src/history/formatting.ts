@@ -1,5 +1,5 @@
 import { primary_green, primary_red, primary_yellow } from '../launch';
-import { DateHelpers, parseDate } from '../vouchers';
+import { DateHelpers, parseDate } from '../formats';
 
 const currencySymbols: Readonly<Record<string, string>> = {
   ZAR: 'R',

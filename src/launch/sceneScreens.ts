@@ -1,6 +1,6 @@
 import { HistoryDetailsScreen, HistoryList } from '../history';
 import { AboutScreen, LegalScreen, MerchantPriceListPage, PrivacyPage, TermsPage } from '../info';
-import { LoyaltyCardDetails } from '../loyalty';
+import { LoyaltyCardDetails, LoyaltyCardTabHost, MerchantLoyaltyCardsList } from '../loyalty';
 import { GroupMerchantsList, MerchantDetails, MerchantTabHost } from '../merchants';
 import type { SceneScreens } from '../shell';
 import { MerchantVouchersList, VoucherDetails, VoucherTabHost } from '../vouchers';
@@ -18,6 +18,8 @@ export const sceneScreens: SceneScreens = {
     PrivacyPage: PrivacyPage,
     NearbyVouchers: VoucherTabHost,
     MyVouchers: VoucherTabHost,
+    LoyaltyCards: LoyaltyCardTabHost,
+    MyLoyaltyCards: LoyaltyCardTabHost,
   },
   scenes: {
     MerhantDetails: MerchantDetails,
@@ -32,5 +34,6 @@ export const sceneScreens: SceneScreens = {
     TermsPage: TermsPage,
     PrivacyPage: PrivacyPage,
     MerchantPriceListPage: MerchantPriceListPage,
+    MerhantLoyaltyCardsList: MerchantLoyaltyCardsList,
   },
 };

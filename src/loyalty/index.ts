@@ -1,14 +1,18 @@
+export { LoyaltyCardTabHost } from './LoyaltyCardTabHost';
+export { LoyaltyCardTabScene, type LoyaltyCardTabSceneProps } from './LoyaltyCardTabScene';
+export { LoyaltyCardList, type LoyaltyCardListProps } from './LoyaltyCardList';
+export { LoyaltyCardListItem, type LoyaltyCardListItemProps } from './LoyaltyCardListItem';
+export { MerchantLoyaltyCardsList } from './MerchantLoyaltyCardsList';
+export { getMainLabel, getProgressLabel, isOwnLoyaltyDataSet } from './loyaltyLabels';
+export { claimLoyaltyCard, deleteLoyaltyCard, type LoyaltyClaimResult } from './loyaltyActions';
 export {
   LoyaltyCardDetails,
   SpendRing,
   StampGrid,
   StampLayoutTable,
-  claimLoyaltyCard,
   createLoyaltyStamps,
-  deleteLoyaltyCard,
   rewardVoucherImage,
   stampLayoutOf,
-  type LoyaltyClaimResult,
   type SpendRingProps,
   type Stamp,
   type StampGridProps,

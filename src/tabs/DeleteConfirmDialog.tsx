@@ -1,5 +1,6 @@
 import { black, light_grey, primary_red } from '../launch';
 import { AutomationIds } from '../shell';
+import { getStringsCollection, translate } from '../strings';
 import { ConfirmDialog } from './ConfirmDialog';
 
 export interface DeleteConfirmDialogProps {
@@ -35,3 +36,33 @@ export function DeleteConfirmDialog(props: DeleteConfirmDialogProps) {
     />
   );
 }
+
+export interface ItemDeleteDialogProps {
+  isVisible: boolean;
+  locale: unknown;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+const itemDeleteDialog = (caseButton: (label: string) => string) =>
+  function ItemDeleteDialog({ isVisible, locale, onCancel, onConfirm }: ItemDeleteDialogProps) {
+    const strings = getStringsCollection();
+    const say = (text: string) => translate(locale, text);
+    return (
+      <DeleteConfirmDialog
+        isVisible={isVisible}
+        header={say(strings._delete)}
+        message={say(strings.sure_delete)}
+        cancelLabel={caseButton(say(strings.cancel))}
+        confirmLabel={caseButton(say(strings._delete))}
+        onCancel={onCancel}
+        onConfirm={onConfirm}
+      />
+    );
+  };
+
+/** An item's delete confirmation: "Delete", the question, cancel and delete as translated. */
+export const ItemDeleteDialog = itemDeleteDialog((label) => label);
+
+/** The same with its buttons in capitals, as the voucher screens and the item tabs show them. */
+export const CapitalsDeleteDialog = itemDeleteDialog((label) => label.toUpperCase());

@@ -43,6 +43,14 @@ describe('TabPager', () => {
     expect(onChangeTab.mock.calls).toEqual([[2], [0]]);
   });
 
+  it('takes the page a stopped slide snaps back to as the tab again', () => {
+    const { pager, onChangeTab } = renderPager(1);
+    act(() => pager.goToTab(0));
+    for (const x of [298, 240, 300]) act(() => pager._handleScroll(scrolledTo(x)));
+    expect(onChangeTab.mock.calls).toEqual([[0], [1]]);
+    expect(pager.state.activeTab).toBe(1);
+  });
+
   it('does not choose a page while the scroll stands between two', () => {
     const { pager, onChangeTab } = renderPager(0);
     act(() => pager._handleScroll(scrolledTo(140)));

@@ -40,12 +40,14 @@ export class TabPager extends Component<TabPagerProps, TabPagerState> {
   private hasPlacedFirstPage = false;
   // The tab a tab-bar press slides to; pages passed on the way are not chosen.
   private slidingTo: number | null = null;
+  private lastPosition: number;
 
   constructor(props: TabPagerProps) {
     super(props);
     const last = Math.max(props.pages.length - 1, 0);
     const initial = Math.min(Math.max(props.initialTab, 0), last);
     this.swipePosition = new Animated.Value(initial);
+    this.lastPosition = initial;
     this.state = { activeTab: initial, pageWidth: 0 };
   }
 
@@ -77,6 +79,13 @@ export class TabPager extends Component<TabPagerProps, TabPagerState> {
     if (pageWidth <= 0 || !this.hasPlacedFirstPage) return;
     const position = event.nativeEvent.contentOffset.x / pageWidth;
     this.swipePosition.setValue(position);
+    // Moving away from the pressed tab means the slide was stopped (a touch, a snap back):
+    // the page it comes to rest on is the tab again.
+    const target = this.slidingTo;
+    if (target !== null && Math.abs(position - target) > Math.abs(this.lastPosition - target)) {
+      this.slidingTo = null;
+    }
+    this.lastPosition = position;
     const resting = Math.round(position);
     if (Math.abs(position - resting) >= restTolerance) return;
     if (this.slidingTo !== null && resting !== this.slidingTo) return;

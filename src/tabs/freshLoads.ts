@@ -69,7 +69,7 @@ export function isStorable(
   return isUnfiltered && isSamePosition(shownPosition, launchPosition(initialProps));
 }
 
-type NearbyOperation = typeof ApiClient.getNearbyVouchers;
+export type NearbyOperation = typeof ApiClient.getNearbyVouchers;
 
 /** One page of a nearby list, from `skip` on. */
 export function fetchNearbyPage(

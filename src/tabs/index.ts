@@ -15,7 +15,13 @@ export {
 export { TabPager, type TabBarInputs, type TabPagerProps } from './TabPager';
 export { TabSceneFrame, type TabSceneFrameProps } from './TabSceneFrame';
 export { ItemActionButton, type ItemActionButtonProps } from './ItemActionButton';
-export { DeleteConfirmDialog, type DeleteConfirmDialogProps } from './DeleteConfirmDialog';
+export {
+  CapitalsDeleteDialog,
+  DeleteConfirmDialog,
+  ItemDeleteDialog,
+  type DeleteConfirmDialogProps,
+  type ItemDeleteDialogProps,
+} from './DeleteConfirmDialog';
 export { ConfirmDialog, type ConfirmButton, type ConfirmDialogProps } from './ConfirmDialog';
 export {
   fetchMerchant,
@@ -33,11 +39,38 @@ export {
   isStorable,
   type CurrentStrings,
   type FreshLoadRequest,
+  type NearbyOperation,
 } from './freshLoads';
+export type { ItemTabKeys, ItemTabKind } from './itemTabKind';
 export {
+  ItemTabData,
+  buildItemTabStore,
+  hasCheckVersion,
+  itemStoreKeys,
+  type ItemTabStore,
+  type StoredItemLists,
+} from './itemTabStore';
+export {
+  assignSharedItem,
+  fetchItemLists,
+  fetchUnreadCount,
+  freshItemPairs,
+  sendBadgeInstructions,
+  type ItemLists,
+} from './itemTabRequests';
+export {
+  findSelectedItem,
+  selectedItemId,
+  type ItemSelectionKind,
+  type SelectionLookup,
+  type SelectionMatch,
+} from './itemSelection';
+export {
+  analyticsId,
   claimItem,
   deleteItem,
   itemIdValue,
+  sendItemEvent,
   type ClaimOutcome,
   type ItemLaunch,
 } from './itemActions';

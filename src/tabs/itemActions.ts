@@ -1,4 +1,5 @@
 import type { EnvironmentArg, UrlValue } from '../api';
+import { HostBridge, custom_event, type HostValue } from '../bridge';
 import type { LaunchConfig, LaunchContext } from '../launch';
 import { getErrorMessage } from '../strings';
 import { requestIdentity } from './launchValues';
@@ -60,4 +61,20 @@ export async function deleteItem(
     itemIdValue(itemId),
   );
   return answer?.Status === 1;
+}
+
+/** An item's id as an analytics value; anything but text or a number goes as null. */
+export const analyticsId = (id: unknown): HostValue =>
+  typeof id === 'string' || typeof id === 'number' ? id : null;
+
+/** Sends one custom analytics event with its properties in order. */
+export function sendItemEvent(
+  event: string,
+  properties: ReadonlyArray<readonly [string, HostValue]>,
+): void {
+  HostBridge.invokeAnalyticsAction(
+    event,
+    custom_event,
+    properties.map(([Key, Value]) => ({ Key, Value })),
+  );
 }

@@ -17,3 +17,9 @@ export {
   textsExportedBy,
 } from './fuzz';
 export { createRootTag } from './rootTag';
+export {
+  anItemLaunch,
+  itemOperationOf,
+  scriptedItemBackend,
+  type ScriptedAnswer,
+} from './itemBackend';

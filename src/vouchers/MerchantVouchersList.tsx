@@ -1,122 +1,71 @@
-import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 import {
   CacheUpdater,
   DataSets,
-  type MerchantRecord,
   type VoucherEntry,
   type VoucherRecord,
   type VoucherRowsDataSet,
 } from '../cache';
-import { headerThemeOf } from '../details';
-import { off_white } from '../launch';
-import { HeaderBar, no_bar, type SceneProps } from '../shell';
-import { launchPosition, refreshItemMerchant, requestIdentity } from '../tabs';
+import { MerchantItemsList, type MerchantItemsKind } from '../itemTabs';
+import type { SceneProps } from '../shell';
+import { launchPosition } from '../tabs';
 import { isRecord, readText } from '../values';
-import { isOwnDataSet } from './voucherLabels';
+import { ownVoucherDataSets } from './voucherLabels';
 import { VoucherList } from './VoucherList';
 
-interface MerchantVouchersListState {
-  vouchers: VoucherRowsDataSet;
-}
+const merchantVouchersKind: MerchantItemsKind<VoucherEntry, VoucherRowsDataSet> = {
+  listMember: 'Vouchers',
+  ownDataSets: ownVoucherDataSets,
+  shapeOwn: (answer) => DataSets.processMyVouchersData(answer),
+  shapeOffered: (answer) => DataSets.processVouchersData(answer),
+  itemOf: (entry) => entry.voucher,
+  updateCache: (item, itemId, merchant, done) =>
+    CacheUpdater.updateCacheVoucher(item as VoucherRecord, itemId, merchant, done),
+};
 
 const noRefresh = (): void => undefined;
 
-/** The merchant's vouchers shaped as the list that opened it shapes them. */
-function shapeVouchers(merchant: unknown, dataType: string | undefined): VoucherRowsDataSet {
-  const answer = { Merchants: isRecord(merchant) ? [merchant] : [] };
-  return isOwnDataSet(dataType)
-    ? DataSets.processMyVouchersData(answer)
-    : DataSets.processVouchersData(answer);
-}
-
 /** One merchant's vouchers as cards, two to a row, kept in step with claims made anywhere. */
-export class MerchantVouchersList extends Component<SceneProps, MerchantVouchersListState> {
-  private isMounted = false;
-  private readonly merchant: MerchantRecord;
+export class MerchantVouchersList extends MerchantItemsList<VoucherEntry, VoucherRowsDataSet> {
+  readonly listKind = merchantVouchersKind;
+  readonly screenTestId = 'merchantVouchersList';
 
   constructor(props: SceneProps) {
     super(props);
-    this.merchant = (isRecord(props.data) ? props.data : {}) as MerchantRecord;
-    this.state = { vouchers: shapeVouchers(this.merchant, props.dataType) };
+    this.state = this._initialState();
   }
 
-  override componentDidMount(): void {
-    this.isMounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.isMounted = false;
-  }
-
-  _updateMerchantFromCache(merchant: unknown): void {
-    if (!isRecord(merchant)) return;
-    this.setState({ vouchers: shapeVouchers(merchant, this.props.dataType) });
+  // The header keeps the name of the merchant the screen opened with.
+  override _headerLabel(): string {
+    return isRecord(this.props.data) ? readText(this.props.data.name) : '';
   }
 
   _handleVoucherClicked = (entry: VoucherEntry): void => {
     this.props.onShowVoucherDetails?.({ ...entry, showMerchantInfo: true });
   };
 
-  _handleMerchantUpdating = async (entry: VoucherEntry): Promise<void> => {
-    const { initialProps, configs } = this.props;
-    const result = await refreshItemMerchant({
-      merchant: entry.merchant,
-      itemId: entry.voucher.Id,
-      listMember: 'Vouchers',
-      identity: requestIdentity(initialProps, configs),
-      position: launchPosition(initialProps),
-      searchString: '',
-    });
-    if (!result || !this.isMounted) return;
-    const { item, merchant, plainMerchant } = result;
-    await CacheUpdater.updateCacheVoucher(
-      item as VoucherRecord,
-      entry.voucher.Id,
-      merchant ?? plainMerchant,
-      () => this.props.onDataChanged?.(),
-    );
-    const shown = plainMerchant ?? merchant;
-    if (shown && this.isMounted) this._updateMerchantFromCache(shown);
-  };
-
-  override render(): ReactNode {
-    const { initialProps, configs, topBar } = this.props;
-    const filtered = this.merchant.filteredDisplay;
-    const rows = (
-      Array.isArray(filtered) ? filtered : this.state.vouchers.NearbyVouchers
-    ) as VoucherEntry[][];
+  override _renderList(vouchers: VoucherRowsDataSet): ReactNode {
+    const { initialProps, configs, data } = this.props;
+    // Rows the opener already filtered stand as they came.
+    const filtered = isRecord(data) ? data.filteredDisplay : undefined;
+    const rows = (Array.isArray(filtered) ? filtered : vouchers.NearbyVouchers) as VoucherEntry[][];
     return (
-      <View style={styles.screen} testID="merchantVouchersList">
-        {topBar !== no_bar ? (
-          <HeaderBar
-            label={readText(this.merchant.name)}
-            {...headerThemeOf(configs)}
-            onBackPress={() => this.props.onNavigateBack()}
-            initialProps={initialProps}
-          />
-        ) : null}
-        <VoucherList
-          latLong={launchPosition(initialProps)}
-          data={rows}
-          searchString=""
-          filtersString=""
-          queryString=""
-          lazyLoad={false}
-          initialProps={initialProps}
-          configs={configs}
-          isRefreshing={false}
-          themeColor={configs.mainRouteTheme?.themeColor}
-          onRefresh={noRefresh}
-          onError={this.props.onError}
-          onVoucherClicked={this._handleVoucherClicked}
-          onDataSetsUpdated={(entry) => void this._handleMerchantUpdating(entry)}
-        />
-      </View>
+      <VoucherList
+        latLong={launchPosition(initialProps)}
+        data={rows}
+        searchString=""
+        filtersString=""
+        queryString=""
+        lazyLoad={false}
+        initialProps={initialProps}
+        configs={configs}
+        isRefreshing={false}
+        themeColor={configs.mainRouteTheme?.themeColor}
+        onRefresh={noRefresh}
+        onError={this.props.onError}
+        onVoucherClicked={this._handleVoucherClicked}
+        onDataSetsUpdated={(entry) => void this._handleMerchantUpdating(entry)}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: off_white },
-});

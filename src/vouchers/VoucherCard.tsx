@@ -1,22 +1,27 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { VoucherEntry } from '../cache';
 import {
   black,
   dark_grey,
-  primary_blue,
   primary_green,
   primary_red,
-  semi_transparent_off_white,
   semi_transparent_white,
   white,
-  type LaunchConfig,
-  type LaunchContext,
 } from '../launch';
 import { PlaceholderImage } from '../merchants';
-import { AutomationIds, automationProps, windowLayout, type ErrorRecord } from '../shell';
+import { AutomationIds, automationProps, windowLayout } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import { ItemActionButton } from '../tabs';
+import {
+  ItemCard,
+  ItemFooterLabel,
+  ItemPictureMarks,
+  itemCardStyles,
+  type ItemCardKind,
+  type ItemCardProps,
+  type ItemCardState,
+} from '../itemTabs';
 import { readText } from '../values';
 import { cached_image_rows, no_action_voucher_type } from './constants';
 import { voucherIcons } from './images';
@@ -31,123 +36,48 @@ import {
   getDaysLabel,
   getMainLabel,
   getValueLabel,
-  isOwnDataSet,
   isPlaceholderVoucher,
+  ownVoucherDataSets,
 } from './voucherLabels';
 
-export interface VoucherCardProps {
-  entry: VoucherEntry;
-  dataType?: string;
+export interface VoucherCardProps extends ItemCardProps<VoucherEntry> {
   /** 0 left, 1 right. */
   pos: number;
-  rowId: number;
-  initialProps: LaunchContext;
-  configs: LaunchConfig;
-  onError?: (error: ErrorRecord) => void;
-  /** Asks the list to confirm, then run the delete. */
-  onDelete?: (action: () => void) => void;
   onVoucherClicked?: (entry: VoucherEntry) => void;
-  onDataSetsUpdated?: (entry: VoucherEntry) => void;
 }
 
-interface VoucherCardState {
-  isDownloading: boolean;
-  isRead: boolean;
-  /** The voucher the state belongs to, to notice another one arriving. */
-  voucherId: unknown;
-  userState: unknown;
-  messageStatus: unknown;
-}
+const voucherCardKind: ItemCardKind<VoucherEntry> = {
+  itemOf: (entry) => entry.voucher,
+  isPlaceholder: (entry) => isPlaceholderVoucher(entry.voucher),
+  ownDataSets: ownVoucherDataSets,
+  claim: claimVoucher,
+  remove: deleteVoucher,
+  sendOpened: sendVoucherOpened,
+  sendGet: sendVoucherGet,
+  sendDelete: sendVoucherDelete,
+  claimErrorAction: 'downloadVoucher',
+  keepsSpinnerAfterDelete: false,
+};
 
 const cardGap = 16;
 
 export const voucherCardWidth = (): number => windowLayout.windowWidth / 2 - 24;
 
 /** One voucher: its picture and value, the merchant's name and a footer by its state. */
-export class VoucherCard extends Component<VoucherCardProps, VoucherCardState> {
-  private isMounted = false;
-
+export class VoucherCard extends ItemCard<VoucherEntry, VoucherCardProps> {
   constructor(props: VoucherCardProps) {
-    super(props);
-    const { voucher } = props.entry;
-    this.state = {
-      isDownloading: isPlaceholderVoucher(voucher),
-      isRead: voucher.MessageStatus === 3,
-      voucherId: voucher.Id,
-      userState: voucher.UserState,
-      messageStatus: voucher.MessageStatus,
-    };
+    super(props, voucherCardKind);
   }
 
-  // Rows are keyed by index, so a card can be handed another voucher: its state starts over.
   static getDerivedStateFromProps(
     props: VoucherCardProps,
-    state: VoucherCardState,
-  ): Partial<VoucherCardState> | null {
-    const { voucher } = props.entry;
-    if (voucher.Id !== state.voucherId || voucher.UserState !== state.userState) {
-      return {
-        isDownloading: isPlaceholderVoucher(voucher),
-        isRead: voucher.MessageStatus === 3,
-        voucherId: voucher.Id,
-        userState: voucher.UserState,
-        messageStatus: voucher.MessageStatus,
-      };
-    }
-    if (voucher.MessageStatus !== state.messageStatus) {
-      return { isRead: voucher.MessageStatus === 3, messageStatus: voucher.MessageStatus };
-    }
-    return null;
+    state: ItemCardState,
+  ): Partial<ItemCardState> | null {
+    return ItemCard.nextState(voucherCardKind, props.entry, state);
   }
 
-  override componentDidMount(): void {
-    this.isMounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.isMounted = false;
-  }
-
-  _isMyItem(): boolean {
-    return isOwnDataSet(this.props.dataType);
-  }
-
-  _handleCardClicked = (): void => {
-    const { entry } = this.props;
-    if (isPlaceholderVoucher(entry.voucher)) return;
-    this.setState({ isRead: true });
-    sendVoucherOpened(this._isMyItem(), entry.voucher.Id);
+  override _openItem(entry: VoucherEntry): void {
     this.props.onVoucherClicked?.(entry);
-  };
-
-  _handleDownloadClicked = async (): Promise<void> => {
-    const { entry, initialProps, configs } = this.props;
-    this.setState({ isDownloading: true });
-    sendVoucherGet(entry.voucher.Id);
-    const result = await claimVoucher(entry, initialProps, configs);
-    if (!this.isMounted) return;
-    if (result.isClaimed) {
-      // The spinner stays until the refreshed voucher reaches the card.
-      this.props.onDataSetsUpdated?.(entry);
-      return;
-    }
-    this.setState({ isDownloading: false });
-    this.props.onError?.({ action: 'downloadVoucher', message: result.message });
-  };
-
-  _handleDeleteClicked = (): void => {
-    this.props.onDelete?.(() => void this._delete());
-  };
-
-  async _delete(): Promise<void> {
-    const { entry, initialProps, configs } = this.props;
-    this.setState({ isDownloading: true });
-    sendVoucherDelete(entry.voucher.Id);
-    const isDeleted = await deleteVoucher(entry, initialProps, configs);
-    if (!this.isMounted) return;
-    if (isDeleted) this.props.onDataSetsUpdated?.(entry);
-    // A refused delete stays silent, but the bin comes back so it can be tried again.
-    this.setState({ isDownloading: false });
   }
 
   _onSetReminder = (): void => {
@@ -163,22 +93,7 @@ export class VoucherCard extends Component<VoucherCardProps, VoucherCardState> {
     onPress: () => void,
     tint: string = dark_grey,
   ): ReactNode {
-    return (
-      <Pressable
-        {...automationProps(automationId)}
-        accessibilityRole="button"
-        onPress={onPress}
-        style={styles.footerLabel}
-      >
-        <Image source={icon} style={[styles.footerIcon, { tintColor: tint }]} />
-        <Text
-          style={[styles.footerText, { color: tint === dark_grey ? black : tint }]}
-          numberOfLines={1}
-        >
-          {label}
-        </Text>
-      </Pressable>
-    );
+    return <ItemFooterLabel {...{ icon, label, automationId, onPress, tint }} />;
   }
 
   _renderFooter(): ReactNode {
@@ -201,8 +116,8 @@ export class VoucherCard extends Component<VoucherCardProps, VoucherCardState> {
     );
     if (isPlaceholderVoucher(voucher)) {
       return (
-        <View style={styles.footer}>
-          <Image source={voucherIcons.gift} style={styles.footerIcon} />
+        <View style={itemCardStyles.footer}>
+          <Image source={voucherIcons.gift} style={itemCardStyles.footerIcon} />
           {action}
         </View>
       );
@@ -240,8 +155,8 @@ export class VoucherCard extends Component<VoucherCardProps, VoucherCardState> {
       );
     }
     return (
-      <View style={styles.footer}>
-        {label ?? <View style={styles.footerLabel} />}
+      <View style={itemCardStyles.footer}>
+        {label ?? <View style={itemCardStyles.footerSpacer} />}
         {voucher.VoucherType === no_action_voucher_type ? null : action}
       </View>
     );
@@ -279,12 +194,11 @@ export class VoucherCard extends Component<VoucherCardProps, VoucherCardState> {
               </Text>
             </View>
           ) : null}
-          {isFaded ? <View style={styles.veil} /> : null}
-          {isOwn && !this.state.isRead && !isPlaceholder ? (
-            <View style={styles.unread} testID={`${readText(voucher.Id)}_unread`}>
-              <View style={styles.unreadDot} />
-            </View>
-          ) : null}
+          <ItemPictureMarks
+            isFaded={isFaded}
+            isUnread={isOwn && !this.state.isRead && !isPlaceholder}
+            id={readText(voucher.Id)}
+          />
         </Pressable>
         <Text style={styles.name} numberOfLines={1} {...automationProps(readText(merchant.id))}>
           {getMainLabel(voucher, merchant, dataType, initialProps.Locale)}
@@ -310,44 +224,5 @@ const styles = StyleSheet.create({
     backgroundColor: semi_transparent_white,
   },
   value: { color: black, fontSize: 24, fontWeight: 'bold' },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: semi_transparent_off_white,
-  },
-  unread: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: primary_blue,
-  },
-  unreadDot: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    width: 12,
-    height: 12,
-    borderRadius: 6,
-    backgroundColor: primary_blue,
-    borderWidth: 1.5,
-    borderColor: white,
-  },
   name: { marginTop: 8, color: black, fontSize: 15, fontWeight: 'bold' },
-  footer: {
-    marginTop: 4,
-    height: 32,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  footerLabel: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
-  footerIcon: { width: 18, height: 18, tintColor: dark_grey },
-  footerText: { marginLeft: 6, fontSize: 13, flexShrink: 1 },
 });

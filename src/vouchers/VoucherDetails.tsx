@@ -16,12 +16,12 @@ import {
 } from '../details';
 import type { SceneProps } from '../shell';
 import { getStringsCollection, translate } from '../strings';
+import { CapitalsDeleteDialog } from '../tabs';
 import { isRecord, readBoolean, readText } from '../values';
 import { no_action_voucher_type } from './constants';
-import { VoucherDeleteDialog } from './VoucherDeleteDialog';
 import { claimVoucher, deleteVoucher, setVoucherReminder } from './voucherActions';
 import { sendVoucherDetailsEvent } from './voucherDetailsAnalytics';
-import { getUpperPrettyDate } from './DateHelpers';
+import { getUpperPrettyDate } from '../formats';
 import { getValueLabel } from './voucherLabels';
 
 interface VoucherDetailsState {
@@ -59,7 +59,7 @@ export class VoucherDetails extends Component<SceneProps, VoucherDetailsState> {
     headerLabel: () => this._headerLabel(),
     merchant: () => this.entry.merchant,
     deleteItem: () => this._onDeleteVoucher(),
-    DeleteDialog: VoucherDeleteDialog,
+    DeleteDialog: CapitalsDeleteDialog,
   });
 
   constructor(props: SceneProps) {

@@ -1,176 +1,67 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ApiClient } from '../api';
 import {
   CacheUpdater,
-  type MapMerchantsDataSet,
   type MerchantRecord,
-  type NormalisedMerchantListRecord,
   type VoucherEntry,
   type VoucherRecord,
   type VoucherRowsDataSet,
 } from '../cache';
-import { my_vouchers, primary_green, type LaunchConfig, type LaunchContext } from '../launch';
-import { ConnectionErrorPanel, ListLoader } from '../merchants';
-import type { ErrorRecord } from '../shell';
-import {
-  TabSceneFrame,
-  currentRoute,
-  launchPosition,
-  refreshItemMerchant,
-  requestIdentity,
-  type LatLong,
-} from '../tabs';
+import { ItemTabScene, type ItemSceneKind, type ItemTabSceneInputs } from '../itemTabs';
+import { my_vouchers } from '../launch';
 import { readList, readText } from '../values';
-import { findSelectedVoucher, selectedVoucherId } from './launchSelection';
-import { isOwnDataSet } from './voucherLabels';
-import { VoucherDeleteDialog } from './VoucherDeleteDialog';
+import { ownVoucherDataSets } from './voucherLabels';
 import { VoucherList } from './VoucherList';
 
-export interface VoucherTabSceneProps {
-  tabIndex: 0 | 1;
-  latLong: LatLong;
-  initialProps: LaunchContext;
-  configs: LaunchConfig;
-  tabLabel: string;
-  /** 0 the list, 1 the map. */
-  route: number;
-  data: VoucherRowsDataSet;
-  mapData: MapMerchantsDataSet | NormalisedMerchantListRecord;
-  dataType: string;
-  searchString: string;
-  filtersString: string;
-  queryString: string;
-  lazyLoad: boolean;
-  userInfo: unknown;
-  featureList: unknown;
-  isLoading: boolean;
-  isRefreshing: boolean;
-  hasLoadFailed: boolean;
-  onRetry: () => void;
-  onError?: (error: ErrorRecord) => void;
+export interface VoucherTabSceneProps extends ItemTabSceneInputs<VoucherRowsDataSet> {
   onMerchantVouchersClicked?: (merchant: unknown, dataSet: string) => void;
   onShowVoucherDetails?: (entry: unknown) => void;
   onVoucherReadStateChange: () => void;
-  onListRefresh: () => void;
-  onToolbarThreshold: (offset?: number) => void;
-  onDataSetsUpdated: () => void;
-  onLocationSearchSubmit: (
-    latitude: string,
-    longitude: string,
-    isActive: boolean,
-    description?: string,
-  ) => void;
-  /** Asks the host whether this tab may open the launch selection; only the first may. */
-  onSelectionOpened?: () => boolean;
 }
 
-interface VoucherTabSceneState {
-  itemRedirected: boolean;
-  confirmDeleteVisible: boolean;
-  deleteAction: (() => void) | undefined;
-}
+const idValue = (id: unknown): string | number =>
+  typeof id === 'number' || typeof id === 'string' ? id : '';
 
-/** One voucher tab: its list or map, marking as read, merchant refreshes and deletes. */
-export class VoucherTabScene extends Component<VoucherTabSceneProps, VoucherTabSceneState> {
-  override state: VoucherTabSceneState = {
-    itemRedirected: false,
-    confirmDeleteVisible: false,
-    deleteAction: undefined,
-  };
-  private isMounted = false;
-  private isLookingUpSelection = false;
+const voucherSceneKind: ItemSceneKind<VoucherEntry> = {
+  selection: {
+    selectionMember: 'voucher',
+    idMember: 'voucherID',
+    listMember: 'Vouchers',
+    customerIdMember: 'CustomerVoucherId',
+    ownContextID: 4,
+  },
+  listMember: 'Vouchers',
+  ownDataSets: ownVoucherDataSets,
+  itemOf: (entry) => entry.voucher,
+  entryOf: (item, merchant) => ({ voucher: item as VoucherRecord, merchant }),
+  markAsRead: (identity, entry) =>
+    ApiClient.markVouchersAsRead(identity.env, identity.deviceId, identity.signature, [
+      idValue(entry.voucher.CustomerVoucherId),
+    ]),
+  updateCache: (item, itemId, merchant, done) =>
+    CacheUpdater.updateCacheVoucher(item as VoucherRecord, itemId, merchant, done),
+};
 
-  override componentDidMount(): void {
-    this.isMounted = true;
-  }
+/** One voucher tab: vouchers two to a row, or their merchants on the map. */
+export class VoucherTabScene extends ItemTabScene<
+  VoucherRowsDataSet,
+  VoucherEntry,
+  VoucherTabSceneProps
+> {
+  readonly sceneKind = voucherSceneKind;
 
-  override componentWillUnmount(): void {
-    this.isMounted = false;
-  }
-
-  override componentDidUpdate(previous: VoucherTabSceneProps): void {
-    if (previous.data !== this.props.data) void this._getSelectedVoucher();
-  }
-
-  _identity() {
-    return requestIdentity(this.props.initialProps, this.props.configs);
-  }
-
-  async _getSelectedVoucher(): Promise<void> {
-    const selected = currentRoute(this.props.configs)?.selected;
-    const voucherId = selectedVoucherId(selected);
-    // One look-up at a time, so data changing twice before an answer opens it once.
-    if (this.state.itemRedirected || !selected || voucherId === undefined) return;
-    if (this.isLookingUpSelection) return;
-    this.isLookingUpSelection = true;
-    const matches = await findSelectedVoucher({
-      selected,
-      voucherId,
-      tabIndex: this.props.tabIndex,
-      identity: this._identity(),
-      position: launchPosition(this.props.initialProps),
-      searchString: this.props.searchString,
-    }).finally(() => {
-      this.isLookingUpSelection = false;
-    });
-    if (!matches || !this.isMounted) return;
+  override _notifyReadStateChange(): void {
     this.props.onVoucherReadStateChange();
-    const [only] = matches;
-    if (matches.length !== 1 || !only || this.state.itemRedirected) return;
-    this.setState({ itemRedirected: true });
-    if (this.props.onSelectionOpened?.() === false) return;
-    this.props.onShowVoucherDetails?.({ ...only, showMerchantInfo: true });
   }
 
-  _handleMerchantUpdating = async (entry: VoucherEntry): Promise<void> => {
-    const result = await refreshItemMerchant({
-      merchant: entry.merchant,
-      itemId: entry.voucher.Id,
-      listMember: 'Vouchers',
-      identity: this._identity(),
-      position: launchPosition(this.props.initialProps),
-      searchString: this.props.searchString,
-    });
-    if (!this.isMounted) return;
-    this.props.onVoucherReadStateChange();
-    if (!result) return;
-    await this._updateVoucherData(result.item, entry.voucher.Id, result.merchant);
-  };
-
-  _updateVoucherData(
-    voucher: Record<string, unknown>,
-    voucherId: unknown,
-    merchant: MerchantRecord | undefined,
-  ): Promise<void> {
-    return CacheUpdater.updateCacheVoucher(voucher as VoucherRecord, voucherId, merchant, () =>
-      this.props.onDataSetsUpdated(),
-    );
+  override _showDetails(entry: VoucherEntry): void {
+    this.props.onShowVoucherDetails?.(entry);
   }
 
-  _markVoucherAsRead(entry: VoucherEntry): void {
-    const identity = this._identity();
-    const customerVoucherId = entry.voucher.CustomerVoucherId;
-    void ApiClient.markVouchersAsRead(identity.env, identity.deviceId, identity.signature, [
-      typeof customerVoucherId === 'number' || typeof customerVoucherId === 'string'
-        ? customerVoucherId
-        : '',
-    ]).finally(() => void this._handleMerchantUpdating(entry));
-  }
-
-  _handleVoucherClicked = (entry: VoucherEntry): void => {
-    const { voucher } = entry;
-    if (
-      isOwnDataSet(this.props.dataType) &&
-      voucher.UserState !== 4 &&
-      voucher.MessageStatus !== 3
-    ) {
-      this._markVoucherAsRead(entry);
-    }
-    this.props.onShowVoucherDetails?.({ ...entry, showMerchantInfo: true });
-  };
+  _handleVoucherClicked = (entry: VoucherEntry): void => this._handleItemClicked(entry);
 
   /** A map marker: one voucher opens it, more open the merchant's voucher list. */
-  _handleMarkerClicked = (merchant: MerchantRecord): void => {
+  override _handleMarkerClicked(merchant: MerchantRecord): void {
     const { dataType } = this.props;
     const all = readList(merchant.Vouchers) as VoucherRecord[];
     const vouchers = dataType === my_vouchers ? all.filter((v) => v.UserState !== 4) : all;
@@ -180,22 +71,9 @@ export class VoucherTabScene extends Component<VoucherTabSceneProps, VoucherTabS
     } else {
       this.props.onMerchantVouchersClicked?.({ ...merchant, Vouchers: vouchers }, dataType);
     }
-  };
+  }
 
-  _handleDelete = (action: () => void): void => {
-    this.setState({ confirmDeleteVisible: true, deleteAction: action });
-  };
-
-  _handleDeleteConfirm = (): void => {
-    this.state.deleteAction?.();
-    this.setState({ confirmDeleteVisible: false, deleteAction: undefined });
-  };
-
-  _handleDeleteCancel = (): void => {
-    this.setState({ confirmDeleteVisible: false, deleteAction: undefined });
-  };
-
-  _renderList = (): ReactNode => {
+  override _renderList(): ReactNode {
     const { props } = this;
     return (
       <VoucherList
@@ -216,42 +94,6 @@ export class VoucherTabScene extends Component<VoucherTabSceneProps, VoucherTabS
         onDelete={this._handleDelete}
         onVoucherClicked={this._handleVoucherClicked}
         onDataSetsUpdated={(entry) => void this._handleMerchantUpdating(entry)}
-      />
-    );
-  };
-
-  // The map side of the list/map switch: the shared merchants map plugs in here, fed with
-  // `mapData.Merchants`, `_handleMarkerClicked`, `onToolbarThreshold` and
-  // `onLocationSearchSubmit`. Until it lands the map side shows nothing.
-  _renderMap = (): ReactNode => null;
-
-  override render(): ReactNode {
-    const { initialProps, configs } = this.props;
-    const locale = initialProps.Locale;
-    return (
-      <TabSceneFrame
-        isLoading={this.props.isLoading}
-        hasLoadFailed={this.props.hasLoadFailed}
-        route={this.props.route}
-        testID={`${configs.routeConfig?.routes[this.props.tabIndex]?.key ?? ''}Scene`}
-        loader={<ListLoader themeColor={configs.mainRouteTheme?.themeColor ?? primary_green} />}
-        errorPanel={
-          <ConnectionErrorPanel
-            initialProps={initialProps}
-            configs={configs}
-            onRetry={this.props.onRetry}
-          />
-        }
-        list={this._renderList}
-        map={this._renderMap}
-        dialogs={
-          <VoucherDeleteDialog
-            isVisible={this.state.confirmDeleteVisible}
-            locale={locale}
-            onCancel={this._handleDeleteCancel}
-            onConfirm={this._handleDeleteConfirm}
-          />
-        }
       />
     );
   }

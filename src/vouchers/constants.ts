@@ -1,6 +1,4 @@
 /** Scroll distance past which a list collapses the open toolbar panel. */
-export const toolbar_close_threshold = 50;
-
 /** Rows whose pictures go through the persistent image cache on All vouchers. */
 export const cached_image_rows = 4;
 

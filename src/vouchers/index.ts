@@ -1,12 +1,14 @@
 export {
+  CurrencySymbols,
   DateHelpers,
+  currencySymbolsByCode,
+  getCurrency,
   getElapsedTime,
   getIsoDate,
   getPrettyDate,
   getUpperPrettyDate,
-} from './DateHelpers';
-export { CurrencySymbols, currencySymbolsByCode, getCurrency } from './CurrencySymbols';
-export { parseDate } from './parseDate';
+  parseDate,
+} from '../formats';
 export { VoucherTabHost } from './VoucherTabHost';
 export { VoucherTabScene, type VoucherTabSceneProps } from './VoucherTabScene';
 export { VoucherList, type VoucherListProps } from './VoucherList';

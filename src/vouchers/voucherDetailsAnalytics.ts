@@ -1,11 +1,5 @@
-import {
-  AnalyticsEvents,
-  AnalyticsProperties,
-  AnalyticsValues,
-  HostBridge,
-  custom_event,
-} from '../bridge';
-import { idValue, property } from './voucherAnalytics';
+import { AnalyticsEvents, AnalyticsProperties, AnalyticsValues } from '../bridge';
+import { analyticsId, sendItemEvent } from '../tabs';
 
 const { action, context } = AnalyticsProperties;
 
@@ -41,8 +35,5 @@ export type VoucherDetailsEvent = keyof typeof detailsEvents;
 /** Sends one event of the voucher details screen for the voucher. */
 export function sendVoucherDetailsEvent(event: VoucherDetailsEvent, voucherId: unknown): void {
   const [name, pairs] = detailsEvents[event];
-  HostBridge.invokeAnalyticsAction(name, custom_event, [
-    ...pairs.map(([key, value]) => property(key, value)),
-    property(AnalyticsProperties.voucherID, idValue(voucherId)),
-  ]);
+  sendItemEvent(name, [...pairs, [AnalyticsProperties.voucherID, analyticsId(voucherId)]]);
 }

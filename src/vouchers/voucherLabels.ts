@@ -2,11 +2,10 @@ import type { MerchantRecord, VoucherRecord } from '../cache';
 import { my_vouchers } from '../launch';
 import { getStringsCollection, translate } from '../strings';
 import { readNumber, readText } from '../values';
-import { getCurrency } from './CurrencySymbols';
-import { getElapsedTime } from './DateHelpers';
+import { getCurrency, getElapsedTime } from '../formats';
 import { placeholder_voucher_type } from './constants';
 
-const ownDataSets: readonly string[] = [
+export const ownVoucherDataSets: readonly string[] = [
   'MyVouchers',
   'MyVouchersSearch',
   'MyVouchersFilter',
@@ -15,7 +14,7 @@ const ownDataSets: readonly string[] = [
 
 /** Whether a list of this data set shows the customer's own vouchers. */
 export function isOwnDataSet(dataType: string | undefined): boolean {
-  return dataType !== undefined && ownDataSets.includes(dataType);
+  return dataType !== undefined && ownVoucherDataSets.includes(dataType);
 }
 
 export const isPlaceholderVoucher = (voucher: VoucherRecord): boolean =>

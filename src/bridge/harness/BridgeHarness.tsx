@@ -18,7 +18,7 @@ import { requestUpdate } from '../../platform/updateService';
 import { automationProps, getBottomSpace, getStatusBarHeight } from '../../shell';
 import { settings } from '../../settings';
 import { isRecord, memberOf, readStrictNumber } from '../../values';
-import { getIsoDate } from '../../vouchers';
+import { getIsoDate } from '../../formats';
 import {
   action as hostEvent,
   actionResponse,

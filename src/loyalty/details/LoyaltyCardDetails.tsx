@@ -20,10 +20,10 @@ import {
 } from '../../details';
 import type { SceneProps } from '../../shell';
 import { getStringsCollection, translate } from '../../strings';
+import { ItemDeleteDialog } from '../../tabs';
 import { isRecord, readBoolean, readText } from '../../values';
-import { getUpperPrettyDate } from '../../vouchers';
-import { LoyaltyDeleteDialog } from './LoyaltyDeleteDialog';
-import { claimLoyaltyCard, deleteLoyaltyCard } from './loyaltyCardActions';
+import { getUpperPrettyDate } from '../../formats';
+import { claimLoyaltyCard, deleteLoyaltyCard } from '../loyaltyActions';
 import { sendLoyaltyDetailsEvent } from './loyaltyDetailsAnalytics';
 import { ProgressArea } from './ProgressArea';
 import { loyaltyShareUrl, shareValuesOf, type ShareValues } from './shareValues';
@@ -55,7 +55,7 @@ export class LoyaltyCardDetails extends Component<SceneProps, LoyaltyCardDetails
     headerLabel: () => this._headerLabel(),
     merchant: () => this.entry.merchant,
     deleteItem: () => this._onDeleteLoyaltyCard(),
-    DeleteDialog: LoyaltyDeleteDialog,
+    DeleteDialog: ItemDeleteDialog,
   });
 
   constructor(props: SceneProps) {

@@ -10,4 +10,3 @@ export {
   type StampKind,
   type StampLayout,
 } from './stampLayout';
-export { claimLoyaltyCard, deleteLoyaltyCard, type LoyaltyClaimResult } from './loyaltyCardActions';

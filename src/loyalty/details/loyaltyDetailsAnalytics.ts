@@ -1,11 +1,5 @@
-import {
-  AnalyticsEvents,
-  AnalyticsProperties,
-  AnalyticsValues,
-  HostBridge,
-  custom_event,
-  type HostValue,
-} from '../../bridge';
+import { AnalyticsEvents, AnalyticsProperties, AnalyticsValues } from '../../bridge';
+import { analyticsId, sendItemEvent } from '../../tabs';
 
 const { action, context } = AnalyticsProperties;
 
@@ -40,14 +34,8 @@ const detailsEvents = {
 
 export type LoyaltyDetailsEvent = keyof typeof detailsEvents;
 
-const idValue = (id: unknown): HostValue =>
-  typeof id === 'string' || typeof id === 'number' ? id : null;
-
 /** Sends one event of the loyalty card details screen for the card. */
 export function sendLoyaltyDetailsEvent(event: LoyaltyDetailsEvent, cardId: unknown): void {
   const [name, pairs] = detailsEvents[event];
-  HostBridge.invokeAnalyticsAction(name, custom_event, [
-    ...pairs.map(([Key, Value]) => ({ Key, Value })),
-    { Key: AnalyticsProperties.loyaltyCardID, Value: idValue(cardId) },
-  ]);
+  sendItemEvent(name, [...pairs, [AnalyticsProperties.loyaltyCardID, analyticsId(cardId)]]);
 }

@@ -1,5 +1,5 @@
 import type { LoyaltyCardRecord, MerchantRecord } from '../../cache';
-import { getCurrency } from '../../vouchers';
+import { getCurrency } from '../../formats';
 
 export interface SpendProgress {
   /** How full the ring is, 0 to 100. */

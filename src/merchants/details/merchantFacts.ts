@@ -1,5 +1,5 @@
 import type { LoyaltyCardRecord, MerchantRecord, VoucherRecord } from '../../cache';
-import { getCurrency } from '../../vouchers';
+import { getCurrency } from '../../formats';
 import { isRecord, readList, readText } from '../../values';
 
 const none = '---';

@@ -1,6 +1,6 @@
 import { ApiClient, type EnvironmentArg } from '../../api';
 import type { MerchantRecord } from '../../cache';
-import { getIsoDate } from '../../vouchers';
+import { getIsoDate } from '../../formats';
 import { isRecord, readList, readText } from '../../values';
 
 /** The radius, in metres, of the place search that asks whether the merchant is open. */

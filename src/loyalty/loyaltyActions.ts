@@ -1,8 +1,8 @@
-import { ApiClient } from '../../api';
-import type { LoyaltyCardClaimRecord, LoyaltyCardEntry } from '../../cache';
-import type { LaunchConfig, LaunchContext } from '../../launch';
-import { claimItem, deleteItem, type ClaimOutcome } from '../../tabs';
-import { memberOf, readText } from '../../values';
+import { ApiClient } from '../api';
+import type { LoyaltyCardClaimRecord, LoyaltyCardEntry } from '../cache';
+import type { LaunchConfig, LaunchContext } from '../launch';
+import { claimItem, deleteItem, type ClaimOutcome } from '../tabs';
+import { memberOf, readText } from '../values';
 
 export type LoyaltyClaimResult = ClaimOutcome<LoyaltyCardClaimRecord>;
 

@@ -1,0 +1,135 @@
+// Helpers for the vouchers and loyalty cards screens: the light device, stored lists, faults,
+// host actions and what the sandbox says the customer holds.
+import type { FrameLocator, Page } from '@playwright/test';
+import { sandboxDevices } from '../sandbox/seed';
+import { faultModes, type FaultMode } from '../sandbox/routes';
+import { expect } from './fixtures';
+import { appWindow, hostLog } from './simulator';
+import { deviceHeaders, pageFetch, qa, type SeededDevice } from './sandboxRequests';
+
+export const light = sandboxDevices.find((device) => device.profile === 'light')!;
+export const lightDevice = {
+  DeviceId: light.DeviceId,
+  SSignature: light.SSignature,
+  DeviceHash: light.DeviceHash,
+};
+
+export const sceneOf = (app: FrameLocator, key: string) => app.getByTestId(`${key}Scene`);
+
+/** A stored value as the app wrote it, parsed; null when nothing is stored. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  const app = await appWindow(page);
+  const text = await app.evaluate((name) => window.localStorage.getItem(name), key);
+  return text === null ? null : (JSON.parse(text) as unknown);
+}
+
+/** For "rewrite": the answer member to replace and the unexpected value put there. */
+export interface Rewrite {
+  field: string;
+  value: unknown;
+}
+
+export async function setFault(
+  page: Page,
+  route: string,
+  mode: FaultMode,
+  delayMs?: number,
+  rewrite?: Rewrite,
+) {
+  const response = await page.request.post('/__sandbox/faults', {
+    data: { route, mode, delayMs, ...rewrite },
+  });
+  expect(response.ok(), `fault ${mode} on ${route}`).toBe(true);
+}
+
+/** Lifts every fault; control requests other than reads must carry JSON. */
+export async function clearFaults(page: Page) {
+  const response = await page.request.delete('/__sandbox/faults', { data: {} });
+  expect(response.ok(), 'faults cleared').toBe(true);
+}
+
+export const actionsNamed = async (page: Page, name: string) =>
+  (await hostLog(page)).filter((entry) => entry.Action === name).map((entry) => entry.MetaData);
+
+type ItemMember = 'Vouchers' | 'LoyaltyCards';
+interface HeldItem {
+  Id: number;
+  UserState: number;
+}
+
+/** The ids of the items the sandbox says the device holds (offered ones, state 4, left out). */
+export async function heldItemIds(
+  page: Page,
+  device: SeededDevice,
+  member: ItemMember,
+): Promise<number[]> {
+  const path = `${qa.merchantFinder}/customers/myitems?latitude=-33.92&longitude=18.42&size=xxxhdpi&searchstring=&preview=false`;
+  const response = await pageFetch(page, path, { headers: deviceHeaders(device) });
+  if (response.isDropped) throw new Error(response.error);
+  const body = JSON.parse(response.body) as { Merchants: Array<Record<string, HeldItem[]>> };
+  return body.Merchants.flatMap((merchant) =>
+    (merchant[member] ?? []).filter((item) => item.UserState !== 4).map((item) => item.Id),
+  );
+}
+
+/** The ids in a stored list; an own list may keep an item given up, offered again (state 4). */
+export async function storedItemIds(
+  page: Page,
+  key: string,
+  member: ItemMember,
+  isOwn: boolean,
+): Promise<number[]> {
+  const list = (await stored(page, key)) as {
+    Merchants?: Array<Record<string, HeldItem[]>>;
+  } | null;
+  return (list?.Merchants ?? []).flatMap((merchant) =>
+    (merchant[member] ?? [])
+      .filter((item) => !isOwn || item.UserState !== 4)
+      .map((item) => item.Id),
+  );
+}
+
+/**
+ * Launches under a fault on one route: the screen must show the card or the connection error;
+ * with the fault gone (and a retry when the error showed) the card must show.
+ */
+export async function expectFaultSurvived(
+  page: Page,
+  fault: { route: string; mode: FaultMode; rewrite?: Rewrite },
+  launch: () => Promise<FrameLocator>,
+  sceneKey: string,
+  cardId: number,
+): Promise<void> {
+  const { route, mode } = fault;
+  await setFault(page, route, mode, mode === 'delay' ? 1500 : undefined, fault.rewrite);
+  const app = await launch();
+  const card = sceneOf(app, sceneKey).getByTestId(String(cardId));
+  const failed = sceneOf(app, sceneKey).getByTestId('connectionErrorPanel');
+  await expect(card.or(failed)).toBeVisible({ timeout: 10_000 });
+  await clearFaults(page);
+  if (await failed.isVisible()) await failed.getByTestId('retryButton').click();
+  await expect(card).toBeVisible({ timeout: 10_000 });
+}
+
+/**
+ * The routes an item screen loads from, each with the member a "rewrite" gives a type the app
+ * does not expect (none: the route is not rewritten), and every fault mode that applies.
+ */
+export function screenFaults(
+  nearbyRoute: string,
+  badgeMember: string,
+): Array<{ route: string; mode: FaultMode; rewrite?: Rewrite }> {
+  const rewrites: Record<string, Rewrite | undefined> = {
+    userInfo: undefined,
+    featureList: { field: 'CheckVersion', value: 'not a record' },
+    [nearbyRoute]: { field: 'Merchants', value: 'not a list' },
+    // A My items answer without a list empties the own tab: the loyalty spec tests it alone.
+    myItems: undefined,
+    getBadgeCount: { field: badgeMember, value: { many: true } },
+  };
+  return Object.entries(rewrites).flatMap(([route, rewrite]) =>
+    faultModes
+      .filter((mode) => mode !== 'rewrite' || rewrite)
+      .map((mode) => ({ route, mode, rewrite })),
+  );
+}

@@ -1,0 +1,119 @@
+import { Component } from 'react';
+import type { LaunchConfig, LaunchContext } from '../launch';
+import type { ErrorRecord } from '../shell';
+import type { ClaimOutcome } from '../tabs';
+import { itemCardState, nextItemCardState, type ItemCardState } from './itemCardParts';
+
+type Launch = { initialProps: LaunchContext; configs: LaunchConfig };
+
+/** What sets one kind of item card apart: its item, services, events and rules. */
+export interface ItemCardKind<Entry> {
+  itemOf: (entry: Entry) => { Id?: unknown; UserState?: unknown; MessageStatus?: unknown };
+  isPlaceholder: (entry: Entry) => boolean;
+  ownDataSets: readonly string[];
+  claim: (
+    entry: Entry,
+    initialProps: LaunchContext,
+    configs: LaunchConfig,
+  ) => Promise<ClaimOutcome<unknown>>;
+  remove: (entry: Entry, initialProps: LaunchContext, configs: LaunchConfig) => Promise<boolean>;
+  sendOpened: (isOwn: boolean, id: unknown) => void;
+  sendGet: (id: unknown) => void;
+  sendDelete: (id: unknown) => void;
+  claimErrorAction: string;
+  /** After a delete the service took: true keeps the spinner until the item's data changes. */
+  keepsSpinnerAfterDelete: boolean;
+}
+
+export interface ItemCardProps<Entry> extends Launch {
+  entry: Entry;
+  dataType?: string;
+  rowId: number;
+  onError?: (error: ErrorRecord) => void;
+  /** Asks the list to confirm, then run the delete. */
+  onDelete?: (action: () => void) => void;
+  onDataSetsUpdated?: (entry: Entry) => void;
+}
+
+/** The behaviour both item cards share: open, get, and delete after confirmation. */
+export abstract class ItemCard<Entry, P extends ItemCardProps<Entry>> extends Component<
+  P,
+  ItemCardState
+> {
+  protected isMounted = false;
+
+  constructor(
+    props: P,
+    protected readonly cardKind: ItemCardKind<Entry>,
+  ) {
+    super(props);
+    this.state = itemCardState(cardKind.itemOf(props.entry), cardKind.isPlaceholder(props.entry));
+  }
+
+  /** The next state for new props; the cards' static getDerivedStateFromProps calls it. */
+  static nextState<Entry>(
+    kind: ItemCardKind<Entry>,
+    entry: Entry,
+    state: ItemCardState,
+  ): Partial<ItemCardState> | null {
+    return nextItemCardState(kind.itemOf(entry), state, kind.isPlaceholder(entry));
+  }
+
+  /** Hands the entry to the list's open handler. */
+  abstract _openItem(entry: Entry): void;
+
+  override componentDidMount(): void {
+    this.isMounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.isMounted = false;
+  }
+
+  _isMyItem(): boolean {
+    return this.cardKind.ownDataSets.includes(this.props.dataType ?? '');
+  }
+
+  _itemId(): unknown {
+    return this.cardKind.itemOf(this.props.entry).Id;
+  }
+
+  _handleCardClicked = (): void => {
+    const { entry } = this.props;
+    if (this.cardKind.isPlaceholder(entry)) return;
+    this.setState({ isRead: true });
+    this.cardKind.sendOpened(this._isMyItem(), this._itemId());
+    this._openItem(entry);
+  };
+
+  _handleDownloadClicked = async (): Promise<void> => {
+    const { entry, initialProps, configs } = this.props;
+    this.setState({ isDownloading: true });
+    this.cardKind.sendGet(this._itemId());
+    const result = await this.cardKind.claim(entry, initialProps, configs);
+    if (!this.isMounted) return;
+    if (result.isClaimed) {
+      // The spinner stays until the refreshed item reaches the card.
+      this.props.onDataSetsUpdated?.(entry);
+      return;
+    }
+    this.setState({ isDownloading: false });
+    this.props.onError?.({ action: this.cardKind.claimErrorAction, message: result.message });
+  };
+
+  _handleDeleteClicked = (): void => {
+    this.props.onDelete?.(() => void this._delete());
+  };
+
+  async _delete(): Promise<void> {
+    const { entry, initialProps, configs } = this.props;
+    this.setState({ isDownloading: true });
+    this.cardKind.sendDelete(this._itemId());
+    const isDeleted = await this.cardKind.remove(entry, initialProps, configs);
+    if (!this.isMounted) return;
+    if (isDeleted) this.props.onDataSetsUpdated?.(entry);
+    // A refused delete stays silent, but the bin comes back so it can be tried again.
+    if (!isDeleted || !this.cardKind.keepsSpinnerAfterDelete)
+      this.setState({ isDownloading: false });
+  }
+}

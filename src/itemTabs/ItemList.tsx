@@ -1,0 +1,153 @@
+import { Component, createRef, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { MerchantListRecord } from '../cache';
+import { primary_green, white, type LaunchConfig, type LaunchContext } from '../launch';
+import { EmptyStatePanel, initial_load, on_end_reached_threshold } from '../merchants';
+import { getBottomSpace } from '../shell';
+import {
+  afterPage,
+  fetchNearbyPage,
+  freshLoadRequest,
+  type ItemPagingState,
+  type LatLong,
+  type NearbyOperation,
+} from '../tabs';
+import { readList } from '../values';
+
+export interface ItemListProps<Row> {
+  latLong: LatLong;
+  /** The rows to draw; pages are appended to this very array. */
+  data: Row[];
+  dataType?: string;
+  searchString: string;
+  filtersString: string;
+  queryString: string;
+  lazyLoad: boolean;
+  initialProps: LaunchContext;
+  configs: LaunchConfig;
+  isRefreshing: boolean;
+  themeColor?: string;
+  onRefresh?: () => void;
+  onScrollOffset?: (offset: number) => void;
+  /** The service a further page of offered items comes from. */
+  fetchPage: NearbyOperation;
+  /** Shapes a further page and appends it to `rows`, in place. */
+  appendPage: (rows: Row[], answer: MerchantListRecord) => void;
+  renderRow: (row: Row, index: number) => ReactElement;
+}
+
+const keyOf = (_row: unknown, index: number): string => String(index);
+
+/** An item list: the offered items load further pages themselves as the end nears. */
+export class ItemList<Row> extends Component<ItemListProps<Row>, ItemPagingState> {
+  private readonly list = createRef<FlatList<Row>>();
+  private isMounted = false;
+
+  constructor(props: ItemListProps<Row>) {
+    super(props);
+    this.state = {
+      lazyLoad: props.lazyLoad,
+      isLazyLoading: false,
+      skip: props.configs.apiConfig.listRequestLimit,
+    };
+  }
+
+  override componentDidMount(): void {
+    this.isMounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.isMounted = false;
+  }
+
+  override componentDidUpdate(previous: ItemListProps<Row>): void {
+    const { dataType, filtersString } = this.props;
+    if (previous.dataType !== dataType || previous.filtersString !== filtersString) {
+      this.list.current?.scrollToOffset({ offset: 0, animated: true });
+      this.setState({ lazyLoad: this.props.lazyLoad });
+    }
+  }
+
+  _onEndReached = async (): Promise<void> => {
+    const rows = this.props.data;
+    const { lazyLoad, isLazyLoading, skip } = this.state;
+    if (!lazyLoad || isLazyLoading) return;
+    if (rows.length < skip) {
+      this.setState({ lazyLoad: false });
+      return;
+    }
+    this.setState({ isLazyLoading: true });
+    const { props } = this;
+    const limit = props.configs.apiConfig.listRequestLimit;
+    const request = freshLoadRequest(props.initialProps, props.configs, props, {
+      filters: props.filtersString,
+      latitude: props.latLong.latitude,
+      longitude: props.latLong.longitude,
+    });
+    const answer = await fetchNearbyPage(props.fetchPage, request, skip);
+    // A failed page leaves isLazyLoading set: no more pages for this list.
+    if (!answer || !this.isMounted) return;
+    const count = readList(answer.Merchants).length;
+    if (count > 0) props.appendPage(rows, answer);
+    this.setState((state) => afterPage(state, count, limit));
+  };
+
+  _handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.props.onScrollOffset?.(event.nativeEvent.contentOffset.y);
+  };
+
+  _renderItem = ({ item, index }: ListRenderItemInfo<Row>): ReactElement =>
+    this.props.renderRow(item, index);
+
+  override render(): ReactNode {
+    const { data, dataType, isRefreshing, initialProps, configs } = this.props;
+    const color = this.props.themeColor ?? primary_green;
+    const refresh = (
+      <RefreshControl
+        refreshing={isRefreshing}
+        onRefresh={this.props.onRefresh}
+        colors={[color]}
+        tintColor={color}
+        progressBackgroundColor={white}
+      />
+    );
+    return (
+      <FlatList
+        ref={this.list}
+        style={styles.list}
+        data={data}
+        extraData={this.state.skip}
+        renderItem={this._renderItem}
+        keyExtractor={keyOf}
+        initialNumToRender={initial_load}
+        onScroll={this._handleScroll}
+        scrollEventThrottle={16}
+        onEndReached={this.props.lazyLoad ? this._onEndReached : undefined}
+        onEndReachedThreshold={on_end_reached_threshold}
+        contentContainerStyle={
+          data.length > 0 ? { paddingBottom: getBottomSpace() + 19 } : styles.empty
+        }
+        ListEmptyComponent={
+          <EmptyStatePanel
+            initialProps={initialProps}
+            configs={configs}
+            errorRoute={dataType ?? ''}
+          />
+        }
+        refreshControl={refresh}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  empty: { flexGrow: 1 },
+});

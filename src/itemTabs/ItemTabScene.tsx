@@ -1,0 +1,224 @@
+import { Component, type ReactNode } from 'react';
+import { MerchantsMap } from '../map';
+import type { MerchantRecord } from '../cache';
+import { primary_green } from '../launch';
+import { ConnectionErrorPanel, ListLoader } from '../merchants';
+import {
+  CapitalsDeleteDialog,
+  TabSceneFrame,
+  currentRoute,
+  findSelectedItem,
+  launchPosition,
+  refreshItemMerchant,
+  requestIdentity,
+  selectedItemId,
+  type ItemListMember,
+  type ItemSelectionKind,
+  type RequestIdentity,
+} from '../tabs';
+import type { ItemTabSceneInputs } from './ItemTabHost';
+
+/** Writes an item's new record (or its removal marker) into the caches, then calls `done`. */
+export type ItemCacheUpdate = (
+  item: Record<string, unknown>,
+  itemId: unknown,
+  merchant: MerchantRecord | undefined,
+  done: () => void,
+) => Promise<void>;
+
+/** What sets one kind of item scene apart: where its items live and how they are updated. */
+export interface ItemSceneKind<Entry> {
+  selection: ItemSelectionKind;
+  listMember: ItemListMember;
+  ownDataSets: readonly string[];
+  itemOf: (entry: Entry) => Record<string, unknown>;
+  entryOf: (item: Record<string, unknown>, merchant: MerchantRecord) => Entry;
+  /** Tells the service the customer read the item; the answer is not needed. */
+  markAsRead: (identity: RequestIdentity, entry: Entry) => Promise<unknown>;
+  updateCache: ItemCacheUpdate;
+}
+
+interface ItemTabSceneState {
+  itemRedirected: boolean;
+  confirmDeleteVisible: boolean;
+  deleteAction: (() => void) | undefined;
+}
+
+/**
+ * One item tab: its list or map, marking as read, merchant refreshes, deletes and the launch
+ * selection. The vouchers and loyalty scenes give their kind, list and details callbacks.
+ */
+export abstract class ItemTabScene<
+  List,
+  Entry,
+  P extends ItemTabSceneInputs<List> = ItemTabSceneInputs<List>,
+> extends Component<P, ItemTabSceneState> {
+  override state: ItemTabSceneState = {
+    itemRedirected: false,
+    confirmDeleteVisible: false,
+    deleteAction: undefined,
+  };
+  protected isMounted = false;
+  private isLookingUpSelection = false;
+
+  abstract readonly sceneKind: ItemSceneKind<Entry>;
+
+  /** Tells the host an item's read state may have changed (the badge count). */
+  abstract _notifyReadStateChange(): void;
+
+  abstract _showDetails(entry: Entry & { showMerchantInfo?: boolean }): void;
+
+  abstract _renderList(): ReactNode;
+
+  abstract _handleMarkerClicked(merchant: MerchantRecord): void;
+
+  override componentDidMount(): void {
+    this.isMounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.isMounted = false;
+  }
+
+  override componentDidUpdate(previous: P): void {
+    if (previous.data !== this.props.data) void this._getSelectedItem();
+  }
+
+  _identity(): RequestIdentity {
+    return requestIdentity(this.props.initialProps, this.props.configs);
+  }
+
+  _isOwnList(): boolean {
+    return this.sceneKind.ownDataSets.includes(this.props.dataType);
+  }
+
+  async _getSelectedItem(): Promise<void> {
+    const { selection } = this.sceneKind;
+    const selected = currentRoute(this.props.configs)?.selected;
+    const itemId = selectedItemId(selection, selected);
+    // One look-up at a time, so data changing twice before an answer opens it once.
+    if (this.state.itemRedirected || !selected || itemId === undefined) return;
+    if (this.isLookingUpSelection) return;
+    this.isLookingUpSelection = true;
+    const matches = await findSelectedItem(selection, {
+      selected,
+      itemId,
+      tabIndex: this.props.tabIndex,
+      identity: this._identity(),
+      position: launchPosition(this.props.initialProps),
+      searchString: this.props.searchString,
+    }).finally(() => {
+      this.isLookingUpSelection = false;
+    });
+    if (!matches || !this.isMounted) return;
+    this._onSelectionFound(
+      matches.map(({ item, merchant }) => this.sceneKind.entryOf(item, merchant)),
+    );
+  }
+
+  /** The launch selection's matches: exactly one opens, once. */
+  _onSelectionFound(matches: Entry[]): void {
+    this._notifyReadStateChange();
+    const [only] = matches;
+    if (matches.length !== 1 || !only || this.state.itemRedirected) return;
+    this.setState({ itemRedirected: true });
+    if (this.props.onSelectionOpened() === false) return;
+    this._showDetails({ ...only, showMerchantInfo: true });
+  }
+
+  _handleMerchantUpdating = async (entry: Entry & { merchant: MerchantRecord }): Promise<void> => {
+    const { listMember } = this.sceneKind;
+    const itemId = this.sceneKind.itemOf(entry).Id;
+    const result = await refreshItemMerchant({
+      merchant: entry.merchant,
+      itemId,
+      listMember,
+      identity: this._identity(),
+      position: launchPosition(this.props.initialProps),
+      searchString: this.props.searchString,
+    });
+    if (!this.isMounted) return;
+    this._notifyReadStateChange();
+    if (!result) return;
+    await this.sceneKind.updateCache(result.item, itemId, result.merchant, () =>
+      this.props.onDataSetsUpdated(),
+    );
+  };
+
+  _markItemAsRead(entry: Entry & { merchant: MerchantRecord }): void {
+    void this.sceneKind
+      .markAsRead(this._identity(), entry)
+      .finally(() => void this._handleMerchantUpdating(entry));
+  }
+
+  /** Opens an item's details; an unread own item is marked as read first. */
+  _handleItemClicked = (entry: Entry & { merchant: MerchantRecord }): void => {
+    const item = this.sceneKind.itemOf(entry);
+    if (this._isOwnList() && item.UserState !== 4 && item.MessageStatus !== 3) {
+      this._markItemAsRead(entry);
+    }
+    this._showDetails({ ...entry, showMerchantInfo: true });
+  };
+
+  _handleDelete = (action: () => void): void => {
+    this.setState({ confirmDeleteVisible: true, deleteAction: action });
+  };
+
+  _handleDeleteConfirm = (): void => {
+    this.state.deleteAction?.();
+    this.setState({ confirmDeleteVisible: false, deleteAction: undefined });
+  };
+
+  _handleDeleteCancel = (): void => {
+    this.setState({ confirmDeleteVisible: false, deleteAction: undefined });
+  };
+
+  _renderMap = (): ReactNode => {
+    const { props } = this;
+    return (
+      <MerchantsMap
+        latLong={props.latLong}
+        data={props.mapData.Merchants}
+        dataType={props.dataType}
+        searchString={props.searchString}
+        filtersString={props.filtersString}
+        queryString={props.queryString}
+        initialProps={props.initialProps}
+        configs={props.configs}
+        onMarkerClicked={(merchant) => this._handleMarkerClicked(merchant)}
+        onToolbarThreshold={() => props.onToolbarThreshold()}
+        onLocationSearchSubmit={props.onLocationSearchSubmit}
+      />
+    );
+  };
+
+  override render(): ReactNode {
+    const { initialProps, configs } = this.props;
+    return (
+      <TabSceneFrame
+        isLoading={this.props.isLoading}
+        hasLoadFailed={this.props.hasLoadFailed}
+        route={this.props.route}
+        testID={`${configs.routeConfig?.routes[this.props.tabIndex]?.key ?? ''}Scene`}
+        loader={<ListLoader themeColor={configs.mainRouteTheme?.themeColor ?? primary_green} />}
+        errorPanel={
+          <ConnectionErrorPanel
+            initialProps={initialProps}
+            configs={configs}
+            onRetry={this.props.onRetry}
+          />
+        }
+        list={() => this._renderList()}
+        map={this._renderMap}
+        dialogs={
+          <CapitalsDeleteDialog
+            isVisible={this.state.confirmDeleteVisible}
+            locale={initialProps.Locale}
+            onCancel={this._handleDeleteCancel}
+            onConfirm={this._handleDeleteConfirm}
+          />
+        }
+      />
+    );
+  }
+}

@@ -1,0 +1,20 @@
+export { ItemTabHost, type ItemTabHostState, type ItemTabSceneInputs } from './ItemTabHost';
+export { ItemTabScene, type ItemCacheUpdate, type ItemSceneKind } from './ItemTabScene';
+export { ItemList, type ItemListProps } from './ItemList';
+export {
+  ItemFooterLabel,
+  ItemPictureMarks,
+  itemCardState,
+  itemCardStyles,
+  nextItemCardState,
+  type ItemCardState,
+  type ItemFooterLabelProps,
+  type ItemPictureMarksProps,
+} from './itemCardParts';
+export {
+  MerchantItemsList,
+  type MerchantItemsKind,
+  type MerchantItemsListState,
+} from './MerchantItemsList';
+export { ItemCard, type ItemCardKind, type ItemCardProps } from './ItemCard';
+export { ItemRowFrame, type ItemRowFrameProps } from './ItemRowFrame';

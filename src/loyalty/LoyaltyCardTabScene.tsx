@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { ApiClient } from '../api';
+import {
+  CacheUpdater,
+  type LoyaltyCardEntry,
+  type LoyaltyCardRecord,
+  type MerchantRecord,
+} from '../cache';
+import { ItemTabScene, type ItemSceneKind, type ItemTabSceneInputs } from '../itemTabs';
+import { readList } from '../values';
+import { ownLoyaltyDataSets } from './loyaltyLabels';
+import { LoyaltyCardList } from './LoyaltyCardList';
+
+export interface LoyaltyCardTabSceneProps extends ItemTabSceneInputs<LoyaltyCardEntry[]> {
+  onMerchantClicked?: (merchant: unknown) => void;
+  onGroupMerchantsClicked?: (item: unknown, dataSet: string) => void;
+  onMerchantLoyaltyCardsClicked?: (merchant: unknown, dataSet: string) => void;
+  onShowLoyaltyCardDetails?: (entry: unknown) => void;
+  onLoyaltyCardReadStateChange: () => void;
+}
+
+const idValue = (id: unknown): string | number =>
+  typeof id === 'number' || typeof id === 'string' ? id : '';
+
+export const loyaltySceneKind: ItemSceneKind<LoyaltyCardEntry> = {
+  selection: {
+    selectionMember: 'loyaltyCard',
+    idMember: 'loyaltyCardID',
+    listMember: 'LoyaltyCards',
+    customerIdMember: 'CustomerLoyaltyCardId',
+    ownContextID: 5,
+  },
+  listMember: 'LoyaltyCards',
+  ownDataSets: ownLoyaltyDataSets,
+  itemOf: (entry) => entry.loyaltyCard,
+  entryOf: (item, merchant) => ({ loyaltyCard: item as LoyaltyCardRecord, merchant }),
+  // Cards are marked by their own id, not a customer id.
+  markAsRead: (identity, entry) =>
+    ApiClient.markLoyaltyCardsAsRead(identity.env, identity.deviceId, identity.signature, [
+      idValue(entry.loyaltyCard.Id),
+    ]),
+  updateCache: (item, itemId, merchant, done) =>
+    CacheUpdater.updateCacheLoyaltyCard(item as LoyaltyCardRecord, itemId, merchant, done),
+};
+
+/** One loyalty cards tab: a card a row, or their merchants on the map. */
+export class LoyaltyCardTabScene extends ItemTabScene<
+  LoyaltyCardEntry[],
+  LoyaltyCardEntry,
+  LoyaltyCardTabSceneProps
+> {
+  readonly sceneKind = loyaltySceneKind;
+
+  override _notifyReadStateChange(): void {
+    this.props.onLoyaltyCardReadStateChange();
+  }
+
+  override _showDetails(entry: LoyaltyCardEntry): void {
+    this.props.onShowLoyaltyCardDetails?.(entry);
+  }
+
+  _handleLoyaltyCardClicked = (entry: LoyaltyCardEntry): void => this._handleItemClicked(entry);
+
+  /** A map marker: one card opens it, any other count opens the merchant's cards. */
+  override _handleMarkerClicked(merchant: MerchantRecord): void {
+    const cards = readList(merchant.LoyaltyCards) as LoyaltyCardRecord[];
+    const [only] = cards;
+    if (cards.length === 1 && only) {
+      this._showDetails({ loyaltyCard: only, merchant, showMerchantInfo: true });
+    } else {
+      this.props.onMerchantLoyaltyCardsClicked?.(merchant, this.props.dataType);
+    }
+  }
+
+  override _renderList(): ReactNode {
+    const { props } = this;
+    return (
+      <LoyaltyCardList
+        latLong={props.latLong}
+        data={props.data}
+        dataType={props.dataType}
+        searchString={props.searchString}
+        filtersString={props.filtersString}
+        queryString={props.queryString}
+        lazyLoad={props.lazyLoad}
+        initialProps={props.initialProps}
+        configs={props.configs}
+        isRefreshing={props.isRefreshing}
+        themeColor={props.configs.mainRouteTheme?.themeColor}
+        onRefresh={props.onListRefresh}
+        onScrollOffset={props.onToolbarThreshold}
+        onError={props.onError}
+        onDelete={this._handleDelete}
+        onLoyaltyCardClicked={this._handleLoyaltyCardClicked}
+        onDataSetsUpdated={(entry) => void this._handleMerchantUpdating(entry)}
+      />
+    );
+  }
+}

@@ -1,0 +1,114 @@
+import { ApiClient } from '../api';
+import {
+  feature_list,
+  user_info,
+  type FeatureListRecord,
+  type MerchantListRecord,
+  type NormalisedMerchantListRecord,
+  type SharedClaimRecord,
+  type UserInfoRecord,
+} from '../cache';
+import { HostBridge, type Instruction } from '../bridge';
+import type { LaunchConfig, LaunchContext } from '../launch';
+import { getDeviceFacts } from '../platform/device';
+import { memberOf, readNumber, readText } from '../values';
+import { fetchNearbyPage, type FreshLoadRequest, type NearbyOperation } from './freshLoads';
+import type { ItemTabKeys } from './itemTabKind';
+import type { LatLong } from './launchValues';
+import { TabLoadPipeline, type StoredText } from './pipeline';
+
+export type ItemLists = readonly [
+  UserInfoRecord,
+  FeatureListRecord,
+  MerchantListRecord,
+  MerchantListRecord,
+];
+
+/** User record, feature list, the first page of the offered items and the customer's items. */
+export function fetchItemLists(
+  fetchNearby: NearbyOperation,
+  request: FreshLoadRequest,
+): Promise<ItemLists | undefined> {
+  const { identity, position } = request;
+  const { env, deviceId, signature } = identity;
+  return TabLoadPipeline.fetchTogether<ItemLists>(
+    ApiClient.getUserInfo(env, deviceId, signature),
+    ApiClient.getFeatureList(env, deviceId, signature),
+    fetchNearbyPage(fetchNearby, request, 0),
+    ApiClient.getMyItems(
+      env,
+      deviceId,
+      signature,
+      position.latitude,
+      position.longitude,
+      identity.size,
+      '',
+      identity.preview,
+    ),
+  );
+}
+
+/** The pairs a fresh unfiltered load stores; the positions go as plain text, not JSON. */
+export function freshItemPairs(
+  keys: ItemTabKeys,
+  userInfo: unknown,
+  featureList: unknown,
+  nearby: NormalisedMerchantListRecord,
+  mine: NormalisedMerchantListRecord,
+  position: LatLong,
+): Array<readonly [string, StoredText]> {
+  return [
+    [user_info, TabLoadPipeline.toStoredJson(userInfo)],
+    [feature_list, TabLoadPipeline.toStoredJson(featureList)],
+    [keys.cacheLat, position.latitude],
+    [keys.cacheLng, position.longitude],
+    [keys.nearby, TabLoadPipeline.toStoredJson(nearby)],
+    [keys.mine, TabLoadPipeline.toStoredJson(mine)],
+  ];
+}
+
+/** The version the claim requests report for this client. */
+const client_version = '2.0';
+
+/** Claims the item a shared link named, for this device. */
+export function assignSharedItem(
+  assign: typeof ApiClient.assignSharedVoucher,
+  initialProps: LaunchContext,
+  configs: LaunchConfig,
+  sharingGUID: string,
+): Promise<SharedClaimRecord | undefined> {
+  const facts = getDeviceFacts();
+  const platform = facts.hostPlatform;
+  return assign(
+    configs.apiConfig.env,
+    readText(initialProps.DeviceId),
+    readText(initialProps.DeviceHash),
+    new Date().toISOString(),
+    sharingGUID,
+    platform,
+    facts.platformVersion,
+    client_version,
+    readText(initialProps.Locale),
+    platform,
+  );
+}
+
+/** The unread count of `member` the server reports; none without an answer. */
+export async function fetchUnreadCount(
+  member: string,
+  initialProps: LaunchContext,
+  configs: LaunchConfig,
+): Promise<number | undefined> {
+  const answer = await ApiClient.getBadgeCount(
+    configs.apiConfig.env,
+    readText(initialProps.DeviceId),
+    readText(initialProps.SSignature),
+  );
+  if (!answer) return undefined;
+  const count = Math.trunc(readNumber(memberOf(answer, member), 0));
+  return Number.isFinite(count) ? count : 0;
+}
+
+export function sendBadgeInstructions(instructions: readonly Instruction[]): void {
+  HostBridge.invokeInstructionsAction(instructions);
+}
