@@ -51,12 +51,24 @@ export default defineConfig(({ mode }) => ({
             {
               name: 'react',
               test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
-              priority: 3,
+              priority: 5,
             },
             {
               name: 'react-native-web',
               test: /node_modules[\\/]react-native-web[\\/]/,
-              priority: 2,
+              priority: 4,
+            },
+            // Libraries of screens that arrive later go with them, not with the first screen
+            // (after the two above, which would otherwise come along as their dependencies).
+            {
+              name: 'map-library',
+              test: /node_modules[\\/]leaflet[\\/]/,
+              priority: 3,
+            },
+            {
+              name: 'vector-drawing',
+              test: /node_modules[\\/]react-native-svg[\\/]/,
+              priority: 3,
             },
             { name: 'vendor', test: /node_modules[\\/]/, priority: 1 },
           ],

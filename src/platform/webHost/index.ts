@@ -26,6 +26,11 @@ function findHost(): WebHost | undefined {
   }
 }
 
+/** Whether a host frames the page (or the page is the host's own); without one it runs alone. */
+export function hasWebHost(): boolean {
+  return findHost() !== undefined;
+}
+
 function hasUnmount(root: unknown): root is { unmount(): void } {
   return typeof (root as { unmount?: unknown } | null)?.unmount === 'function';
 }

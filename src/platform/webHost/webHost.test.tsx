@@ -7,7 +7,7 @@ import { subscribeBackKey } from '../backKey';
 import { getDeviceFacts, webDefaults } from '../device';
 import { createMemoryHostChannel, notifyClient } from '../hostChannel';
 import { createRecordingOpeners, startCall } from '../openers';
-import { startWebApp, type WebHost } from '.';
+import { hasWebHost, startWebApp, type WebHost } from '.';
 
 function Probe(props: { Page?: unknown }) {
   useEffect(() => {
@@ -77,5 +77,11 @@ describe('startWebApp', () => {
     expect(document.body.textContent).toContain('page fallback');
     expect(window.korvelApp?.pressBackKey()).toBe(true);
     stop();
+  });
+
+  it('tells whether a page hosts the app', () => {
+    expect(hasWebHost()).toBe(false);
+    window.korvelHost = { initialProps: {} };
+    expect(hasWebHost()).toBe(true);
   });
 });
