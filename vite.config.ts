@@ -37,6 +37,8 @@ export default defineConfig(({ mode }) => ({
     outDir: '../dist/web',
     emptyOutDir: true,
     sourcemap: true,
+    // Every browser the app runs in preloads modules itself: no polyfill script to fetch.
+    modulePreload: { polyfill: false },
     // Two pages: the host simulator at the root, and the app it frames at /app/.
     rolldownOptions: {
       input: {

@@ -4,6 +4,7 @@ import { installDeviceFacts } from '../device';
 import { reportFailure } from '../failureHandler';
 import { installHostChannel } from '../hostChannel';
 import { installOpeners } from '../openers';
+import { deliverAfterStartup } from './startupDelivery';
 import type { WebApp, WebHost } from './types';
 
 export type { WebApp, WebHost } from './types';
@@ -46,7 +47,14 @@ export function startWebApp(
 ): () => void {
   const host = findHost();
   const uninstallers: Array<() => void> = [];
-  if (host?.channel) uninstallers.push(installHostChannel(host.channel));
+  if (host?.channel) {
+    const channel = deliverAfterStartup(host.channel);
+    const uninstallChannel = installHostChannel(channel);
+    uninstallers.push(() => {
+      channel.flush();
+      uninstallChannel();
+    });
+  }
   if (host?.device) uninstallers.push(installDeviceFacts(host.device));
   if (host?.openers) uninstallers.push(installOpeners(host.openers));
   const app: WebApp = { pressBackKey, reportFailure };

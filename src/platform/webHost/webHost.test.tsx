@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 describe('startWebApp', () => {
-  it('wires the app to the page that hosts it and hands the host its controls', () => {
+  it('wires the app to the page that hosts it and hands the host its controls', async () => {
     const channel = createMemoryHostChannel();
     const onAppStarted = vi.fn();
     const host: WebHost = {
@@ -52,7 +52,9 @@ describe('startWebApp', () => {
     const stop = start();
 
     expect(document.body.textContent).toContain('page 3');
-    expect(channel.sent).toEqual(['started']);
+    // Start-up messages wait for the page to be idle.
+    expect(channel.sent).toEqual([]);
+    await vi.waitFor(() => expect(channel.sent).toEqual(['started']));
     expect(getDeviceFacts().hostPlatform).toBe('ios');
     expect(onAppStarted).toHaveBeenCalledWith(window.korvelApp);
     expect(window.korvelApp?.pressBackKey()).toBe(true);
@@ -83,5 +85,14 @@ describe('startWebApp', () => {
     expect(hasWebHost()).toBe(false);
     window.korvelHost = { initialProps: {} };
     expect(hasWebHost()).toBe(true);
+  });
+
+  it('hands the host the messages still waiting when the app stops', () => {
+    const channel = createMemoryHostChannel();
+    window.korvelHost = { initialProps: {}, channel };
+    const stop = start();
+    expect(channel.sent).toEqual([]);
+    stop();
+    expect(channel.sent).toEqual(['started']);
   });
 });
