@@ -32,6 +32,14 @@ describe('deliverAfterStartup', () => {
     expect(host.sent).toEqual(['analytic']);
   });
 
+  it('sends what waits when the page is left before it turned idle', () => {
+    const host = createMemoryHostChannel();
+    const channel = deliverAfterStartup(host, () => undefined);
+    channel.notifyClient('analytic');
+    window.dispatchEvent(new Event('pagehide'));
+    expect(host.sent).toEqual(['analytic']);
+  });
+
   it('logs a message the host refuses and still sends the ones after it', () => {
     const host = createMemoryHostChannel();
     const { idle, schedule } = idleLater();

@@ -18,7 +18,8 @@ const idleScheduler: IdleScheduler = (deliver) => {
  * The page that hosts the web app runs on the app's own thread, so the host's handling of each
  * message would run inside the app's first draw (on a phone it runs apart). The messages sent
  * while the app starts wait until the page is idle, with the first screen drawn, and then go
- * in the order they were sent; later ones go at once. `flush` sends what still waits.
+ * in the order they were sent (at the latest when the page is left); later ones go at once.
+ * `flush` sends what still waits.
  */
 export function deliverAfterStartup(
   channel: HostChannel,
@@ -38,6 +39,8 @@ export function deliverAfterStartup(
     messages.forEach(send);
   };
   schedule(flush);
+  // A page left before it turned idle still hands its messages over.
+  window.addEventListener('pagehide', flush, { once: true });
   return {
     notifyClient(message) {
       if (waiting) waiting.push(message);
