@@ -21,6 +21,8 @@ export function createLazyComponent<P extends object>(
 ): ComponentType<P> {
   function LazyComponent(props: P): ReactNode {
     const [Loaded, setLoaded] = useState(() => code.current());
+    // The fetch starts with the first draw, not after it is committed; failures are handled below.
+    if (!Loaded) code.load().catch(() => undefined);
     const [hasFailed, setHasFailed] = useState(false);
     useEffect(() => {
       if (Loaded) return undefined;
