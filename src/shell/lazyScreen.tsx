@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { white } from '../launch';
 import { createLazyComponent } from '../platform/lazyComponent';
-import { createLazyLoad } from '../platform/lazyLoad';
+import { createLazyLoad, type LazyLoad } from '../platform/lazyLoad';
 import type { SceneScreen } from './sceneTypes';
 import { StartupErrorScreen } from './StartupErrorScreen';
 
@@ -11,7 +11,8 @@ import { StartupErrorScreen } from './StartupErrorScreen';
  * whose button hands back to the host, instead of a blank page.
  */
 export function lazyScreen(name: string, load: () => Promise<SceneScreen>): SceneScreen {
-  return createLazyComponent(createLazyLoad(load), {
+  const code = createLazyLoad(load);
+  const screen = createLazyComponent(code, {
     name,
     renderWaiting: (props, hasFailed) =>
       hasFailed ? (
@@ -22,6 +23,24 @@ export function lazyScreen(name: string, load: () => Promise<SceneScreen>): Scen
         <View style={styles.fill} />
       ),
   });
+  lazyCode.set(screen, code);
+  return screen;
+}
+
+const lazyCode = new WeakMap<SceneScreen, LazyLoad<SceneScreen>>();
+
+/**
+ * For a lazy screen whose code has not come yet: a promise that settles once it has come or
+ * could not be fetched. Nothing for any other screen. A root scene drawn only once its code
+ * is in mounts, and tells the host what it shows, in the same order as any other.
+ */
+export function screenCodeArrival(screen: SceneScreen | undefined): Promise<void> | undefined {
+  const code = screen ? lazyCode.get(screen) : undefined;
+  if (!code || code.current()) return undefined;
+  return code.load().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 const styles = StyleSheet.create({
