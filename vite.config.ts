@@ -37,6 +37,8 @@ export default defineConfig(({ mode }) => ({
     outDir: '../dist/web',
     emptyOutDir: true,
     sourcemap: true,
+    // Every browser the app runs in preloads modules itself: no polyfill script to fetch.
+    modulePreload: { polyfill: false },
     // Two pages: the host simulator at the root, and the app it frames at /app/.
     rolldownOptions: {
       input: {
@@ -51,12 +53,24 @@ export default defineConfig(({ mode }) => ({
             {
               name: 'react',
               test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
-              priority: 3,
+              priority: 5,
             },
             {
               name: 'react-native-web',
               test: /node_modules[\\/]react-native-web[\\/]/,
-              priority: 2,
+              priority: 4,
+            },
+            // Libraries of screens that arrive later go with them, not with the first screen
+            // (after the two above, which would otherwise come along as their dependencies).
+            {
+              name: 'map-library',
+              test: /node_modules[\\/]leaflet[\\/]/,
+              priority: 3,
+            },
+            {
+              name: 'vector-drawing',
+              test: /node_modules[\\/]react-native-svg[\\/]/,
+              priority: 3,
             },
             { name: 'vendor', test: /node_modules[\\/]/, priority: 1 },
           ],

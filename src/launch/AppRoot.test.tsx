@@ -1,5 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Component } from 'react';
+import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
+import { HostBridge } from '../bridge';
+import { installDeviceFacts, webDefaults } from '../platform/device';
+import { lazyScreen, refreshDeviceMetrics, type SceneProps, type SceneScreen } from '../shell';
 import { sentActionsNamed, testDoubles } from '../testing';
 import { AppRoot } from './AppRoot';
 
@@ -58,5 +63,39 @@ describe('AppRoot', () => {
     // No service answers in unit tests: the finder's own connection panel shows it started.
     expect((await screen.findAllByTestId('connectionErrorPanel')).length).toBeGreaterThan(0);
     expect(screen.queryByText('UNABLE TO DECODE.')).toBeNull();
+  });
+
+  it('draws the shell only once the code of a lazy main screen has come, in the usual order', async () => {
+    class HistoryProbe extends Component<SceneProps> {
+      override componentDidMount() {
+        HostBridge.invokeUpdateHeaderBarAction('from the screen');
+      }
+      override render() {
+        return <Text>history probe</Text>;
+      }
+    }
+    let arrive: (screen: SceneScreen) => void = () => undefined;
+    const lazyRoots = {
+      roots: {
+        HistoryPage: lazyScreen('HistoryProbe', () => new Promise((done) => (arrive = done))),
+      },
+      scenes: {},
+    };
+    const uninstall = installDeviceFacts({ ...webDefaults, hostPlatform: 'ios' });
+    refreshDeviceMetrics();
+    try {
+      render(<AppRoot Page={9} Locale="en-ZA" screens={lazyRoots} />);
+      expect(sentActionsNamed('UpdateHeaderBar')).toEqual([]);
+      await act(async () => arrive(HistoryProbe));
+      expect(screen.getByText('history probe')).toBeTruthy();
+      // The screen's own header bar first, then the shell's, as with a screen drawn at once.
+      expect(sentActionsNamed('UpdateHeaderBar').map((sent) => sent.MetaData.HeaderText)).toEqual([
+        'from the screen',
+        undefined,
+      ]);
+    } finally {
+      uninstall();
+      refreshDeviceMetrics();
+    }
   });
 });

@@ -6,6 +6,7 @@ import {
   NavigatorShell,
   StartupErrorScreen,
   refreshDeviceMetrics,
+  screenCodeArrival,
   type SceneScreens,
 } from '../shell';
 import { checkInitialProps } from './checkInitialProps';
@@ -22,6 +23,8 @@ interface AppRootState {
   launchContext: LaunchContext;
   configs: LaunchConfig;
   error: boolean;
+  /** The main route's screen comes with its first showing and has not come yet. */
+  isWaitingForScreen: boolean;
 }
 
 /** The first screen the host creates: builds the launch context and configuration once. */
@@ -38,12 +41,36 @@ export class AppRoot extends Component<AppRootProps, AppRootState> {
       launchContext.selected,
       launchContext.SharingGUID,
     );
-    this.state = { launchContext, configs, error: !configs.routeConfig };
+    const screens = props.screens ?? sceneScreens;
+    this.screenArrival = configs.routeConfig
+      ? screenCodeArrival(screens.roots[configs.mainRoute ?? ''])
+      : undefined;
+    this.state = {
+      launchContext,
+      configs,
+      error: !configs.routeConfig,
+      isWaitingForScreen: this.screenArrival !== undefined,
+    };
     requestUpdate(appUpdatePolicy);
   }
 
+  private readonly screenArrival: Promise<void> | undefined;
+  private isMounted = false;
+
+  override componentDidMount(): void {
+    this.isMounted = true;
+    void this.screenArrival?.then(() => {
+      if (this.isMounted) this.setState({ isWaitingForScreen: false });
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.isMounted = false;
+  }
+
   override render(): ReactNode {
-    const { launchContext, configs, error } = this.state;
+    const { launchContext, configs, error, isWaitingForScreen } = this.state;
+    if (isWaitingForScreen) return <View style={styles.container} />;
     if (error) {
       return (
         <View role="main" style={styles.fill}>

@@ -1,9 +1,23 @@
-import { HistoryDetailsScreen, HistoryList } from '../history';
-import { AboutScreen, LegalScreen, MerchantPriceListPage, PrivacyPage, TermsPage } from '../info';
 import { LoyaltyCardDetails, LoyaltyCardTabHost, MerchantLoyaltyCardsList } from '../loyalty';
 import { GroupMerchantsList, MerchantDetails, MerchantTabHost } from '../merchants';
-import type { SceneScreens } from '../shell';
+import { lazyScreen, type SceneScreens } from '../shell';
 import { MerchantVouchersList, VoucherDetails, VoucherTabHost } from '../vouchers';
+
+// Screens a launch seldom opens on arrive when first shown, so the usual first screen waits
+// only for its own code.
+const history = () => import('../history');
+const info = () => import('../info');
+const HistoryList = lazyScreen('HistoryList', () => history().then((room) => room.HistoryList));
+const HistoryDetailsScreen = lazyScreen('HistoryDetailsScreen', () =>
+  history().then((room) => room.HistoryDetailsScreen),
+);
+const AboutScreen = lazyScreen('AboutScreen', () => info().then((room) => room.AboutScreen));
+const LegalScreen = lazyScreen('LegalScreen', () => info().then((room) => room.LegalScreen));
+const TermsPage = lazyScreen('TermsPage', () => info().then((room) => room.TermsPage));
+const PrivacyPage = lazyScreen('PrivacyPage', () => info().then((room) => room.PrivacyPage));
+const MerchantPriceListPage = lazyScreen('MerchantPriceListPage', () =>
+  info().then((room) => room.MerchantPriceListPage),
+);
 
 /** The screen of each main route and scene; a route not listed shows a placeholder naming it. */
 export const sceneScreens: SceneScreens = {

@@ -112,6 +112,25 @@ describe('MerchantTabHost load pipeline', () => {
     expect(screen.queryByText('Cached Cafe')).toBeNull();
   });
 
+  it.each([
+    ['the freshness check', {}, 'latestItems'],
+    ['the refetch of a list without CheckVersion', { FeatureList: JSON.stringify({}) }, 'nearby'],
+  ])('at start sends %s only once the cached merchants are drawn', async (_case, cache, sent) => {
+    seedCache([aMerchant({ name: 'Cached Cafe' })], cache);
+    const script: BackendScript = { nearby: () => [] };
+    renderHost(script);
+    // Whether the cached card was on the page when each request went out.
+    const drawnAtRequest: boolean[] = [];
+    const respond = scriptedBackend(script);
+    testDoubles.http.respondWith((request) => {
+      drawnAtRequest.push(screen.queryByText('Cached Cafe') !== null);
+      return respond(request);
+    });
+    await waitFor(() => expect(requested(sent)).toHaveLength(1));
+    expect(drawnAtRequest).toHaveLength(testDoubles.http.requests.length);
+    expect(drawnAtRequest.every(Boolean)).toBe(true);
+  });
+
   it('stores the new version before the refetch of a stale list', async () => {
     seedCache([aMerchant()]);
     renderHost({ version: 18, latestItems: { LatestFavourite: 'f2' }, nearby: () => [] });

@@ -46,6 +46,7 @@ export class MerchantTabHost
   implements TabHostHandle
 {
   private isMounted = false;
+  private hasReadCache = false;
 
   constructor(props: SceneProps) {
     super(props);
@@ -109,18 +110,29 @@ export class MerchantTabHost
       return;
     }
     const hasCachedMerchants = store.NearbyMerchants.Merchants.length > 0;
-    // Cached merchants show at once; a stale list refreshes under them.
-    this.setState({ isLoading: hasCachedMerchants ? false : isLoading });
-    if (hasCheckVersion(store.FeatureList) && hasCachedMerchants) {
-      void this._checkCacheData(
-        store.NearbyMerchantsCacheDate,
-        store.MyItemsCacheDate,
-        store.NearbyMerchantsCacheLat,
-        store.NearbyMerchantsCacheLng,
-      ).catch(logRejection);
-    } else {
-      void this._getFreshData(searchString, filtersString, queryString).catch(logRejection);
-    }
+    const refresh = () => {
+      if (!this.isMounted) return;
+      if (hasCheckVersion(store.FeatureList) && hasCachedMerchants) {
+        void this._checkCacheData(
+          store.NearbyMerchantsCacheDate,
+          store.MyItemsCacheDate,
+          store.NearbyMerchantsCacheLat,
+          store.NearbyMerchantsCacheLng,
+        ).catch(logRejection);
+      } else {
+        void this._getFreshData(searchString, filtersString, queryString).catch(logRejection);
+      }
+    };
+    // Cached merchants show at once; a stale list refreshes under them. At start the requests
+    // wait until the cached list is drawn, so that neither sending nor an early answer holds
+    // up that first draw.
+    const isFirstRead = !this.hasReadCache;
+    this.hasReadCache = true;
+    this.setState(
+      { isLoading: hasCachedMerchants ? false : isLoading },
+      isFirstRead ? refresh : undefined,
+    );
+    if (!isFirstRead) refresh();
   }
 
   _checkForceUpdate(): void {
@@ -146,7 +158,8 @@ export class MerchantTabHost
     });
     if (!result || !this.isMounted) return;
     if (!result.needsRefresh) {
-      this.setState({ isLoading: false });
+      // Already showing the cached list: drawing it again would change nothing.
+      if (this.state.isLoading) this.setState({ isLoading: false });
       return;
     }
     this.setState({ isRefreshing: true });

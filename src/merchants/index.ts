@@ -1,3 +1,4 @@
+import { lazyScreen } from '../shell';
 export { MerchantTabHost } from './MerchantTabHost';
 export { SearchBox, type SearchBoxProps } from '../search';
 export { MerchantTabBody, type MerchantTabBodyProps } from './MerchantTabBody';
@@ -19,5 +20,8 @@ export {
   type RequestIdentity,
 } from '../tabs';
 export type { LoyaltyCardItem, MerchantHandlers, VoucherItem } from './merchantHandlers';
-export { MerchantDetails } from './details';
+// The details come with the first merchant opened, not with the list.
+export const MerchantDetails = lazyScreen('MerchantDetails', () =>
+  import('./details').then((details) => details.MerchantDetails),
+);
 export { GroupMerchantsList, groupLoyaltyCard, groupVoucher } from './groups';

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { light_transparent_black, white } from '../launch';
 import { model_animation_type } from './constants';
@@ -26,6 +26,12 @@ export function DialogFrame({
   children,
 }: DialogFrameProps) {
   useDialogBack(isVisible, onRequestClose);
+  // A modal takes a node of its own under the page, with every event listener on it, even
+  // while hidden: a list of cards each holding a dialog would pay that on its first draw.
+  // Once shown, it stays for its fade-out and the next showing.
+  const [hasShown, setHasShown] = useState(isVisible);
+  if (isVisible && !hasShown) setHasShown(true);
+  if (!hasShown) return null;
   return (
     <Modal
       transparent

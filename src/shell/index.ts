@@ -9,6 +9,7 @@ export { ErrorDialog, type ErrorDialogProps } from './ErrorDialog';
 export { NavigatorShell, type NavigatorShellProps } from './NavigatorShell';
 export { ScenePlaceholder } from './ScenePlaceholder';
 export { StartupErrorScreen, type StartupErrorScreenProps } from './StartupErrorScreen';
+export { lazyScreen, screenCodeArrival } from './lazyScreen';
 export { FailureBoundary, type FailureBoundaryProps } from './FailureBoundary';
 export { shellIcons } from './images';
 export type * from './sceneTypes';

@@ -1,3 +1,4 @@
+import { lazyScreen } from '../shell';
 export {
   CurrencySymbols,
   DateHelpers,
@@ -16,5 +17,11 @@ export { VoucherRow, type VoucherRowProps } from './VoucherRow';
 export { VoucherCard, type VoucherCardProps } from './VoucherCard';
 export { DownloadConfirmDialog, type DownloadConfirmDialogProps } from './DownloadConfirmDialog';
 export { getDaysLabel, getMainLabel, getValueLabel, isOwnDataSet } from './voucherLabels';
-export { VoucherDetails } from './VoucherDetails';
-export { MerchantVouchersList } from './MerchantVouchersList';
+
+// The scenes a voucher or a merchant opens come with the first one opened, not with the lists.
+export const VoucherDetails = lazyScreen('VoucherDetails', () =>
+  import('./VoucherDetails').then((scene) => scene.VoucherDetails),
+);
+export const MerchantVouchersList = lazyScreen('MerchantVouchersList', () =>
+  import('./MerchantVouchersList').then((scene) => scene.MerchantVouchersList),
+);

@@ -1,2 +1,3 @@
-export { BridgeHarness, type BridgeHarnessProps } from './BridgeHarness';
+// The harness itself arrives only when a developer device draws it (developerHarness).
+export type { BridgeHarnessProps } from './BridgeHarness';
 export { developerHarness } from './developerHarness';

@@ -1,7 +1,13 @@
+import { createLazyLoad } from '../lazyLoad';
 import { createMapViewApi } from './api';
-import { LeafletMapView } from './leafletMapView';
+import { createLazyMapView } from './lazyMapView';
 
 export type * from './types';
 export { createMemoryMapView, type MemoryMapView } from './memory';
 
-export const { installMapView, MapView } = createMapViewApi(() => LeafletMapView);
+// Leaflet is most of the app's library code; the list, the usual first screen, needs none of it.
+const leaflet = createLazyLoad(() =>
+  import('./leafletMapView').then((module) => module.LeafletMapView),
+);
+
+export const { installMapView, MapView } = createMapViewApi(() => createLazyMapView(leaflet));

@@ -4,6 +4,7 @@ import { installDeviceFacts } from '../device';
 import { reportFailure } from '../failureHandler';
 import { installHostChannel } from '../hostChannel';
 import { installOpeners } from '../openers';
+import { deliverAfterStartup } from './startupDelivery';
 import type { WebApp, WebHost } from './types';
 
 export type { WebApp, WebHost } from './types';
@@ -26,6 +27,11 @@ function findHost(): WebHost | undefined {
   }
 }
 
+/** Whether a host frames the page (or the page is the host's own); without one it runs alone. */
+export function hasWebHost(): boolean {
+  return findHost() !== undefined;
+}
+
 function hasUnmount(root: unknown): root is { unmount(): void } {
   return typeof (root as { unmount?: unknown } | null)?.unmount === 'function';
 }
@@ -41,7 +47,14 @@ export function startWebApp(
 ): () => void {
   const host = findHost();
   const uninstallers: Array<() => void> = [];
-  if (host?.channel) uninstallers.push(installHostChannel(host.channel));
+  if (host?.channel) {
+    const channel = deliverAfterStartup(host.channel);
+    const uninstallChannel = installHostChannel(channel);
+    uninstallers.push(() => {
+      channel.flush();
+      uninstallChannel();
+    });
+  }
   if (host?.device) uninstallers.push(installDeviceFacts(host.device));
   if (host?.openers) uninstallers.push(installOpeners(host.openers));
   const app: WebApp = { pressBackKey, reportFailure };

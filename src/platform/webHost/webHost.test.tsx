@@ -7,7 +7,7 @@ import { subscribeBackKey } from '../backKey';
 import { getDeviceFacts, webDefaults } from '../device';
 import { createMemoryHostChannel, notifyClient } from '../hostChannel';
 import { createRecordingOpeners, startCall } from '../openers';
-import { startWebApp, type WebHost } from '.';
+import { hasWebHost, startWebApp, type WebHost } from '.';
 
 function Probe(props: { Page?: unknown }) {
   useEffect(() => {
@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 describe('startWebApp', () => {
-  it('wires the app to the page that hosts it and hands the host its controls', () => {
+  it('wires the app to the page that hosts it and hands the host its controls', async () => {
     const channel = createMemoryHostChannel();
     const onAppStarted = vi.fn();
     const host: WebHost = {
@@ -52,7 +52,9 @@ describe('startWebApp', () => {
     const stop = start();
 
     expect(document.body.textContent).toContain('page 3');
-    expect(channel.sent).toEqual(['started']);
+    // Start-up messages wait for the page to be idle.
+    expect(channel.sent).toEqual([]);
+    await vi.waitFor(() => expect(channel.sent).toEqual(['started']));
     expect(getDeviceFacts().hostPlatform).toBe('ios');
     expect(onAppStarted).toHaveBeenCalledWith(window.korvelApp);
     expect(window.korvelApp?.pressBackKey()).toBe(true);
@@ -77,5 +79,20 @@ describe('startWebApp', () => {
     expect(document.body.textContent).toContain('page fallback');
     expect(window.korvelApp?.pressBackKey()).toBe(true);
     stop();
+  });
+
+  it('tells whether a page hosts the app', () => {
+    expect(hasWebHost()).toBe(false);
+    window.korvelHost = { initialProps: {} };
+    expect(hasWebHost()).toBe(true);
+  });
+
+  it('hands the host the messages still waiting when the app stops', () => {
+    const channel = createMemoryHostChannel();
+    window.korvelHost = { initialProps: {}, channel };
+    const stop = start();
+    expect(channel.sent).toEqual([]);
+    stop();
+    expect(channel.sent).toEqual(['started']);
   });
 });
