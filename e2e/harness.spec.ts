@@ -44,6 +44,17 @@ test('the developer device gets the harness on the merchant finder, with its lau
   await expect(app.getByPlaceholder('Search')).toHaveCount(0);
 });
 
+for (const preset of ['My vouchers', 'All cards']) {
+  test(`the developer device gets the harness on ${preset} too, and no item list`, async ({
+    page,
+  }) => {
+    const app = await launchApp(page, preset, { ...developerDevice, isClearingData: true });
+    await expect(app.getByText('Harness Version : 1.0.4')).toBeVisible();
+    await expect(app.getByTestId('bundleDeviceHash')).toHaveText(developer.DeviceHash);
+    await expect(app.getByRole('tablist')).toHaveCount(0);
+  });
+}
+
 const forms: Array<{
   name: string;
   prepare: (app: FrameLocator) => Promise<void>;

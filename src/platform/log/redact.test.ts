@@ -37,6 +37,12 @@ describe('redact', () => {
     );
   });
 
+  it('cuts the whole text when a secret is too long to search for, and never throws', () => {
+    const huge = `${'{"a":'.repeat(40_000)}1${'}'.repeat(40_000)}`;
+    const line = redact(`sent ${encodeURIComponent(huge)} to the host`, [huge]);
+    expect(line).toBe('[redacted]');
+  });
+
   it('treats secrets as text, not as patterns', () => {
     expect(redact('a.b*c and aXbYc', ['a.b*c'])).toBe('[redacted] and aXbYc');
   });

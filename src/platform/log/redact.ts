@@ -65,7 +65,12 @@ export function redact(text: string, secrets: readonly unknown[]): string {
     const alternatives = [...forms].sort((a, b) => b.length - a.length).map(escapeRegExp);
     clean = clean.replace(new RegExp(alternatives.join('|'), flags), redacted);
   };
-  replaceAll(caseless, 'gi');
-  replaceAll(exact, 'g');
+  try {
+    replaceAll(caseless, 'gi');
+    replaceAll(exact, 'g');
+  } catch {
+    // A secret too long for a pattern: nothing of the text is safe to keep.
+    return redacted;
+  }
   return clean.replace(/[a-z][a-z0-9+.-]*:\/\/\S*/gi, '[url]');
 }
