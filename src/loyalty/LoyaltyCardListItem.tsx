@@ -4,17 +4,15 @@ import type { LoyaltyCardEntry } from '../cache';
 import {
   ItemCard,
   ItemFooterLabel,
-  ItemPictureMarks,
   itemCardStyles,
   type ItemCardKind,
   type ItemCardProps,
   type ItemCardState,
 } from '../itemTabs';
-import { black, primary_green, primary_red, white } from '../launch';
+import { black, white } from '../launch';
 import { PlaceholderImage } from '../merchants';
 import { AutomationIds, automationProps, windowLayout } from '../shell';
-import { getStringsCollection, translate } from '../strings';
-import { ItemActionButton } from '../tabs';
+import { getStringsCollection } from '../strings';
 import { readText } from '../values';
 import { loyaltyIcons } from './images';
 import { claimLoyaltyCard, deleteLoyaltyCard } from './loyaltyActions';
@@ -81,10 +79,8 @@ export class LoyaltyCardListItem extends ItemCard<LoyaltyCardEntry, LoyaltyCardL
 
   _renderLeftFooterButton(): ReactNode {
     const card = this.props.entry.loyaltyCard;
-    const locale = this.props.initialProps.Locale;
     const strings = getStringsCollection();
     const id = readText(card.Id);
-    const expiredCompleted = `${id}_${AutomationIds.loyalty_card_list_expired_completed}`;
     if (isPlaceholderCard(card)) {
       return <ItemFooterLabel icon={loyaltyIcons.trophy} label="" automationId={`${id}_trophy`} />;
     }
@@ -99,29 +95,11 @@ export class LoyaltyCardListItem extends ItemCard<LoyaltyCardEntry, LoyaltyCardL
         />
       );
     }
-    if (card.UserState === 2) {
-      return (
-        <ItemFooterLabel
-          icon={loyaltyIcons.shield}
-          label={translate(locale, strings.completed)}
-          automationId={expiredCompleted}
-          onPress={this._handleCardClicked}
-          tint={primary_green}
-        />
-      );
-    }
-    if (card.UserState === 3) {
-      return (
-        <ItemFooterLabel
-          icon={loyaltyIcons.calendarExpired}
-          label={translate(locale, strings.expired)}
-          automationId={expiredCompleted}
-          onPress={this._handleCardClicked}
-          tint={primary_red}
-        />
-      );
-    }
-    return <View style={itemCardStyles.footerSpacer} />;
+    return (
+      this._renderEndedLabel(loyaltyIcons, strings.completed) ?? (
+        <View style={itemCardStyles.footerSpacer} />
+      )
+    );
   }
 
   override render(): ReactNode {
@@ -148,12 +126,7 @@ export class LoyaltyCardListItem extends ItemCard<LoyaltyCardEntry, LoyaltyCardL
             uri={thumbnail}
             cacheImage={isOwn || rowId < cached_image_rows}
           />
-          <ItemPictureMarks
-            isFaded={card.UserState === 2 || card.UserState === 3}
-            isUnread={isOwn && !this.state.isRead && !isPlaceholder}
-            id={id}
-            radius={12}
-          />
+          {this._renderPictureMarks(12)}
         </Pressable>
         <View style={styles.details}>
           <Text
@@ -165,15 +138,7 @@ export class LoyaltyCardListItem extends ItemCard<LoyaltyCardEntry, LoyaltyCardL
           </Text>
           <View style={itemCardStyles.footer}>
             {this._renderLeftFooterButton()}
-            <ItemActionButton
-              id={id}
-              isVoucher={false}
-              userState={card.UserState}
-              downloading={this.state.isDownloading}
-              isMyItem={isOwn}
-              onDownload={() => void this._handleDownloadClicked()}
-              onDelete={this._handleDeleteClicked}
-            />
+            {this._renderActionButton(false)}
           </View>
         </View>
       </View>

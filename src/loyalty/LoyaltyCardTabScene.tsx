@@ -6,7 +6,12 @@ import {
   type LoyaltyCardRecord,
   type MerchantRecord,
 } from '../cache';
-import { ItemTabScene, type ItemSceneKind, type ItemTabSceneInputs } from '../itemTabs';
+import {
+  ItemTabScene,
+  markedItemId,
+  type ItemSceneKind,
+  type ItemTabSceneInputs,
+} from '../itemTabs';
 import { readList } from '../values';
 import { ownLoyaltyDataSets } from './loyaltyLabels';
 import { LoyaltyCardList } from './LoyaltyCardList';
@@ -18,9 +23,6 @@ export interface LoyaltyCardTabSceneProps extends ItemTabSceneInputs<LoyaltyCard
   onShowLoyaltyCardDetails?: (entry: unknown) => void;
   onLoyaltyCardReadStateChange: () => void;
 }
-
-const idValue = (id: unknown): string | number =>
-  typeof id === 'number' || typeof id === 'string' ? id : '';
 
 export const loyaltySceneKind: ItemSceneKind<LoyaltyCardEntry> = {
   selection: {
@@ -37,7 +39,7 @@ export const loyaltySceneKind: ItemSceneKind<LoyaltyCardEntry> = {
   // Cards are marked by their own id, not a customer id.
   markAsRead: (identity, entry) =>
     ApiClient.markLoyaltyCardsAsRead(identity.env, identity.deviceId, identity.signature, [
-      idValue(entry.loyaltyCard.Id),
+      markedItemId(entry.loyaltyCard.Id),
     ]),
   updateCache: (item, itemId, merchant, done) =>
     CacheUpdater.updateCacheLoyaltyCard(item as LoyaltyCardRecord, itemId, merchant, done),
@@ -73,26 +75,11 @@ export class LoyaltyCardTabScene extends ItemTabScene<
   }
 
   override _renderList(): ReactNode {
-    const { props } = this;
     return (
       <LoyaltyCardList
-        latLong={props.latLong}
-        data={props.data}
-        dataType={props.dataType}
-        searchString={props.searchString}
-        filtersString={props.filtersString}
-        queryString={props.queryString}
-        lazyLoad={props.lazyLoad}
-        initialProps={props.initialProps}
-        configs={props.configs}
-        isRefreshing={props.isRefreshing}
-        themeColor={props.configs.mainRouteTheme?.themeColor}
-        onRefresh={props.onListRefresh}
-        onScrollOffset={props.onToolbarThreshold}
-        onError={props.onError}
-        onDelete={this._handleDelete}
+        {...this._listInputs()}
+        data={this.props.data}
         onLoyaltyCardClicked={this._handleLoyaltyCardClicked}
-        onDataSetsUpdated={(entry) => void this._handleMerchantUpdating(entry)}
       />
     );
   }

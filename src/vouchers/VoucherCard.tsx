@@ -1,22 +1,13 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { VoucherEntry } from '../cache';
-import {
-  black,
-  dark_grey,
-  primary_green,
-  primary_red,
-  semi_transparent_white,
-  white,
-} from '../launch';
+import { black, dark_grey, semi_transparent_white, white } from '../launch';
 import { PlaceholderImage } from '../merchants';
 import { AutomationIds, automationProps, windowLayout } from '../shell';
-import { getStringsCollection, translate } from '../strings';
-import { ItemActionButton } from '../tabs';
+import { getStringsCollection } from '../strings';
 import {
   ItemCard,
   ItemFooterLabel,
-  ItemPictureMarks,
   itemCardStyles,
   type ItemCardKind,
   type ItemCardProps,
@@ -103,17 +94,7 @@ export class VoucherCard extends ItemCard<VoucherEntry, VoucherCardProps> {
     const strings = getStringsCollection();
     const id = readText(voucher.Id);
     const isOwn = this._isMyItem();
-    const action = (
-      <ItemActionButton
-        id={id}
-        isVoucher
-        userState={voucher.UserState}
-        downloading={this.state.isDownloading}
-        isMyItem={isOwn}
-        onDownload={() => void this._handleDownloadClicked()}
-        onDelete={this._handleDeleteClicked}
-      />
-    );
+    const action = this._renderActionButton(true);
     if (isPlaceholderVoucher(voucher)) {
       return (
         <View style={itemCardStyles.footer}>
@@ -122,7 +103,7 @@ export class VoucherCard extends ItemCard<VoucherEntry, VoucherCardProps> {
         </View>
       );
     }
-    let label: ReactNode = null;
+    let label: ReactNode;
     if (!isOwn) {
       label = this._renderFooterLabel(
         voucherIcons.gift,
@@ -137,22 +118,8 @@ export class VoucherCard extends ItemCard<VoucherEntry, VoucherCardProps> {
         `${id}_${AutomationIds.vouchers_modal_set_reminder_button}`,
         this._onSetReminder,
       );
-    } else if (voucher.UserState === 2) {
-      label = this._renderFooterLabel(
-        voucherIcons.shield,
-        translate(locale, strings.redeemed),
-        `${id}_${AutomationIds.loyalty_card_list_expired_completed}`,
-        this._handleCardClicked,
-        primary_green,
-      );
-    } else if (voucher.UserState === 3) {
-      label = this._renderFooterLabel(
-        voucherIcons.calendarExpired,
-        translate(locale, strings.expired),
-        `${id}_${AutomationIds.loyalty_card_list_expired_completed}`,
-        this._handleCardClicked,
-        primary_red,
-      );
+    } else {
+      label = this._renderEndedLabel(voucherIcons, strings.redeemed);
     }
     return (
       <View style={itemCardStyles.footer}>
@@ -170,7 +137,6 @@ export class VoucherCard extends ItemCard<VoucherEntry, VoucherCardProps> {
     const width = voucherCardWidth();
     const thumbnail = typeof voucher.ThumbnailUrl === 'string' ? voucher.ThumbnailUrl : undefined;
     const showsValue = voucher.UseVoucherAmountInImage === true || !thumbnail;
-    const isFaded = voucher.UserState === 2 || voucher.UserState === 3;
     return (
       <View style={[styles.card, { width, marginLeft: pos === 0 ? 16 : cardGap }]}>
         <Pressable
@@ -194,11 +160,7 @@ export class VoucherCard extends ItemCard<VoucherEntry, VoucherCardProps> {
               </Text>
             </View>
           ) : null}
-          <ItemPictureMarks
-            isFaded={isFaded}
-            isUnread={isOwn && !this.state.isRead && !isPlaceholder}
-            id={readText(voucher.Id)}
-          />
+          {this._renderPictureMarks()}
         </Pressable>
         <Text style={styles.name} numberOfLines={1} {...automationProps(readText(merchant.id))}>
           {getMainLabel(voucher, merchant, dataType, initialProps.Locale)}
