@@ -1,6 +1,13 @@
 import { Component, type ReactNode } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import {
+  Pressable,
+  type ImageSourcePropType,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { primary_green, primary_red, type LaunchConfig, type LaunchContext } from '../launch';
+import { PlaceholderImage } from '../merchants';
 import { AutomationIds, type ErrorRecord } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import { ItemActionButton, type ClaimOutcome } from '../tabs';
@@ -40,6 +47,21 @@ export interface EndedItemIcons {
   calendarExpired: ImageSourcePropType;
 }
 
+/** Rows whose pictures go through the persistent image cache on the All lists. */
+const cached_image_rows = 4;
+
+export interface ItemCardPicture {
+  type: string;
+  width: number;
+  uri: string | undefined;
+  /** What names the pressable picture: its automation identifiers, or nothing. */
+  naming: PressableProps;
+  style: StyleProp<ViewStyle>;
+  /** Drawn over the picture, under the marks. */
+  overlay?: ReactNode;
+  marksRadius?: number;
+}
+
 export interface ItemCardProps<Entry> extends Launch {
   entry: Entry;
   dataType?: string;
@@ -72,6 +94,12 @@ export abstract class ItemCard<Entry, P extends ItemCardProps<Entry>> extends Co
     state: ItemCardState,
   ): Partial<ItemCardState> | null {
     return nextItemCardState(kind.itemOf(entry), state, kind.isPlaceholder(entry));
+  }
+
+  /** The cards' static getDerivedStateFromProps: the next state for new props. */
+  static derivedStateOf<Entry>(kind: ItemCardKind<Entry>) {
+    return (props: { entry: Entry }, state: ItemCardState): Partial<ItemCardState> | null =>
+      ItemCard.nextState(kind, props.entry, state);
   }
 
   /** Hands the entry to the list's open handler. */
@@ -147,6 +175,29 @@ export abstract class ItemCard<Entry, P extends ItemCardProps<Entry>> extends Co
         id={this._itemText()}
         radius={radius}
       />
+    );
+  }
+
+  /** The picture, pressed to open the item; own items and the first rows keep theirs cached. */
+  _renderPicture(picture: ItemCardPicture): ReactNode {
+    const isPlaceholder = this.cardKind.isPlaceholder(this.props.entry);
+    return (
+      <Pressable
+        {...picture.naming}
+        accessibilityRole="button"
+        disabled={isPlaceholder}
+        onPress={this._handleCardClicked}
+        style={picture.style}
+      >
+        <PlaceholderImage
+          type={picture.type}
+          width={picture.width}
+          uri={picture.uri}
+          cacheImage={this._isMyItem() || this.props.rowId < cached_image_rows}
+        />
+        {picture.overlay}
+        {this._renderPictureMarks(picture.marksRadius)}
+      </Pressable>
     );
   }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { LoyaltyCardEntry } from '../cache';
 import {
   ItemCard,
@@ -7,10 +7,8 @@ import {
   itemCardStyles,
   type ItemCardKind,
   type ItemCardProps,
-  type ItemCardState,
 } from '../itemTabs';
 import { black, white } from '../launch';
-import { PlaceholderImage } from '../merchants';
 import { AutomationIds, automationProps, windowLayout } from '../shell';
 import { getStringsCollection } from '../strings';
 import { readText } from '../values';
@@ -45,9 +43,6 @@ const loyaltyCardKind: ItemCardKind<LoyaltyCardEntry> = {
   keepsSpinnerAfterDelete: true,
 };
 
-/** Rows whose pictures go through the persistent image cache on All cards. */
-const cached_image_rows = 4;
-
 export const loyaltyCardWidth = (): number => windowLayout.windowWidth - 32;
 
 /** One loyalty card: its landscape picture, the merchant's name, its progress and action. */
@@ -56,12 +51,7 @@ export class LoyaltyCardListItem extends ItemCard<LoyaltyCardEntry, LoyaltyCardL
     super(props, loyaltyCardKind);
   }
 
-  static getDerivedStateFromProps(
-    props: LoyaltyCardListItemProps,
-    state: ItemCardState,
-  ): Partial<ItemCardState> | null {
-    return ItemCard.nextState(loyaltyCardKind, props.entry, state);
-  }
+  static getDerivedStateFromProps = ItemCard.derivedStateOf(loyaltyCardKind);
 
   override _openItem(entry: LoyaltyCardEntry): void {
     this.props.onLoyaltyCardClicked?.(entry);
@@ -103,31 +93,21 @@ export class LoyaltyCardListItem extends ItemCard<LoyaltyCardEntry, LoyaltyCardL
   }
 
   override render(): ReactNode {
-    const { entry, rowId } = this.props;
+    const { entry } = this.props;
     const card = entry.loyaltyCard;
     const id = readText(card.Id);
-    const isOwn = this._isMyItem();
-    const isPlaceholder = isPlaceholderCard(card);
-    const width = loyaltyCardWidth();
     const thumbnail =
       typeof card.ThumbnailUrlLandscape === 'string' ? card.ThumbnailUrlLandscape : undefined;
     return (
       <View style={styles.card}>
-        <Pressable
-          {...automationProps(id)}
-          accessibilityRole="button"
-          disabled={isPlaceholder}
-          onPress={this._handleCardClicked}
-          style={styles.picture}
-        >
-          <PlaceholderImage
-            type="LoyaltyCard"
-            width={width}
-            uri={thumbnail}
-            cacheImage={isOwn || rowId < cached_image_rows}
-          />
-          {this._renderPictureMarks(12)}
-        </Pressable>
+        {this._renderPicture({
+          type: 'LoyaltyCard',
+          width: loyaltyCardWidth(),
+          uri: thumbnail,
+          naming: automationProps(id),
+          style: styles.picture,
+          marksRadius: 12,
+        })}
         <View style={styles.details}>
           <Text
             style={styles.name}

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { VoucherEntry } from '../cache';
 import { black, dark_grey, semi_transparent_white, white } from '../launch';
-import { PlaceholderImage } from '../merchants';
 import { AutomationIds, automationProps, windowLayout } from '../shell';
 import { getStringsCollection } from '../strings';
 import {
@@ -11,10 +10,9 @@ import {
   itemCardStyles,
   type ItemCardKind,
   type ItemCardProps,
-  type ItemCardState,
 } from '../itemTabs';
 import { readText } from '../values';
-import { cached_image_rows, no_action_voucher_type } from './constants';
+import { no_action_voucher_type } from './constants';
 import { voucherIcons } from './images';
 import { claimVoucher, deleteVoucher, setVoucherReminder } from './voucherActions';
 import {
@@ -60,12 +58,7 @@ export class VoucherCard extends ItemCard<VoucherEntry, VoucherCardProps> {
     super(props, voucherCardKind);
   }
 
-  static getDerivedStateFromProps(
-    props: VoucherCardProps,
-    state: ItemCardState,
-  ): Partial<ItemCardState> | null {
-    return ItemCard.nextState(voucherCardKind, props.entry, state);
-  }
+  static getDerivedStateFromProps = ItemCard.derivedStateOf(voucherCardKind);
 
   override _openItem(entry: VoucherEntry): void {
     this.props.onVoucherClicked?.(entry);
@@ -130,38 +123,33 @@ export class VoucherCard extends ItemCard<VoucherEntry, VoucherCardProps> {
   }
 
   override render(): ReactNode {
-    const { entry, dataType, rowId, pos, initialProps } = this.props;
+    const { entry, dataType, pos, initialProps } = this.props;
     const { voucher, merchant } = entry;
-    const isOwn = this._isMyItem();
     const isPlaceholder = isPlaceholderVoucher(voucher);
     const width = voucherCardWidth();
     const thumbnail = typeof voucher.ThumbnailUrl === 'string' ? voucher.ThumbnailUrl : undefined;
     const showsValue = voucher.UseVoucherAmountInImage === true || !thumbnail;
     return (
       <View style={[styles.card, { width, marginLeft: pos === 0 ? 16 : cardGap }]}>
-        <Pressable
+        {this._renderPicture({
+          type: 'Voucher',
+          width,
+          uri: thumbnail,
           // A claim still on its way has no identifier and no picture yet: nothing to name.
-          {...(isPlaceholder ? { 'aria-hidden': true } : automationProps(readText(voucher.Id)))}
-          accessibilityRole="button"
-          disabled={isPlaceholder}
-          onPress={this._handleCardClicked}
-          style={styles.picture}
-        >
-          <PlaceholderImage
-            type="Voucher"
-            width={width}
-            uri={thumbnail}
-            cacheImage={isOwn || rowId < cached_image_rows}
-          />
-          {showsValue && !isPlaceholder ? (
-            <View style={styles.valueBand}>
-              <Text style={[styles.value, { fontSize: Math.min(24, width / 7) }]} numberOfLines={1}>
-                {getValueLabel(voucher, merchant)}
-              </Text>
-            </View>
-          ) : null}
-          {this._renderPictureMarks()}
-        </Pressable>
+          naming: isPlaceholder ? { 'aria-hidden': true } : automationProps(readText(voucher.Id)),
+          style: styles.picture,
+          overlay:
+            showsValue && !isPlaceholder ? (
+              <View style={styles.valueBand}>
+                <Text
+                  style={[styles.value, { fontSize: Math.min(24, width / 7) }]}
+                  numberOfLines={1}
+                >
+                  {getValueLabel(voucher, merchant)}
+                </Text>
+              </View>
+            ) : null,
+        })}
         <Text style={styles.name} numberOfLines={1} {...automationProps(readText(merchant.id))}>
           {getMainLabel(voucher, merchant, dataType, initialProps.Locale)}
         </Text>
