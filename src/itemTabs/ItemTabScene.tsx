@@ -176,6 +176,20 @@ export abstract class ItemTabScene<
     this._showDetails({ ...entry, showMerchantInfo: true });
   };
 
+  /** A map marker's items: a single one opens its details, any other count `openList`. */
+  _openMarkerItems(
+    merchant: MerchantRecord,
+    items: readonly Record<string, unknown>[],
+    openList: () => void,
+  ): void {
+    const [only] = items;
+    if (items.length === 1 && only) {
+      this._showDetails({ ...this.sceneKind.entryOf(only, merchant), showMerchantInfo: true });
+    } else {
+      openList();
+    }
+  }
+
   _handleDelete = (action: () => void): void => {
     this.setState({ confirmDeleteVisible: true, deleteAction: action });
   };

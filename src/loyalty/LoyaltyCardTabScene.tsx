@@ -65,13 +65,9 @@ export class LoyaltyCardTabScene extends ItemTabScene<
 
   /** A map marker: one card opens it, any other count opens the merchant's cards. */
   override _handleMarkerClicked(merchant: MerchantRecord): void {
-    const cards = readList(merchant.LoyaltyCards) as LoyaltyCardRecord[];
-    const [only] = cards;
-    if (cards.length === 1 && only) {
-      this._showDetails({ loyaltyCard: only, merchant, showMerchantInfo: true });
-    } else {
-      this.props.onMerchantLoyaltyCardsClicked?.(merchant, this.props.dataType);
-    }
+    this._openMarkerItems(merchant, readList(merchant.LoyaltyCards) as LoyaltyCardRecord[], () =>
+      this.props.onMerchantLoyaltyCardsClicked?.(merchant, this.props.dataType),
+    );
   }
 
   override _renderList(): ReactNode {

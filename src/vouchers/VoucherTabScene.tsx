@@ -67,12 +67,9 @@ export class VoucherTabScene extends ItemTabScene<
     const { dataType } = this.props;
     const all = readList(merchant.Vouchers) as VoucherRecord[];
     const vouchers = dataType === my_vouchers ? all.filter((v) => v.UserState !== 4) : all;
-    const [only] = vouchers;
-    if (vouchers.length === 1 && only) {
-      this.props.onShowVoucherDetails?.({ voucher: only, merchant, showMerchantInfo: true });
-    } else {
-      this.props.onMerchantVouchersClicked?.({ ...merchant, Vouchers: vouchers }, dataType);
-    }
+    this._openMarkerItems(merchant, vouchers, () =>
+      this.props.onMerchantVouchersClicked?.({ ...merchant, Vouchers: vouchers }, dataType),
+    );
   }
 
   override _renderList(): ReactNode {
