@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ApiClient } from '../api';
 import {
-  CacheUpdater,
+  itemCacheWrite,
   type LoyaltyCardEntry,
   type LoyaltyCardRecord,
   type MerchantRecord,
@@ -41,8 +41,7 @@ export const loyaltySceneKind: ItemSceneKind<LoyaltyCardEntry> = {
     ApiClient.markLoyaltyCardsAsRead(identity.env, identity.deviceId, identity.signature, [
       markedItemId(entry.loyaltyCard.Id),
     ]),
-  updateCache: (item, itemId, merchant, done) =>
-    CacheUpdater.updateCacheLoyaltyCard(item as LoyaltyCardRecord, itemId, merchant, done),
+  updateCache: itemCacheWrite('LoyaltyCards'),
 };
 
 /** One loyalty cards tab: a card a row, or their merchants on the map. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CacheUpdater, DataSets, type LoyaltyCardEntry, type LoyaltyCardRecord } from '../cache';
+import { DataSets, itemCacheWrite, type LoyaltyCardEntry } from '../cache';
 import { MerchantItemsList, type MerchantItemsKind } from '../itemTabs';
 import type { SceneProps } from '../shell';
 import { readText } from '../values';
@@ -12,8 +12,7 @@ const merchantCardsKind: MerchantItemsKind<LoyaltyCardEntry, LoyaltyCardEntry[]>
   shapeOwn: (answer) => DataSets.processMyLoyaltyCardsData(answer),
   shapeOffered: (answer) => DataSets.processLoyaltyCardsData(answer),
   itemOf: (entry) => entry.loyaltyCard,
-  updateCache: (item, itemId, merchant, done) =>
-    CacheUpdater.updateCacheLoyaltyCard(item as LoyaltyCardRecord, itemId, merchant, done),
+  updateCache: itemCacheWrite('LoyaltyCards'),
 };
 
 /**

@@ -1,11 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  CacheUpdater,
-  DataSets,
-  type VoucherEntry,
-  type VoucherRecord,
-  type VoucherRowsDataSet,
-} from '../cache';
+import { DataSets, itemCacheWrite, type VoucherEntry, type VoucherRowsDataSet } from '../cache';
 import { MerchantItemsList, type MerchantItemsKind } from '../itemTabs';
 import type { SceneProps } from '../shell';
 import { isRecord, readText } from '../values';
@@ -18,8 +12,7 @@ const merchantVouchersKind: MerchantItemsKind<VoucherEntry, VoucherRowsDataSet> 
   shapeOwn: (answer) => DataSets.processMyVouchersData(answer),
   shapeOffered: (answer) => DataSets.processVouchersData(answer),
   itemOf: (entry) => entry.voucher,
-  updateCache: (item, itemId, merchant, done) =>
-    CacheUpdater.updateCacheVoucher(item as VoucherRecord, itemId, merchant, done),
+  updateCache: itemCacheWrite('Vouchers'),
 };
 
 /** One merchant's vouchers as cards, two to a row, kept in step with claims made anywhere. */

@@ -1,13 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { AnalyticKeys, HostBridge } from '../bridge';
-import { CacheUpdater, type VoucherEntry, type VoucherRecord } from '../cache';
-import {
-  DetailsPicture,
-  ItemDetailsFlow,
-  readItemEntry,
-  shareIdOf,
-  type CacheItemUpdate,
-} from '../details';
+import { itemCacheWrite, type VoucherEntry, type VoucherRecord } from '../cache';
+import { DetailsPicture, ItemDetailsFlow, readItemEntry, shareIdOf } from '../details';
 import type { SceneProps } from '../shell';
 import { getStringsCollection } from '../strings';
 import { CapitalsDeleteDialog } from '../tabs';
@@ -29,9 +23,6 @@ interface VoucherDetailsState {
   confirmDeleteVisible: boolean;
 }
 
-const updateCacheVoucher: CacheItemUpdate = (item, id, merchant, completion) =>
-  CacheUpdater.updateCacheVoucher(item, id, merchant, completion);
-
 /** One voucher: its value, state and dates, where it applies, its terms, get or share. */
 export class VoucherDetails extends Component<SceneProps, VoucherDetailsState> {
   private readonly entry: VoucherEntry = readItemEntry<'voucher', VoucherRecord>(
@@ -45,7 +36,7 @@ export class VoucherDetails extends Component<SceneProps, VoucherDetailsState> {
     groupFlag: 'IsGroupVoucher',
     groupDataSet: 'groupVoucher',
     listMember: 'Vouchers',
-    updateCache: updateCacheVoucher,
+    updateCache: itemCacheWrite('Vouchers'),
     claimErrorAction: 'downloadVoucher',
     sendEvent: sendVoucherDetailsEvent,
     DeleteDialog: CapitalsDeleteDialog,

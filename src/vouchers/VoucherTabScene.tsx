@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ApiClient } from '../api';
 import {
-  CacheUpdater,
+  itemCacheWrite,
   type MerchantRecord,
   type VoucherEntry,
   type VoucherRecord,
@@ -40,8 +40,7 @@ const voucherSceneKind: ItemSceneKind<VoucherEntry> = {
     ApiClient.markVouchersAsRead(identity.env, identity.deviceId, identity.signature, [
       markedItemId(entry.voucher.CustomerVoucherId),
     ]),
-  updateCache: (item, itemId, merchant, done) =>
-    CacheUpdater.updateCacheVoucher(item as VoucherRecord, itemId, merchant, done),
+  updateCache: itemCacheWrite('Vouchers'),
 };
 
 /** One voucher tab: vouchers two to a row, or their merchants on the map. */

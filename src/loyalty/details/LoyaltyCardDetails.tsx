@@ -1,12 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { AnalyticKeys, HostBridge } from '../../bridge';
-import { CacheUpdater, type LoyaltyCardEntry, type LoyaltyCardRecord } from '../../cache';
-import {
-  DetailsPicture,
-  ItemDetailsFlow,
-  readItemEntry,
-  type CacheItemUpdate,
-} from '../../details';
+import { itemCacheWrite, type LoyaltyCardEntry, type LoyaltyCardRecord } from '../../cache';
+import { DetailsPicture, ItemDetailsFlow, readItemEntry } from '../../details';
 import type { SceneProps } from '../../shell';
 import { getStringsCollection } from '../../strings';
 import { ItemDeleteDialog } from '../../tabs';
@@ -20,9 +15,6 @@ interface LoyaltyCardDetailsState extends ShareValues {
   updating: boolean;
   confirmDeleteVisible: boolean;
 }
-
-const updateCacheLoyaltyCard: CacheItemUpdate = (item, id, merchant, completion) =>
-  CacheUpdater.updateCacheLoyaltyCard(item, id, merchant, completion);
 
 /** A fresh copy of the card refreshes its share values and state when it still has a `Share`. */
 function refreshedValues(found: Record<string, unknown> | undefined): Partial<ShareValues> {
@@ -43,7 +35,7 @@ export class LoyaltyCardDetails extends Component<SceneProps, LoyaltyCardDetails
     groupFlag: 'IsGroupLoyaltyCard',
     groupDataSet: 'groupLoyaltyCard',
     listMember: 'LoyaltyCards',
-    updateCache: updateCacheLoyaltyCard,
+    updateCache: itemCacheWrite('LoyaltyCards'),
     claimErrorAction: 'downloadLoyalty',
     sendEvent: sendLoyaltyDetailsEvent,
     DeleteDialog: ItemDeleteDialog,
