@@ -2,6 +2,7 @@ export type * from '../records';
 export type * from './entries';
 export * from './cacheKeys';
 export { CacheUpdater, type ItemUpdate, type UpdateCompletion } from './cacheUpdater';
+export { itemCacheWrite, type ItemCacheWrite } from './itemCacheUpdate';
 export { DataSets } from './dataSets';
 export { distanceKm, refresh_distance } from './distance';
 export { getFilters, type FilterQuery } from './filterQuery';

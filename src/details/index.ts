@@ -37,3 +37,13 @@ export {
   type ItemDetailsHooks,
   type ItemDetailsState,
 } from './ItemDetailsLife';
+export {
+  ItemDetailsFlow,
+  type DetailsFooterInputs,
+  type DetailsItem,
+  type ItemDetailsEvent,
+  type ItemDetailsFlowScreen,
+  type ItemDetailsKind,
+  type SharableDetailsState,
+} from './ItemDetailsFlow';
+export { readItemEntry } from './itemEntry';

@@ -1,16 +1,11 @@
-import type { ItemUpdate, MerchantRecord, UpdateCompletion } from '../cache';
+import type { ItemCacheWrite, MerchantRecord, UpdateCompletion } from '../cache';
 import type { LaunchConfig, LaunchContext } from '../launch';
 import { log } from '../platform/log';
 import { memberOf, readList } from '../values';
 import { launchPosition, refreshItemMerchant, requestIdentity, type ItemListMember } from '../tabs';
 
-/** Patches the cached lists with an item: `CacheUpdater.updateCacheVoucher` or its twin. */
-export type CacheItemUpdate = (
-  item: ItemUpdate<Record<string, unknown>>,
-  itemId: unknown,
-  merchant?: MerchantRecord,
-  completion?: UpdateCompletion,
-) => Promise<void>;
+/** Patches the cached lists with an item: `itemCacheWrite('Vouchers')` or its twin. */
+export type CacheItemUpdate = ItemCacheWrite;
 
 export interface ItemChangeRequest {
   merchant: MerchantRecord;

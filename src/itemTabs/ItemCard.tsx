@@ -1,8 +1,24 @@
-import { Component } from 'react';
-import type { LaunchConfig, LaunchContext } from '../launch';
-import type { ErrorRecord } from '../shell';
-import type { ClaimOutcome } from '../tabs';
-import { itemCardState, nextItemCardState, type ItemCardState } from './itemCardParts';
+import { Component, type ReactNode } from 'react';
+import {
+  Pressable,
+  type ImageSourcePropType,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { primary_green, primary_red, type LaunchConfig, type LaunchContext } from '../launch';
+import { PlaceholderImage } from '../merchants';
+import { AutomationIds, type ErrorRecord } from '../shell';
+import { getStringsCollection, translate } from '../strings';
+import { ItemActionButton, type ClaimOutcome } from '../tabs';
+import { readText } from '../values';
+import {
+  ItemFooterLabel,
+  ItemPictureMarks,
+  itemCardState,
+  nextItemCardState,
+  type ItemCardState,
+} from './itemCardParts';
 
 type Launch = { initialProps: LaunchContext; configs: LaunchConfig };
 
@@ -23,6 +39,27 @@ export interface ItemCardKind<Entry> {
   claimErrorAction: string;
   /** After a delete the service took: true keeps the spinner until the item's data changes. */
   keepsSpinnerAfterDelete: boolean;
+}
+
+/** Each room's own copies of the icons an ended item's footer label shows. */
+export interface EndedItemIcons {
+  shield: ImageSourcePropType;
+  calendarExpired: ImageSourcePropType;
+}
+
+/** Rows whose pictures go through the persistent image cache on the All lists. */
+const cached_image_rows = 4;
+
+export interface ItemCardPicture {
+  type: string;
+  width: number;
+  uri: string | undefined;
+  /** What names the pressable picture: its automation identifiers, or nothing. */
+  naming: PressableProps;
+  style: StyleProp<ViewStyle>;
+  /** Drawn over the picture, under the marks. */
+  overlay?: ReactNode;
+  marksRadius?: number;
 }
 
 export interface ItemCardProps<Entry> extends Launch {
@@ -57,6 +94,12 @@ export abstract class ItemCard<Entry, P extends ItemCardProps<Entry>> extends Co
     state: ItemCardState,
   ): Partial<ItemCardState> | null {
     return nextItemCardState(kind.itemOf(entry), state, kind.isPlaceholder(entry));
+  }
+
+  /** The cards' static getDerivedStateFromProps: the next state for new props. */
+  static derivedStateOf<Entry>(kind: ItemCardKind<Entry>) {
+    return (props: { entry: Entry }, state: ItemCardState): Partial<ItemCardState> | null =>
+      ItemCard.nextState(kind, props.entry, state);
   }
 
   /** Hands the entry to the list's open handler. */
@@ -115,5 +158,91 @@ export abstract class ItemCard<Entry, P extends ItemCardProps<Entry>> extends Co
     // A refused delete stays silent, but the bin comes back so it can be tried again.
     if (!isDeleted || !this.cardKind.keepsSpinnerAfterDelete)
       this.setState({ isDownloading: false });
+  }
+
+  _itemText(): string {
+    return readText(this._itemId());
+  }
+
+  /** The veil of an ended item and the frame of an own unread one over the card's picture. */
+  _renderPictureMarks(radius?: number): ReactNode {
+    const { entry } = this.props;
+    const state = this.cardKind.itemOf(entry).UserState;
+    return (
+      <ItemPictureMarks
+        isFaded={state === 2 || state === 3}
+        isUnread={this._isMyItem() && !this.state.isRead && !this.cardKind.isPlaceholder(entry)}
+        id={this._itemText()}
+        radius={radius}
+      />
+    );
+  }
+
+  /** The picture, pressed to open the item; own items and the first rows keep theirs cached. */
+  _renderPicture(picture: ItemCardPicture): ReactNode {
+    const isPlaceholder = this.cardKind.isPlaceholder(this.props.entry);
+    return (
+      <Pressable
+        {...picture.naming}
+        accessibilityRole="button"
+        disabled={isPlaceholder}
+        onPress={this._handleCardClicked}
+        style={picture.style}
+      >
+        <PlaceholderImage
+          type={picture.type}
+          width={picture.width}
+          uri={picture.uri}
+          cacheImage={this._isMyItem() || this.props.rowId < cached_image_rows}
+        />
+        {picture.overlay}
+        {this._renderPictureMarks(picture.marksRadius)}
+      </Pressable>
+    );
+  }
+
+  /** Get or the bin, by the item's state and whose list it is. */
+  _renderActionButton(isVoucher: boolean): ReactNode {
+    return (
+      <ItemActionButton
+        id={this._itemText()}
+        isVoucher={isVoucher}
+        userState={this.cardKind.itemOf(this.props.entry).UserState}
+        downloading={this.state.isDownloading}
+        isMyItem={this._isMyItem()}
+        onDownload={() => void this._handleDownloadClicked()}
+        onDelete={this._handleDeleteClicked}
+      />
+    );
+  }
+
+  /** A redeemed or completed item's label (`doneText`), an expired one's, else none. */
+  _renderEndedLabel(icons: EndedItemIcons, doneText: string): ReactNode {
+    const locale = this.props.initialProps.Locale;
+    const state = this.cardKind.itemOf(this.props.entry).UserState;
+    const automationId = `${this._itemText()}_${AutomationIds.loyalty_card_list_expired_completed}`;
+    if (state === 2) {
+      return (
+        <ItemFooterLabel
+          icon={icons.shield}
+          label={translate(locale, doneText)}
+          automationId={automationId}
+          onPress={this._handleCardClicked}
+          tint={primary_green}
+        />
+      );
+    }
+    if (state === 3) {
+      return (
+        <ItemFooterLabel
+          icon={icons.calendarExpired}
+          label={translate(locale, getStringsCollection().expired)}
+          automationId={automationId}
+          onPress={this._handleCardClicked}
+          tint={primary_red}
+        />
+      );
+    }
+    return null;
   }
 }

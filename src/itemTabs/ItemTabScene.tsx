@@ -17,6 +17,8 @@ import {
   type RequestIdentity,
 } from '../tabs';
 import type { ItemTabSceneInputs } from './ItemTabHost';
+import type { ItemListProps } from './ItemList';
+import type { ErrorRecord } from '../shell';
 
 /** Writes an item's new record (or its removal marker) into the caches, then calls `done`. */
 export type ItemCacheUpdate = (
@@ -37,6 +39,20 @@ export interface ItemSceneKind<Entry> {
   markAsRead: (identity: RequestIdentity, entry: Entry) => Promise<unknown>;
   updateCache: ItemCacheUpdate;
 }
+
+/** An id as the mark-as-read services take it: a number or a text, else empty text. */
+export const markedItemId = (id: unknown): string | number =>
+  typeof id === 'number' || typeof id === 'string' ? id : '';
+
+/** What a scene hands its item list whatever its rows: each twin adds its rows and click. */
+export type ItemTabListInputs<Entry> = Omit<
+  ItemListProps<never>,
+  'data' | 'fetchPage' | 'appendPage' | 'renderRow'
+> & {
+  onError?: (error: ErrorRecord) => void;
+  onDelete: (action: () => void) => void;
+  onDataSetsUpdated: (entry: Entry) => void;
+};
 
 interface ItemTabSceneState {
   itemRedirected: boolean;
@@ -160,6 +176,20 @@ export abstract class ItemTabScene<
     this._showDetails({ ...entry, showMerchantInfo: true });
   };
 
+  /** A map marker's items: a single one opens its details, any other count `openList`. */
+  _openMarkerItems(
+    merchant: MerchantRecord,
+    items: readonly Record<string, unknown>[],
+    openList: () => void,
+  ): void {
+    const [only] = items;
+    if (items.length === 1 && only) {
+      this._showDetails({ ...this.sceneKind.entryOf(only, merchant), showMerchantInfo: true });
+    } else {
+      openList();
+    }
+  }
+
   _handleDelete = (action: () => void): void => {
     this.setState({ confirmDeleteVisible: true, deleteAction: action });
   };
@@ -172,6 +202,27 @@ export abstract class ItemTabScene<
   _handleDeleteCancel = (): void => {
     this.setState({ confirmDeleteVisible: false, deleteAction: undefined });
   };
+
+  _listInputs(): ItemTabListInputs<Entry & { merchant: MerchantRecord }> {
+    const { props } = this;
+    return {
+      latLong: props.latLong,
+      dataType: props.dataType,
+      searchString: props.searchString,
+      filtersString: props.filtersString,
+      queryString: props.queryString,
+      lazyLoad: props.lazyLoad,
+      initialProps: props.initialProps,
+      configs: props.configs,
+      isRefreshing: props.isRefreshing,
+      themeColor: props.configs.mainRouteTheme?.themeColor,
+      onRefresh: props.onListRefresh,
+      onScrollOffset: props.onToolbarThreshold,
+      onError: props.onError,
+      onDelete: this._handleDelete,
+      onDataSetsUpdated: (entry) => void this._handleMerchantUpdating(entry),
+    };
+  }
 
   _renderMap = (): ReactNode => {
     const { props } = this;

@@ -6,7 +6,7 @@ import { off_white } from '../launch';
 import { HeaderBar, no_bar, type SceneProps } from '../shell';
 import { launchPosition, refreshItemMerchant, requestIdentity, type ItemListMember } from '../tabs';
 import { isRecord } from '../values';
-import type { ItemCacheUpdate } from './ItemTabScene';
+import type { ItemCacheUpdate, ItemTabListInputs } from './ItemTabScene';
 
 /** What sets one merchant's item list apart: its shaping and its cache update. */
 export interface MerchantItemsKind<Entry, Shaped> {
@@ -22,6 +22,14 @@ export interface MerchantItemsListState<Shaped> {
   items: Shaped;
   merchant: MerchantRecord;
 }
+
+/** A merchant's list neither refreshes, pages, searches nor deletes. */
+export type MerchantListInputs<Entry> = Omit<
+  ItemTabListInputs<Entry>,
+  'dataType' | 'onScrollOffset' | 'onDelete'
+>;
+
+const noRefresh = (): void => undefined;
 
 const merchantOf = (data: unknown): MerchantRecord => (isRecord(data) ? data : {});
 
@@ -42,6 +50,24 @@ export abstract class MerchantItemsList<Entry, Shaped> extends Component<
 
   /** The list of the items, drawn under the header. */
   abstract _renderList(items: Shaped): ReactNode;
+
+  _listInputs(): MerchantListInputs<Entry> {
+    const { initialProps, configs, onError } = this.props;
+    return {
+      latLong: launchPosition(initialProps),
+      searchString: '',
+      filtersString: '',
+      queryString: '',
+      lazyLoad: false,
+      initialProps,
+      configs,
+      isRefreshing: false,
+      themeColor: configs.mainRouteTheme?.themeColor,
+      onRefresh: noRefresh,
+      onError,
+      onDataSetsUpdated: (entry) => void this._handleMerchantUpdating(entry),
+    };
+  }
 
   /** The name in the header. */
   abstract _headerLabel(): string;

@@ -1,5 +1,11 @@
 export { ItemTabHost, type ItemTabHostState, type ItemTabSceneInputs } from './ItemTabHost';
-export { ItemTabScene, type ItemCacheUpdate, type ItemSceneKind } from './ItemTabScene';
+export {
+  ItemTabScene,
+  markedItemId,
+  type ItemCacheUpdate,
+  type ItemSceneKind,
+  type ItemTabListInputs,
+} from './ItemTabScene';
 export { ItemList, type ItemListProps } from './ItemList';
 export {
   ItemFooterLabel,

@@ -1,20 +1,16 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { LoyaltyCardEntry } from '../cache';
 import {
   ItemCard,
   ItemFooterLabel,
-  ItemPictureMarks,
   itemCardStyles,
   type ItemCardKind,
   type ItemCardProps,
-  type ItemCardState,
 } from '../itemTabs';
-import { black, primary_green, primary_red, white } from '../launch';
-import { PlaceholderImage } from '../merchants';
+import { black, white } from '../launch';
 import { AutomationIds, automationProps, windowLayout } from '../shell';
-import { getStringsCollection, translate } from '../strings';
-import { ItemActionButton } from '../tabs';
+import { getStringsCollection } from '../strings';
 import { readText } from '../values';
 import { loyaltyIcons } from './images';
 import { claimLoyaltyCard, deleteLoyaltyCard } from './loyaltyActions';
@@ -47,9 +43,6 @@ const loyaltyCardKind: ItemCardKind<LoyaltyCardEntry> = {
   keepsSpinnerAfterDelete: true,
 };
 
-/** Rows whose pictures go through the persistent image cache on All cards. */
-const cached_image_rows = 4;
-
 export const loyaltyCardWidth = (): number => windowLayout.windowWidth - 32;
 
 /** One loyalty card: its landscape picture, the merchant's name, its progress and action. */
@@ -58,12 +51,7 @@ export class LoyaltyCardListItem extends ItemCard<LoyaltyCardEntry, LoyaltyCardL
     super(props, loyaltyCardKind);
   }
 
-  static getDerivedStateFromProps(
-    props: LoyaltyCardListItemProps,
-    state: ItemCardState,
-  ): Partial<ItemCardState> | null {
-    return ItemCard.nextState(loyaltyCardKind, props.entry, state);
-  }
+  static getDerivedStateFromProps = ItemCard.derivedStateOf(loyaltyCardKind);
 
   override _openItem(entry: LoyaltyCardEntry): void {
     this.props.onLoyaltyCardClicked?.(entry);
@@ -81,10 +69,8 @@ export class LoyaltyCardListItem extends ItemCard<LoyaltyCardEntry, LoyaltyCardL
 
   _renderLeftFooterButton(): ReactNode {
     const card = this.props.entry.loyaltyCard;
-    const locale = this.props.initialProps.Locale;
     const strings = getStringsCollection();
     const id = readText(card.Id);
-    const expiredCompleted = `${id}_${AutomationIds.loyalty_card_list_expired_completed}`;
     if (isPlaceholderCard(card)) {
       return <ItemFooterLabel icon={loyaltyIcons.trophy} label="" automationId={`${id}_trophy`} />;
     }
@@ -99,62 +85,29 @@ export class LoyaltyCardListItem extends ItemCard<LoyaltyCardEntry, LoyaltyCardL
         />
       );
     }
-    if (card.UserState === 2) {
-      return (
-        <ItemFooterLabel
-          icon={loyaltyIcons.shield}
-          label={translate(locale, strings.completed)}
-          automationId={expiredCompleted}
-          onPress={this._handleCardClicked}
-          tint={primary_green}
-        />
-      );
-    }
-    if (card.UserState === 3) {
-      return (
-        <ItemFooterLabel
-          icon={loyaltyIcons.calendarExpired}
-          label={translate(locale, strings.expired)}
-          automationId={expiredCompleted}
-          onPress={this._handleCardClicked}
-          tint={primary_red}
-        />
-      );
-    }
-    return <View style={itemCardStyles.footerSpacer} />;
+    return (
+      this._renderEndedLabel(loyaltyIcons, strings.completed) ?? (
+        <View style={itemCardStyles.footerSpacer} />
+      )
+    );
   }
 
   override render(): ReactNode {
-    const { entry, rowId } = this.props;
+    const { entry } = this.props;
     const card = entry.loyaltyCard;
     const id = readText(card.Id);
-    const isOwn = this._isMyItem();
-    const isPlaceholder = isPlaceholderCard(card);
-    const width = loyaltyCardWidth();
     const thumbnail =
       typeof card.ThumbnailUrlLandscape === 'string' ? card.ThumbnailUrlLandscape : undefined;
     return (
       <View style={styles.card}>
-        <Pressable
-          {...automationProps(id)}
-          accessibilityRole="button"
-          disabled={isPlaceholder}
-          onPress={this._handleCardClicked}
-          style={styles.picture}
-        >
-          <PlaceholderImage
-            type="LoyaltyCard"
-            width={width}
-            uri={thumbnail}
-            cacheImage={isOwn || rowId < cached_image_rows}
-          />
-          <ItemPictureMarks
-            isFaded={card.UserState === 2 || card.UserState === 3}
-            isUnread={isOwn && !this.state.isRead && !isPlaceholder}
-            id={id}
-            radius={12}
-          />
-        </Pressable>
+        {this._renderPicture({
+          type: 'LoyaltyCard',
+          width: loyaltyCardWidth(),
+          uri: thumbnail,
+          naming: automationProps(id),
+          style: styles.picture,
+          marksRadius: 12,
+        })}
         <View style={styles.details}>
           <Text
             style={styles.name}
@@ -165,15 +118,7 @@ export class LoyaltyCardListItem extends ItemCard<LoyaltyCardEntry, LoyaltyCardL
           </Text>
           <View style={itemCardStyles.footer}>
             {this._renderLeftFooterButton()}
-            <ItemActionButton
-              id={id}
-              isVoucher={false}
-              userState={card.UserState}
-              downloading={this.state.isDownloading}
-              isMyItem={isOwn}
-              onDownload={() => void this._handleDownloadClicked()}
-              onDelete={this._handleDeleteClicked}
-            />
+            {this._renderActionButton(false)}
           </View>
         </View>
       </View>

@@ -1,12 +1,17 @@
 import type { ReactNode } from 'react';
 import { ApiClient } from '../api';
 import {
-  CacheUpdater,
+  itemCacheWrite,
   type LoyaltyCardEntry,
   type LoyaltyCardRecord,
   type MerchantRecord,
 } from '../cache';
-import { ItemTabScene, type ItemSceneKind, type ItemTabSceneInputs } from '../itemTabs';
+import {
+  ItemTabScene,
+  markedItemId,
+  type ItemSceneKind,
+  type ItemTabSceneInputs,
+} from '../itemTabs';
 import { readList } from '../values';
 import { ownLoyaltyDataSets } from './loyaltyLabels';
 import { LoyaltyCardList } from './LoyaltyCardList';
@@ -18,9 +23,6 @@ export interface LoyaltyCardTabSceneProps extends ItemTabSceneInputs<LoyaltyCard
   onShowLoyaltyCardDetails?: (entry: unknown) => void;
   onLoyaltyCardReadStateChange: () => void;
 }
-
-const idValue = (id: unknown): string | number =>
-  typeof id === 'number' || typeof id === 'string' ? id : '';
 
 export const loyaltySceneKind: ItemSceneKind<LoyaltyCardEntry> = {
   selection: {
@@ -37,10 +39,9 @@ export const loyaltySceneKind: ItemSceneKind<LoyaltyCardEntry> = {
   // Cards are marked by their own id, not a customer id.
   markAsRead: (identity, entry) =>
     ApiClient.markLoyaltyCardsAsRead(identity.env, identity.deviceId, identity.signature, [
-      idValue(entry.loyaltyCard.Id),
+      markedItemId(entry.loyaltyCard.Id),
     ]),
-  updateCache: (item, itemId, merchant, done) =>
-    CacheUpdater.updateCacheLoyaltyCard(item as LoyaltyCardRecord, itemId, merchant, done),
+  updateCache: itemCacheWrite('LoyaltyCards'),
 };
 
 /** One loyalty cards tab: a card a row, or their merchants on the map. */
@@ -63,36 +64,17 @@ export class LoyaltyCardTabScene extends ItemTabScene<
 
   /** A map marker: one card opens it, any other count opens the merchant's cards. */
   override _handleMarkerClicked(merchant: MerchantRecord): void {
-    const cards = readList(merchant.LoyaltyCards) as LoyaltyCardRecord[];
-    const [only] = cards;
-    if (cards.length === 1 && only) {
-      this._showDetails({ loyaltyCard: only, merchant, showMerchantInfo: true });
-    } else {
-      this.props.onMerchantLoyaltyCardsClicked?.(merchant, this.props.dataType);
-    }
+    this._openMarkerItems(merchant, readList(merchant.LoyaltyCards) as LoyaltyCardRecord[], () =>
+      this.props.onMerchantLoyaltyCardsClicked?.(merchant, this.props.dataType),
+    );
   }
 
   override _renderList(): ReactNode {
-    const { props } = this;
     return (
       <LoyaltyCardList
-        latLong={props.latLong}
-        data={props.data}
-        dataType={props.dataType}
-        searchString={props.searchString}
-        filtersString={props.filtersString}
-        queryString={props.queryString}
-        lazyLoad={props.lazyLoad}
-        initialProps={props.initialProps}
-        configs={props.configs}
-        isRefreshing={props.isRefreshing}
-        themeColor={props.configs.mainRouteTheme?.themeColor}
-        onRefresh={props.onListRefresh}
-        onScrollOffset={props.onToolbarThreshold}
-        onError={props.onError}
-        onDelete={this._handleDelete}
+        {...this._listInputs()}
+        data={this.props.data}
         onLoyaltyCardClicked={this._handleLoyaltyCardClicked}
-        onDataSetsUpdated={(entry) => void this._handleMerchantUpdating(entry)}
       />
     );
   }

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { CacheUpdater, DataSets, type LoyaltyCardEntry, type LoyaltyCardRecord } from '../cache';
+import { DataSets, itemCacheWrite, type LoyaltyCardEntry } from '../cache';
 import { MerchantItemsList, type MerchantItemsKind } from '../itemTabs';
 import type { SceneProps } from '../shell';
-import { launchPosition } from '../tabs';
 import { readText } from '../values';
 import { ownLoyaltyDataSets } from './loyaltyLabels';
 import { LoyaltyCardList } from './LoyaltyCardList';
@@ -13,11 +12,8 @@ const merchantCardsKind: MerchantItemsKind<LoyaltyCardEntry, LoyaltyCardEntry[]>
   shapeOwn: (answer) => DataSets.processMyLoyaltyCardsData(answer),
   shapeOffered: (answer) => DataSets.processLoyaltyCardsData(answer),
   itemOf: (entry) => entry.loyaltyCard,
-  updateCache: (item, itemId, merchant, done) =>
-    CacheUpdater.updateCacheLoyaltyCard(item as LoyaltyCardRecord, itemId, merchant, done),
+  updateCache: itemCacheWrite('LoyaltyCards'),
 };
-
-const noRefresh = (): void => undefined;
 
 /**
  * One merchant's loyalty cards, from a map marker or the merchant finder. Every card behaves as
@@ -46,24 +42,11 @@ export class MerchantLoyaltyCardsList extends MerchantItemsList<
   };
 
   override _renderList(items: LoyaltyCardEntry[]): ReactNode {
-    const { initialProps, configs } = this.props;
-    const position = launchPosition(initialProps);
     return (
       <LoyaltyCardList
-        latLong={position}
+        {...this._listInputs()}
         data={items}
-        searchString=""
-        filtersString=""
-        queryString=""
-        lazyLoad={false}
-        initialProps={initialProps}
-        configs={configs}
-        isRefreshing={false}
-        themeColor={configs.mainRouteTheme?.themeColor}
-        onRefresh={noRefresh}
-        onError={this.props.onError}
         onLoyaltyCardClicked={this._handleLoyaltyCardClicked}
-        onDataSetsUpdated={(entry) => void this._handleMerchantUpdating(entry)}
       />
     );
   }

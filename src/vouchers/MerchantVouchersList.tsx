@@ -1,14 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  CacheUpdater,
-  DataSets,
-  type VoucherEntry,
-  type VoucherRecord,
-  type VoucherRowsDataSet,
-} from '../cache';
+import { DataSets, itemCacheWrite, type VoucherEntry, type VoucherRowsDataSet } from '../cache';
 import { MerchantItemsList, type MerchantItemsKind } from '../itemTabs';
 import type { SceneProps } from '../shell';
-import { launchPosition } from '../tabs';
 import { isRecord, readText } from '../values';
 import { ownVoucherDataSets } from './voucherLabels';
 import { VoucherList } from './VoucherList';
@@ -19,11 +12,8 @@ const merchantVouchersKind: MerchantItemsKind<VoucherEntry, VoucherRowsDataSet> 
   shapeOwn: (answer) => DataSets.processMyVouchersData(answer),
   shapeOffered: (answer) => DataSets.processVouchersData(answer),
   itemOf: (entry) => entry.voucher,
-  updateCache: (item, itemId, merchant, done) =>
-    CacheUpdater.updateCacheVoucher(item as VoucherRecord, itemId, merchant, done),
+  updateCache: itemCacheWrite('Vouchers'),
 };
-
-const noRefresh = (): void => undefined;
 
 /** One merchant's vouchers as cards, two to a row, kept in step with claims made anywhere. */
 export class MerchantVouchersList extends MerchantItemsList<VoucherEntry, VoucherRowsDataSet> {
@@ -45,26 +35,15 @@ export class MerchantVouchersList extends MerchantItemsList<VoucherEntry, Vouche
   };
 
   override _renderList(vouchers: VoucherRowsDataSet): ReactNode {
-    const { initialProps, configs, data } = this.props;
+    const { data } = this.props;
     // Rows the opener already filtered stand as they came.
     const filtered = isRecord(data) ? data.filteredDisplay : undefined;
     const rows = (Array.isArray(filtered) ? filtered : vouchers.NearbyVouchers) as VoucherEntry[][];
     return (
       <VoucherList
-        latLong={launchPosition(initialProps)}
+        {...this._listInputs()}
         data={rows}
-        searchString=""
-        filtersString=""
-        queryString=""
-        lazyLoad={false}
-        initialProps={initialProps}
-        configs={configs}
-        isRefreshing={false}
-        themeColor={configs.mainRouteTheme?.themeColor}
-        onRefresh={noRefresh}
-        onError={this.props.onError}
         onVoucherClicked={this._handleVoucherClicked}
-        onDataSetsUpdated={(entry) => void this._handleMerchantUpdating(entry)}
       />
     );
   }

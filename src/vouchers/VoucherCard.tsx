@@ -1,29 +1,18 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { VoucherEntry } from '../cache';
-import {
-  black,
-  dark_grey,
-  primary_green,
-  primary_red,
-  semi_transparent_white,
-  white,
-} from '../launch';
-import { PlaceholderImage } from '../merchants';
+import { black, dark_grey, semi_transparent_white, white } from '../launch';
 import { AutomationIds, automationProps, windowLayout } from '../shell';
-import { getStringsCollection, translate } from '../strings';
-import { ItemActionButton } from '../tabs';
+import { getStringsCollection } from '../strings';
 import {
   ItemCard,
   ItemFooterLabel,
-  ItemPictureMarks,
   itemCardStyles,
   type ItemCardKind,
   type ItemCardProps,
-  type ItemCardState,
 } from '../itemTabs';
 import { readText } from '../values';
-import { cached_image_rows, no_action_voucher_type } from './constants';
+import { no_action_voucher_type } from './constants';
 import { voucherIcons } from './images';
 import { claimVoucher, deleteVoucher, setVoucherReminder } from './voucherActions';
 import {
@@ -69,12 +58,7 @@ export class VoucherCard extends ItemCard<VoucherEntry, VoucherCardProps> {
     super(props, voucherCardKind);
   }
 
-  static getDerivedStateFromProps(
-    props: VoucherCardProps,
-    state: ItemCardState,
-  ): Partial<ItemCardState> | null {
-    return ItemCard.nextState(voucherCardKind, props.entry, state);
-  }
+  static getDerivedStateFromProps = ItemCard.derivedStateOf(voucherCardKind);
 
   override _openItem(entry: VoucherEntry): void {
     this.props.onVoucherClicked?.(entry);
@@ -103,17 +87,7 @@ export class VoucherCard extends ItemCard<VoucherEntry, VoucherCardProps> {
     const strings = getStringsCollection();
     const id = readText(voucher.Id);
     const isOwn = this._isMyItem();
-    const action = (
-      <ItemActionButton
-        id={id}
-        isVoucher
-        userState={voucher.UserState}
-        downloading={this.state.isDownloading}
-        isMyItem={isOwn}
-        onDownload={() => void this._handleDownloadClicked()}
-        onDelete={this._handleDeleteClicked}
-      />
-    );
+    const action = this._renderActionButton(true);
     if (isPlaceholderVoucher(voucher)) {
       return (
         <View style={itemCardStyles.footer}>
@@ -122,7 +96,7 @@ export class VoucherCard extends ItemCard<VoucherEntry, VoucherCardProps> {
         </View>
       );
     }
-    let label: ReactNode = null;
+    let label: ReactNode;
     if (!isOwn) {
       label = this._renderFooterLabel(
         voucherIcons.gift,
@@ -137,22 +111,8 @@ export class VoucherCard extends ItemCard<VoucherEntry, VoucherCardProps> {
         `${id}_${AutomationIds.vouchers_modal_set_reminder_button}`,
         this._onSetReminder,
       );
-    } else if (voucher.UserState === 2) {
-      label = this._renderFooterLabel(
-        voucherIcons.shield,
-        translate(locale, strings.redeemed),
-        `${id}_${AutomationIds.loyalty_card_list_expired_completed}`,
-        this._handleCardClicked,
-        primary_green,
-      );
-    } else if (voucher.UserState === 3) {
-      label = this._renderFooterLabel(
-        voucherIcons.calendarExpired,
-        translate(locale, strings.expired),
-        `${id}_${AutomationIds.loyalty_card_list_expired_completed}`,
-        this._handleCardClicked,
-        primary_red,
-      );
+    } else {
+      label = this._renderEndedLabel(voucherIcons, strings.redeemed);
     }
     return (
       <View style={itemCardStyles.footer}>
@@ -163,43 +123,33 @@ export class VoucherCard extends ItemCard<VoucherEntry, VoucherCardProps> {
   }
 
   override render(): ReactNode {
-    const { entry, dataType, rowId, pos, initialProps } = this.props;
+    const { entry, dataType, pos, initialProps } = this.props;
     const { voucher, merchant } = entry;
-    const isOwn = this._isMyItem();
     const isPlaceholder = isPlaceholderVoucher(voucher);
     const width = voucherCardWidth();
     const thumbnail = typeof voucher.ThumbnailUrl === 'string' ? voucher.ThumbnailUrl : undefined;
     const showsValue = voucher.UseVoucherAmountInImage === true || !thumbnail;
-    const isFaded = voucher.UserState === 2 || voucher.UserState === 3;
     return (
       <View style={[styles.card, { width, marginLeft: pos === 0 ? 16 : cardGap }]}>
-        <Pressable
+        {this._renderPicture({
+          type: 'Voucher',
+          width,
+          uri: thumbnail,
           // A claim still on its way has no identifier and no picture yet: nothing to name.
-          {...(isPlaceholder ? { 'aria-hidden': true } : automationProps(readText(voucher.Id)))}
-          accessibilityRole="button"
-          disabled={isPlaceholder}
-          onPress={this._handleCardClicked}
-          style={styles.picture}
-        >
-          <PlaceholderImage
-            type="Voucher"
-            width={width}
-            uri={thumbnail}
-            cacheImage={isOwn || rowId < cached_image_rows}
-          />
-          {showsValue && !isPlaceholder ? (
-            <View style={styles.valueBand}>
-              <Text style={[styles.value, { fontSize: Math.min(24, width / 7) }]} numberOfLines={1}>
-                {getValueLabel(voucher, merchant)}
-              </Text>
-            </View>
-          ) : null}
-          <ItemPictureMarks
-            isFaded={isFaded}
-            isUnread={isOwn && !this.state.isRead && !isPlaceholder}
-            id={readText(voucher.Id)}
-          />
-        </Pressable>
+          naming: isPlaceholder ? { 'aria-hidden': true } : automationProps(readText(voucher.Id)),
+          style: styles.picture,
+          overlay:
+            showsValue && !isPlaceholder ? (
+              <View style={styles.valueBand}>
+                <Text
+                  style={[styles.value, { fontSize: Math.min(24, width / 7) }]}
+                  numberOfLines={1}
+                >
+                  {getValueLabel(voucher, merchant)}
+                </Text>
+              </View>
+            ) : null,
+        })}
         <Text style={styles.name} numberOfLines={1} {...automationProps(readText(merchant.id))}>
           {getMainLabel(voucher, merchant, dataType, initialProps.Locale)}
         </Text>

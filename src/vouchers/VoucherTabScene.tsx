@@ -1,13 +1,18 @@
 import type { ReactNode } from 'react';
 import { ApiClient } from '../api';
 import {
-  CacheUpdater,
+  itemCacheWrite,
   type MerchantRecord,
   type VoucherEntry,
   type VoucherRecord,
   type VoucherRowsDataSet,
 } from '../cache';
-import { ItemTabScene, type ItemSceneKind, type ItemTabSceneInputs } from '../itemTabs';
+import {
+  ItemTabScene,
+  markedItemId,
+  type ItemSceneKind,
+  type ItemTabSceneInputs,
+} from '../itemTabs';
 import { my_vouchers } from '../launch';
 import { readList, readText } from '../values';
 import { ownVoucherDataSets } from './voucherLabels';
@@ -18,9 +23,6 @@ export interface VoucherTabSceneProps extends ItemTabSceneInputs<VoucherRowsData
   onShowVoucherDetails?: (entry: unknown) => void;
   onVoucherReadStateChange: () => void;
 }
-
-const idValue = (id: unknown): string | number =>
-  typeof id === 'number' || typeof id === 'string' ? id : '';
 
 const voucherSceneKind: ItemSceneKind<VoucherEntry> = {
   selection: {
@@ -36,10 +38,9 @@ const voucherSceneKind: ItemSceneKind<VoucherEntry> = {
   entryOf: (item, merchant) => ({ voucher: item as VoucherRecord, merchant }),
   markAsRead: (identity, entry) =>
     ApiClient.markVouchersAsRead(identity.env, identity.deviceId, identity.signature, [
-      idValue(entry.voucher.CustomerVoucherId),
+      markedItemId(entry.voucher.CustomerVoucherId),
     ]),
-  updateCache: (item, itemId, merchant, done) =>
-    CacheUpdater.updateCacheVoucher(item as VoucherRecord, itemId, merchant, done),
+  updateCache: itemCacheWrite('Vouchers'),
 };
 
 /** One voucher tab: vouchers two to a row, or their merchants on the map. */
@@ -65,35 +66,17 @@ export class VoucherTabScene extends ItemTabScene<
     const { dataType } = this.props;
     const all = readList(merchant.Vouchers) as VoucherRecord[];
     const vouchers = dataType === my_vouchers ? all.filter((v) => v.UserState !== 4) : all;
-    const [only] = vouchers;
-    if (vouchers.length === 1 && only) {
-      this.props.onShowVoucherDetails?.({ voucher: only, merchant, showMerchantInfo: true });
-    } else {
-      this.props.onMerchantVouchersClicked?.({ ...merchant, Vouchers: vouchers }, dataType);
-    }
+    this._openMarkerItems(merchant, vouchers, () =>
+      this.props.onMerchantVouchersClicked?.({ ...merchant, Vouchers: vouchers }, dataType),
+    );
   }
 
   override _renderList(): ReactNode {
-    const { props } = this;
     return (
       <VoucherList
-        latLong={props.latLong}
-        data={props.data.NearbyVouchers}
-        dataType={props.dataType}
-        searchString={props.searchString}
-        filtersString={props.filtersString}
-        queryString={props.queryString}
-        lazyLoad={props.lazyLoad}
-        initialProps={props.initialProps}
-        configs={props.configs}
-        isRefreshing={props.isRefreshing}
-        themeColor={props.configs.mainRouteTheme?.themeColor}
-        onRefresh={props.onListRefresh}
-        onScrollOffset={props.onToolbarThreshold}
-        onError={props.onError}
-        onDelete={this._handleDelete}
+        {...this._listInputs()}
+        data={this.props.data.NearbyVouchers}
         onVoucherClicked={this._handleVoucherClicked}
-        onDataSetsUpdated={(entry) => void this._handleMerchantUpdating(entry)}
       />
     );
   }
