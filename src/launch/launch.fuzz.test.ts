@@ -143,7 +143,8 @@ describe('the launch record', () => {
     async () => {
       await assertAsyncFuzz(
         fc.asyncProperty(anyLaunch, async (record) => {
-          const props = isRecord(record) ? record : {};
+          // A hostile value may carry `key` as well; it is left out for the reason above.
+          const { key: _key, ...props } = isRecord(record) ? record : {};
           const stop = runRegisteredApp(props);
           await letWorkRunOut();
           stop();
