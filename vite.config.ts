@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import envNames from './src/settings/envNames.json' with { type: 'json' };
+import { vectorPictures } from './scripts/vectorPictures.mjs';
 
 // Build-time settings: each named variable is inlined, an unset one as undefined.
 function settingsDefines(): Record<string, string> {
@@ -16,7 +17,14 @@ function settingsDefines(): Record<string, string> {
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
-  plugins: [react()],
+  plugins: [
+    react(),
+    vectorPictures(resolve(import.meta.dirname, 'Assets/images'), {
+      // The map repeats a pin's address in every marker it draws: a short file address, fetched
+      // once, rather than a data URL copied into hundreds of elements.
+      asFiles: [resolve(import.meta.dirname, 'Assets/images/pins')],
+    }),
+  ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     // React Native's Animated stops an animation through `global`, which browsers lack.

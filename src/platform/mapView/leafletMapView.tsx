@@ -1,8 +1,9 @@
-import L from 'leaflet';
+import type * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './leafletMapView.css';
 import { Component, createElement, type ReactNode } from 'react';
 import { createLeafletMarker, markerSignature } from './leafletMarkers';
+import * as leaflet from './leafletParts';
 import type { MapPoint, MapRegion, MapViewHandle, MapViewProps } from './types';
 import { assignRef } from './assignRef';
 
@@ -47,14 +48,16 @@ export class LeafletMapView extends Component<MapViewProps> implements MapViewHa
 
   override componentDidMount(): void {
     if (!this.container) return;
-    const map = L.map(this.container, { zoomControl: false, attributionControl: false });
+    const map = leaflet.map(this.container, { zoomControl: false, attributionControl: false });
     // Bottom left: the centre button holds the bottom right corner.
-    L.control.attribution({ position: 'bottomleft', prefix: false }).addTo(map);
+    leaflet.attribution({ position: 'bottomleft', prefix: false }).addTo(map);
     map.fitBounds(boundsOf(this.props.initialRegion), { animate: false });
-    L.tileLayer(this.props.tiles.urlTemplate, {
-      attribution: this.props.tiles.attribution,
-      maxZoom: 19,
-    }).addTo(map);
+    leaflet
+      .tileLayer(this.props.tiles.urlTemplate, {
+        attribution: this.props.tiles.attribution,
+        maxZoom: 19,
+      })
+      .addTo(map);
     this.map = map;
     this.syncMarkers();
     this.syncUserDot();
@@ -135,15 +138,17 @@ export class LeafletMapView extends Component<MapViewProps> implements MapViewHa
     this.userDot?.remove();
     this.userDot = undefined;
     if (!this.map || !showsUserLocation || !userLocation) return;
-    this.userDot = L.circleMarker([userLocation.latitude, userLocation.longitude], {
-      radius: 7,
-      color: '#ffffff',
-      weight: 3,
-      fillColor: '#1a73e8',
-      fillOpacity: 1,
-      interactive: false,
-      className: 'korvel-map-user-dot',
-    }).addTo(this.map);
+    this.userDot = leaflet
+      .circleMarker([userLocation.latitude, userLocation.longitude], {
+        radius: 7,
+        color: '#ffffff',
+        weight: 3,
+        fillColor: '#1a73e8',
+        fillOpacity: 1,
+        interactive: false,
+        className: 'korvel-map-user-dot',
+      })
+      .addTo(this.map);
   }
 
   override render(): ReactNode {

@@ -1,4 +1,5 @@
-import L from 'leaflet';
+import type * as L from 'leaflet';
+import * as leaflet from './leafletParts';
 import type { MapMarker } from './types';
 import { pictureUrl } from './pictureUrl';
 
@@ -44,14 +45,14 @@ export function markerSignature(marker: MapMarker): string {
 }
 
 export function createLeafletMarker(marker: MapMarker): L.Marker {
-  const icon = L.divIcon({
+  const icon = leaflet.divIcon({
     html: markerElement(marker),
     className: 'korvel-map-marker-icon',
     iconSize: [markerSize, markerSize],
     // The pin's point is at the bottom middle of its picture.
     iconAnchor: [markerSize / 2, markerSize],
   });
-  const leafletMarker = L.marker([marker.latitude, marker.longitude], {
+  const leafletMarker = leaflet.marker([marker.latitude, marker.longitude], {
     icon,
     title: marker.title ?? '',
     alt: marker.title ?? '',
