@@ -2,12 +2,16 @@ import { expect, type FrameLocator, type Locator, type Page } from '@playwright/
 
 export const mapView = (app: FrameLocator): Locator => app.getByTestId('merchantsMapView');
 
-/** The locator's box once it is drawn. */
-export async function boxOf(locator: Locator) {
-  await expect(locator).toBeVisible();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not drawn');
-  return box;
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+/** The locator's box once it is drawn; asks again while the map redraws the element. */
+export async function boxOf(locator: Locator): Promise<Box> {
+  let box: Box | null = null;
+  await expect(async () => {
+    box = await locator.boundingBox({ timeout: 2000 });
+    expect(box, 'drawn').not.toBeNull();
+  }).toPass();
+  return box!;
 }
 
 /** Drags the map with the mouse by `dx`, `dy`, from near the corner it moves away from. */
