@@ -123,7 +123,7 @@ export function screenFaults(
     userInfo: undefined,
     featureList: { field: 'CheckVersion', value: 'not a record' },
     [nearbyRoute]: { field: 'Merchants', value: 'not a list' },
-    // A My items answer without a list empties the own tab: the loyalty spec tests it alone.
+    // A My items answer without a list empties the own tab: e2e/loyalty.spec.ts tests that case on its own.
     myItems: undefined,
     getBadgeCount: { field: badgeMember, value: { many: true } },
   };
