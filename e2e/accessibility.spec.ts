@@ -4,12 +4,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { FrameLocator, Page } from '@playwright/test';
 import type { RunningSandbox } from '../sandbox/server';
-import {
-  buildSeed,
-  sandboxDevices,
-  sharedOnlyVoucherIds,
-  type SandboxDevice,
-} from '../sandbox/seed';
+import { buildSeed, sharedOnlyVoucherIds } from '../sandbox/seed';
+import { identityOf, seededDevice } from './devices';
 import { expect, test } from './fixtures';
 import { drag } from './mapGestures';
 import { launchApp, type LaunchOverrides } from './simulator';
@@ -22,12 +18,7 @@ import { launchApp, type LaunchOverrides } from './simulator';
 const imposedRules = ['color-contrast', 'label-content-name-mismatch'];
 
 const seed = buildSeed(new Date());
-const identity = (profile: string) => {
-  const { DeviceId, SSignature, DeviceHash }: SandboxDevice = sandboxDevices.find(
-    (known) => known.profile === profile,
-  )!;
-  return { DeviceId, SSignature, DeviceHash };
-};
+const identity = (profile: string) => identityOf(seededDevice(profile));
 const fullHeld = seed.holdings('full').vouchers;
 const groupVoucher = [...seed.vouchers.values()].find(
   (voucher) => voucher.record.IsGroupVoucher === true && fullHeld.has(voucher.Id),

@@ -5,8 +5,8 @@ import { readFileSync } from 'node:fs';
 import type { FrameLocator, Locator, Page, Request } from '@playwright/test';
 import { routeNames, type FaultMode, type RouteName } from '../sandbox/routes';
 import { buildSeed } from '../sandbox/seed';
-import { sandboxDevices } from '../sandbox/seed/identities';
 import { settingsKey } from '../sandbox/simulator/settingsStore';
+import { identityOf, seededDevice } from './devices';
 import { expect, test } from './fixtures';
 import {
   appWindow,
@@ -17,13 +17,8 @@ import {
 } from './simulator';
 import { tapUntilShown } from './taps';
 
-const light = sandboxDevices.find((device) => device.profile === 'light')!;
-const full = sandboxDevices.find((device) => device.profile === 'full')!;
-const identity = (device: typeof light) => ({
-  DeviceId: device.DeviceId,
-  SSignature: device.SSignature,
-  DeviceHash: device.DeviceHash,
-});
+const light = seededDevice('light');
+const full = seededDevice('full');
 
 interface ScreenEntry {
   /** Keys of the shell's route table that this entry covers. */
@@ -72,7 +67,7 @@ const itemTab = (
     'myItems',
   ],
   preset,
-  overrides: identity(light),
+  overrides: identityOf(light),
   ready: (app) => app.getByTestId(`${key}Scene`).getByTestId(card).first(),
   failed: (app) => app.getByTestId(`${key}Scene`).getByTestId('connectionErrorPanel'),
 });
@@ -94,7 +89,7 @@ const heldVoucher = (isGroup: boolean) =>
 const heldVoucherLaunch = (isGroup: boolean): Pick<ScreenEntry, 'preset' | 'overrides'> => ({
   preset: 'My vouchers',
   overrides: {
-    ...identity(full),
+    ...identityOf(full),
     Context: JSON.stringify({
       contextID: 4,
       voucher: { voucherID: fullHeld.get(heldVoucher(isGroup).Id)!.CustomerVoucherId },
@@ -215,7 +210,7 @@ const openedScreens: Record<string, ScreenEntry> = {
     sceneKeys: ['Group Merchants List'],
     routes: ['groupLoyaltyCardMerchants'],
     preset: 'Merchant finder',
-    overrides: identity(full),
+    overrides: identityOf(full),
     reach: async (app) => {
       const details = app.getByTestId('loyaltyCardDetails');
       await app.getByPlaceholder('Search').fill(groupCardMember.name);
@@ -241,14 +236,14 @@ const openedScreens: Record<string, ScreenEntry> = {
     'voucherCount',
     /^[2-9]$/,
     'merchantVouchersList',
-    identity(light),
+    identityOf(light),
   ),
   "merchant's loyalty cards": fromFinderCard(
     'MerhantLoyaltyCardsList',
     'loyaltyCount',
     /^[2-9]$/,
     'MerhantLoyaltyCardsListScene',
-    identity(light),
+    identityOf(light),
   ),
   'loyalty card details': fromFinderCard(
     'LoyaltyCardDetails',

@@ -1,14 +1,10 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { sandboxDevices } from '../sandbox/seed/identities';
+import { identityOf, seededDevice } from './devices';
 import { expect, test } from './fixtures';
 import { appWindow, hostLog, launchApp } from './simulator';
 
-const developer = sandboxDevices.find((device) => device.profile === 'harness')!;
-const developerDevice = {
-  DeviceId: developer.DeviceId,
-  SSignature: developer.SSignature,
-  DeviceHash: developer.DeviceHash,
-};
+const developer = seededDevice('harness');
+const developerDevice = identityOf(developer);
 
 async function openHarness(page: Page, platform: 'ios' | 'android' = 'android') {
   const app = await launchApp(page, 'Merchant finder', {

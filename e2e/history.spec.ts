@@ -1,13 +1,13 @@
 // The payment history through the host simulator and the sandbox.
 import type { FrameLocator, Page } from '@playwright/test';
 import { buildSeed, payToName } from '../sandbox/seed';
-import { sandboxDevices } from '../sandbox/seed/identities';
 import type { FaultMode } from '../sandbox/routes';
 import { searchFolded } from '../sandbox/views';
+import { seededDevice } from './devices';
 import { expect, test } from './fixtures';
 import { appWindow, hostLog, launchApp, type LaunchOverrides } from './simulator';
 
-const device = sandboxDevices.find((candidate) => candidate.profile === 'full')!;
+const device = seededDevice('full');
 const history = buildSeed(new Date()).history('full');
 const nameOf = (record: (typeof history)[number]) => payToName(String(record.PayTo));
 const nameAt = (index: number) => nameOf(history[index]!);

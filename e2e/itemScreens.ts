@@ -1,18 +1,14 @@
 // Helpers for the vouchers and loyalty cards screens: the light device, stored lists, faults,
 // host actions and what the sandbox says the customer holds.
 import type { FrameLocator, Page } from '@playwright/test';
-import { sandboxDevices } from '../sandbox/seed';
 import { faultModes, type FaultMode } from '../sandbox/routes';
+import { identityOf, seededDevice } from './devices';
 import { expect } from './fixtures';
 import { appWindow, hostLog } from './simulator';
 import { deviceHeaders, pageFetch, qa, type SeededDevice } from './sandboxRequests';
 
-export const light = sandboxDevices.find((device) => device.profile === 'light')!;
-export const lightDevice = {
-  DeviceId: light.DeviceId,
-  SSignature: light.SSignature,
-  DeviceHash: light.DeviceHash,
-};
+export const light = seededDevice('light');
+export const lightDevice = identityOf(light);
 
 export const sceneOf = (app: FrameLocator, key: string) => app.getByTestId(`${key}Scene`);
 

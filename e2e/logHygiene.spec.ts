@@ -2,19 +2,12 @@
 // to the console and to its diagnostic log: no identity value, secret, key or signed URL.
 import type { FrameLocator, Page } from '@playwright/test';
 import { settings } from '../src/settings';
-import { sandboxDevices } from '../sandbox/seed/identities';
+import { identityOf, seededDevice } from './devices';
 import { expect, test } from './fixtures';
-import { launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
+import { launchApp, sendHostEvent } from './simulator';
 
-const devices = (['full', 'light'] as const).map((profile) =>
-  sandboxDevices.find((device) => device.profile === profile)!,
-);
-const [full, light] = devices as [(typeof devices)[0], (typeof devices)[0]];
-const identity = (device: typeof full): LaunchOverrides => ({
-  DeviceId: device.DeviceId,
-  SSignature: device.SSignature,
-  DeviceHash: device.DeviceHash,
-});
+const devices = [seededDevice('full'), seededDevice('light')] as const;
+const [full, light] = devices;
 
 /** What must never be written, in the forms a log line could carry it. */
 function forbiddenForms(secret: string): string[] {
@@ -85,22 +78,22 @@ test('no identity value, secret, key or signed URL reaches the console or the lo
   const captured = await capture(page);
 
   // The merchant finder, its search and directions, a refresh, and its map.
-  await tourFinder(page, await launchApp(page, 'Merchant finder', identity(full)));
+  await tourFinder(page, await launchApp(page, 'Merchant finder', identityOf(full)));
   await page.goto('/?appView=map');
-  const map = await launchApp(page, 'Merchant finder', identity(full));
+  const map = await launchApp(page, 'Merchant finder', identityOf(full));
   await expect(map.getByTestId('merchantsMapView')).toBeVisible();
   await page.goto('/');
 
   // The merchant details: share, pay and its price list.
   const URL = `${sandbox.url}/share/merchant?nearbyMerchantId=1010`;
-  const details = await launchApp(page, 'Merchant finder', { ...identity(full), URL });
+  const details = await launchApp(page, 'Merchant finder', { ...identityOf(full), URL });
   await expect(details.getByTestId('merchantDetails')).toBeVisible();
   await details.getByTestId('shareMerchantButton').first().click();
   await details.getByTestId('websiteButton').last().click();
   await expect(details.getByTestId('webPage')).toBeVisible();
 
   // Both voucher tabs, a download, a shared voucher, and the host's events.
-  const vouchers = await launchApp(page, 'My vouchers', { ...identity(light), URL: '' });
+  const vouchers = await launchApp(page, 'My vouchers', { ...identityOf(light), URL: '' });
   const nearby = vouchers.getByTestId('NearbyVouchersScene');
   await expect(vouchers.getByTestId('MyVouchersScene').getByTestId(/^\d+$/).first()).toBeVisible();
   await nearby
@@ -109,13 +102,13 @@ test('no identity value, secret, key or signed URL reaches the console or the lo
     .click();
   await sendHostEvent(page, 37, {});
   await sendHostEvent(page, 36, {});
-  const shared = await launchApp(page, 'Shared voucher link', identity(light));
+  const shared = await launchApp(page, 'Shared voucher link', identityOf(light));
   await shared.getByTestId('downloadButton').click();
   await expect(shared.getByTestId('MyVouchersScene')).toBeVisible();
 
   // The history, its search and a receipt.
   const history = await launchApp(page, 'History', {
-    ...identity(full),
+    ...identityOf(full),
     URL: '',
     platform: 'android',
   });
@@ -136,19 +129,19 @@ test('no identity value, secret, key or signed URL reaches the console or the lo
   // Failures are where identity values tend to leak: every service failing in each way.
   for (const mode of ['500', 'drop', 'invalidJson', 'empty']) {
     await setFault(page, '*', mode);
-    const failed = await launchApp(page, 'My vouchers', { ...identity(full), Page: '3' });
+    const failed = await launchApp(page, 'My vouchers', { ...identityOf(full), Page: '3' });
     const voucherShown = failed.getByTestId('connectionErrorPanel').or(failed.getByTestId(/^\d+$/));
     await expect(voucherShown.filter({ visible: true }).first()).toBeVisible();
-    const finder = await launchApp(page, 'Merchant finder', { ...identity(full), URL });
+    const finder = await launchApp(page, 'Merchant finder', { ...identityOf(full), URL });
     const finderShown = finder
       .getByText('Connection Error')
       .or(finder.getByTestId('merchantDetails'))
       .or(finder.getByTestId('navigateButton'));
     await expect(finderShown.filter({ visible: true }).first()).toBeVisible();
-    await launchApp(page, 'History', { ...identity(full), URL: '' });
+    await launchApp(page, 'History', { ...identityOf(full), URL: '' });
     await clearFaults(page);
   }
-  await launchApp(page, 'Page 99', identity(full));
+  await launchApp(page, 'Page 99', identityOf(full));
 
   const secrets = [
     ...devices.flatMap((device) => [device.DeviceId, device.SSignature, device.DeviceHash]),

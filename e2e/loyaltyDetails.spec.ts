@@ -1,22 +1,16 @@
 // The loyalty card details, opened from the merchant finder's card and merchant details' strip.
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import type { RunningSandbox } from '../sandbox/server';
-import { buildSeed, sandboxDevices, type SandboxDevice } from '../sandbox/seed';
+import { buildSeed } from '../sandbox/seed';
+import { identityOf, seededDevice } from './devices';
 import { expect, test } from './fixtures';
 import { hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
 import { getCurrency } from '../src/formats/CurrencySymbols';
 import { heldItemIds } from './sandboxRequests';
 
 const seed = buildSeed(new Date());
-const device = (profile: string): SandboxDevice =>
-  sandboxDevices.find((known) => known.profile === profile)!;
-const identity = ({ DeviceId, SSignature, DeviceHash }: SandboxDevice) => ({
-  DeviceId,
-  SSignature,
-  DeviceHash,
-});
-const full = device('full');
-const fresh = device('new');
+const full = seededDevice('full');
+const fresh = seededDevice('new');
 
 const cardOf = (id: number) => seed.loyaltyCards.get(id)!;
 // The group card's first merchant takes payments, so its card count shows on another member.
@@ -38,7 +32,7 @@ const actionsNamed = async (page: Page, name: string) =>
 async function openHeld(page: Page, id: number, overrides: LaunchOverrides = {}) {
   const app = await launchApp(page, 'Merchant finder', {
     isClearingData: true,
-    ...identity(full),
+    ...identityOf(full),
     ...overrides,
   });
   const merchant = merchantOf(id);
@@ -66,7 +60,7 @@ async function openOffered(
   const URL = `${sandbox.url}/share/merchant?nearbyMerchantId=${merchantOf(id).id}`;
   const app = await launchApp(page, 'Merchant finder', {
     isClearingData: true,
-    ...identity(fresh),
+    ...identityOf(fresh),
     URL,
     ...overrides,
   });

@@ -1,22 +1,16 @@
 // The voucher details and the merchant's voucher list, through the host simulator and the sandbox.
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { buildSeed, sandboxDevices, type SandboxDevice, type SeedVoucher } from '../sandbox/seed';
+import { buildSeed, type SeedVoucher } from '../sandbox/seed';
 import { plainFaultModes, type FaultMode } from '../sandbox/routes';
+import { identityOf, seededDevice } from './devices';
 import { expect, test } from './fixtures';
 import { appWindow, hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
 import { heldVoucherIds } from './sandboxRequests';
 import { tapUntilShown } from './taps';
 
 const seed = buildSeed(new Date());
-const device = (profile: string): SandboxDevice =>
-  sandboxDevices.find((known) => known.profile === profile)!;
-const identity = ({ DeviceId, SSignature, DeviceHash }: SandboxDevice) => ({
-  DeviceId,
-  SSignature,
-  DeviceHash,
-});
-const light = device('light');
-const full = device('full');
+const light = seededDevice('light');
+const full = seededDevice('full');
 const vouchers = [...seed.vouchers.values()];
 const lightHeld = [...seed.holdings('light').vouchers].filter(([, held]) => held.UserState === 1);
 const fullHeld = seed.holdings('full').vouchers;
@@ -56,7 +50,7 @@ async function openHeld(page: Page, voucher: SeedVoucher, overrides: LaunchOverr
   const voucherID = fullHeld.get(voucher.Id)!.CustomerVoucherId;
   const app = await launchApp(page, 'My vouchers', {
     isClearingData: true,
-    ...identity(full),
+    ...identityOf(full),
     Context: JSON.stringify({ contextID: 4, voucher: { voucherID } }),
     ...overrides,
   });
@@ -68,7 +62,7 @@ async function openHeld(page: Page, voucher: SeedVoucher, overrides: LaunchOverr
 async function openFromMyVouchers(page: Page, overrides: LaunchOverrides = {}) {
   const app = await launchApp(page, 'My vouchers', {
     isClearingData: true,
-    ...identity(light),
+    ...identityOf(light),
     ...overrides,
   });
   const [[id]] = lightHeld as [[number, unknown]];
@@ -80,7 +74,7 @@ async function openFromMyVouchers(page: Page, overrides: LaunchOverrides = {}) {
 async function openOffered(page: Page, overrides: LaunchOverrides = {}) {
   const app = await launchApp(page, 'My vouchers', {
     isClearingData: true,
-    ...identity(light),
+    ...identityOf(light),
     ...overrides,
   });
   await app.getByTestId('allVouchers').click();
@@ -270,7 +264,7 @@ test.describe('on iOS', () => {
     await expect.poll(() => storedIds(page, 'MyVouchers')).not.toContain(id);
     expect(await analyticsNamed(page, 'VouchersContentViewDelete')).toHaveLength(1);
 
-    const again = await launchApp(page, 'My vouchers', identity(light));
+    const again = await launchApp(page, 'My vouchers', identityOf(light));
     await expect(tab(again, 'MyVouchers').getByTestId(String(lightHeld[1]![0]))).toBeVisible();
     await expect(tab(again, 'MyVouchers').getByTestId(String(id))).toHaveCount(0);
   });
@@ -346,7 +340,7 @@ test("a merchant's voucher list opens from the finder, claims in place and opens
 }) => {
   const app = await launchApp(page, 'Merchant finder', {
     isClearingData: true,
-    ...identity(light),
+    ...identityOf(light),
     platform: 'android',
   });
   // A merchant with one voucher opens it directly; more open the merchant's list.
