@@ -1,4 +1,4 @@
-import { resolve } from 'node:path';
+import { resolve, sep } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import envNames from './src/settings/envNames.json' with { type: 'json' };
@@ -13,6 +13,9 @@ function settingsDefines(): Record<string, string> {
   }
   return defines;
 }
+
+const appRoots = ['src', 'Assets'].map((folder) => resolve(import.meta.dirname, folder) + sep);
+const isAppCode = (id: string): boolean => appRoots.some((folder) => id.startsWith(folder));
 
 export default defineConfig(({ mode }) => ({
   root: 'web',
@@ -81,6 +84,10 @@ export default defineConfig(({ mode }) => ({
               priority: 3,
             },
             { name: 'vendor', test: /node_modules[\\/]/, priority: 1 },
+            // The app's own code in two chunks, what the first screen needs and everything else,
+            // rather than one small chunk per lazy screen: gzip does far better on one text.
+            { name: 'start', test: isAppCode, tags: ['$initial'], priority: 0.8 },
+            { name: 'later', test: isAppCode, priority: 0.5 },
           ],
         },
       },

@@ -105,7 +105,7 @@ const screens: Screen[] = [
     open: async (run) => {
       await run.page.goto('/?appView=map');
       const app = await launch(run, 'Merchant finder');
-      await expect(app.locator('.leaflet-marker-icon').first()).toBeVisible();
+      await expect(app.locator('.korvel-map-marker-icon').first()).toBeVisible();
       return app;
     },
   },
@@ -114,7 +114,7 @@ const screens: Screen[] = [
     open: async (run) => {
       await run.page.goto('/?appView=map');
       const app = await launch(run, 'Merchant finder');
-      await expect(app.locator('.leaflet-marker-icon').first()).toBeVisible();
+      await expect(app.locator('.korvel-map-marker-icon').first()).toBeVisible();
       await drag(run.page, app, -220, 120);
       await expect(app.getByTestId('searchHere')).toBeVisible();
       return app;

@@ -23,7 +23,7 @@ async function launchMap(page: Page, overrides: LaunchOverrides = {}) {
   return { app, merchants: body.Merchants ?? [] };
 }
 
-const markers = (app: FrameLocator) => app.locator('.leaflet-marker-icon');
+const markers = (app: FrameLocator) => app.locator('.korvel-map-marker-icon');
 const labels = (app: FrameLocator) => app.locator('.korvel-map-marker-label');
 /** Zooms in one step at a time until the names show. */
 async function zoomToLabels(app: FrameLocator) {
@@ -140,7 +140,7 @@ test('a marker press opens the merchant and reports it as seen on the map', asyn
   const { app, merchants } = await launchMap(page);
   const first = merchants[0]!;
   const name = nameById.get(first.id)!;
-  await app.locator(`.leaflet-marker-icon[title="${name}"]`).dispatchEvent('click');
+  await app.locator(`.korvel-map-marker-icon[title="${name}"]`).dispatchEvent('click');
   await expect(app.getByTestId('merchantsMapView')).toBeHidden();
   const opened = (await hostLog(page))
     .filter((entry) => entry.Action === 'Analytic')

@@ -107,7 +107,7 @@ async function openMap(page: Page, tab: TabCase): Promise<FrameLocator> {
 }
 
 const sceneMarkers = (app: FrameLocator, tab: TabCase) =>
-  app.getByTestId(`${tab.sceneKey}Scene`).locator('.leaflet-marker-icon');
+  app.getByTestId(`${tab.sceneKey}Scene`).locator('.korvel-map-marker-icon');
 
 for (const tab of tabCases) {
   test(`${tab.tabLabel} on the map: one pin a merchant, counting its ${tab.member}`, async ({

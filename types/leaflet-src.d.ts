@@ -1,12 +1,9 @@
 // Leaflet's ES modules (leaflet/src), typed by the library's own declarations of the same names.
-declare module 'leaflet/src/map/handler/Map.BoxZoom';
 declare module 'leaflet/src/map/handler/Map.DoubleClickZoom';
 declare module 'leaflet/src/map/handler/Map.Drag';
 declare module 'leaflet/src/map/handler/Map.Keyboard';
 declare module 'leaflet/src/map/handler/Map.ScrollWheelZoom';
-declare module 'leaflet/src/map/handler/Map.TapHold';
 declare module 'leaflet/src/map/handler/Map.TouchZoom';
-declare module 'leaflet/src/layer/vector/Renderer.getRenderer';
 declare module 'leaflet/src/map/Map' {
   export { map as createMap } from 'leaflet';
 }
@@ -22,7 +19,4 @@ declare module 'leaflet/src/layer/marker/Marker' {
 }
 declare module 'leaflet/src/layer/marker/DivIcon' {
   export { divIcon } from 'leaflet';
-}
-declare module 'leaflet/src/layer/vector/CircleMarker' {
-  export { circleMarker } from 'leaflet';
 }

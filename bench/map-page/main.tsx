@@ -57,7 +57,7 @@ async function drawMap(count: number): Promise<{ firstDrawMs: number; panMs: num
   root = AppRegistry.runApplication('BenchMap', { rootTag: stage }) as unknown as {
     unmount(): void;
   };
-  while (stage.querySelectorAll('.leaflet-marker-icon').length < count) await nextFrame();
+  while (stage.querySelectorAll('.korvel-map-marker-icon').length < count) await nextFrame();
   await nextFrame();
   const firstDrawMs = performance.now() - started;
 

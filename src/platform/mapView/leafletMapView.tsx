@@ -7,6 +7,9 @@ import * as leaflet from './leafletParts';
 import type { MapPoint, MapRegion, MapViewHandle, MapViewProps } from './types';
 import { assignRef } from './assignRef';
 
+// The user's position: a blue dot in a white ring (leafletMapView.css), under the pins.
+const userDotIcon = leaflet.divIcon({ className: 'korvel-map-user-dot', iconSize: [17, 17] });
+
 interface DrawnMarker {
   signature: string;
   marker: L.Marker;
@@ -43,7 +46,7 @@ export class LeafletMapView extends Component<MapViewProps> implements MapViewHa
   private container: HTMLDivElement | null = null;
   private map: L.Map | undefined;
   private readonly drawn = new Map<string, DrawnMarker>();
-  private userDot: L.CircleMarker | undefined;
+  private userDot: L.Marker | undefined;
   private resizeObserver: ResizeObserver | undefined;
 
   override componentDidMount(): void {
@@ -139,14 +142,12 @@ export class LeafletMapView extends Component<MapViewProps> implements MapViewHa
     this.userDot = undefined;
     if (!this.map || !showsUserLocation || !userLocation) return;
     this.userDot = leaflet
-      .circleMarker([userLocation.latitude, userLocation.longitude], {
-        radius: 7,
-        color: '#ffffff',
-        weight: 3,
-        fillColor: '#1a73e8',
-        fillOpacity: 1,
+      .marker([userLocation.latitude, userLocation.longitude], {
+        icon: userDotIcon,
         interactive: false,
-        className: 'korvel-map-user-dot',
+        keyboard: false,
+        // Under the merchants' pins, as a drawn layer would be.
+        zIndexOffset: -1000,
       })
       .addTo(this.map);
   }
