@@ -21,6 +21,7 @@ const platformImports = [
     message: platformMessage,
   },
   { name: '@react-native-async-storage/async-storage', message: platformMessage },
+  { name: 'react-native-svg', message: platformMessage },
 ];
 
 const layerMessage =

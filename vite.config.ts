@@ -35,13 +35,7 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'test' ? {} : settingsDefines()),
   },
   resolve: {
-    alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
-      {
-        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
-        replacement: resolve(import.meta.dirname, 'web/svgTouchSound.ts'),
-      },
-    ],
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.mjs', '.js', '.jsx', '.json'],
   },
   build: {
@@ -78,11 +72,6 @@ export default defineConfig(({ mode }) => ({
               test: /node_modules[\\/]leaflet[\\/]/,
               priority: 3,
             },
-            {
-              name: 'vector-drawing',
-              test: /node_modules[\\/]react-native-svg[\\/]/,
-              priority: 3,
-            },
             { name: 'vendor', test: /node_modules[\\/]/, priority: 1 },
             // The app's own code in two chunks, what the first screen needs and everything else,
             // rather than one small chunk per lazy screen: gzip does far better on one text.
@@ -107,17 +96,6 @@ export default defineConfig(({ mode }) => ({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['./src/testing/setup.ts'],
-          // Bundled like the web build, so it takes its web modules and the aliases above.
-          server: { deps: { inline: ['react-native-svg'] } },
-          alias: [
-            {
-              find: /^react-native-svg$/,
-              replacement: resolve(
-                import.meta.dirname,
-                'node_modules/react-native-svg/lib/module/index.js',
-              ),
-            },
-          ],
         },
       },
       {

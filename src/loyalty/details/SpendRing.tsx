@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Drawing } from '../../platform/vectorDrawing';
 import { black, dark_grey, off_white, pale_grey, primary_green } from '../../launch';
 
 /** The ring's radius to its outer edge and its width. */
@@ -23,7 +23,7 @@ export function SpendRing({ percent, amount, amountSize, spendText, getText }: S
   const filled = (circumference * percent) / 100;
   return (
     <View style={styles.ring} testID="spendRing" accessibilityValue={{ now: percent }}>
-      <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+      <Drawing width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
         <Circle
           cx={ring_radius}
           cy={ring_radius}
@@ -46,7 +46,7 @@ export function SpendRing({ percent, amount, amountSize, spendText, getText }: S
             transform={`rotate(-90 ${ring_radius} ${ring_radius})`}
           />
         ) : null}
-      </Svg>
+      </Drawing>
       <View style={styles.centre}>
         <Text
           style={[styles.amount, { fontSize: amountSize, lineHeight: amountSize + 6 }]}
