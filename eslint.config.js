@@ -72,6 +72,20 @@ export default tseslint.config(
     },
   },
   {
+    // The web build's Animated (web/animated.ts) carries the engine and Animated.View only.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ":matches(MemberExpression, JSXMemberExpression)[object.name='Animated'][property.name=/^(FlatList|Image|ScrollView|SectionList|Text)$/]",
+          message: 'The web build animates views only: wrap the component with Animated.View.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },

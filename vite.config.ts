@@ -35,7 +35,13 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'test' ? {} : settingsDefines()),
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      {
+        find: /^\.\.\/\.\.\/vendor\/react-native\/Animated\/Animated\.js$/,
+        replacement: resolve(import.meta.dirname, 'web/animated.ts'),
+      },
+    ],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.mjs', '.js', '.jsx', '.json'],
   },
   build: {
