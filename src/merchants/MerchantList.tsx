@@ -10,11 +10,18 @@ import {
 } from 'react-native';
 import { ApiClient } from '../api';
 import type { MerchantRecord } from '../cache';
-import { nearby_merchants, white, type LaunchConfig, type LaunchContext } from '../launch';
+import { white, type LaunchConfig, type LaunchContext } from '../launch';
 import { getBottomSpace } from '../shell';
 import { initial_load, list_spinner_color, on_end_reached_threshold } from './constants';
 import { EmptyStatePanel } from './EmptyStatePanel';
-import { hasUnknownPosition, listOrder, requestIdentity, type LatLong } from '../tabs';
+import {
+  afterPage,
+  fetchNearbyPage,
+  freshLoadRequest,
+  hasUnknownPosition,
+  type ItemPagingState,
+  type LatLong,
+} from '../tabs';
 import { LocationServicesBanner } from './LocationServicesBanner';
 import { MerchantCard } from './MerchantCard';
 import type { MerchantHandlers } from './merchantHandlers';
@@ -38,19 +45,13 @@ export interface MerchantListProps extends MerchantHandlers {
   configs: LaunchConfig;
 }
 
-interface MerchantListState {
-  lazyLoad: boolean;
-  isLazyLoading: boolean;
-  skip: number;
-}
-
 const noResultRow = { isNoResultRow: true } as const;
 type ListRow = MerchantRecord | typeof noResultRow;
 
 const keyOf = (_row: ListRow, index: number): string => String(index);
 
 /** The scrolling list of merchant cards; it loads further pages itself as the end nears. */
-export class MerchantList extends Component<MerchantListProps, MerchantListState> {
+export class MerchantList extends Component<MerchantListProps, ItemPagingState> {
   private list = createRef<FlatList<ListRow>>();
   // The array a page request was made for; a page for a list since replaced is dropped.
   private pagedArray: MerchantRecord[] | undefined;
@@ -104,34 +105,21 @@ export class MerchantList extends Component<MerchantListProps, MerchantListState
     this.pagedArray = merchants;
     this.setState({ isLazyLoading: true });
     const { initialProps, configs, latLong, searchString, filtersString, queryString } = this.props;
-    const identity = requestIdentity(initialProps, configs);
     const limit = configs.apiConfig.listRequestLimit;
-    const answer = await ApiClient.getNearbyMerchants(
-      identity.env,
-      identity.deviceId,
-      identity.signature,
-      latLong.latitude,
-      latLong.longitude,
-      identity.size,
-      limit,
-      skip,
-      listOrder(configs, nearby_merchants),
-      searchString ?? '',
-      filtersString,
-      identity.preview,
-      queryString,
+    const request = freshLoadRequest(
+      initialProps,
+      configs,
+      { searchString: searchString ?? '', queryString },
+      { filters: filtersString, latitude: latLong.latitude, longitude: latLong.longitude },
     );
+    const answer = await fetchNearbyPage(ApiClient.getNearbyMerchants, request, skip);
     if (this.pagedArray !== merchants) return;
     // A failed page leaves isLazyLoading set: no more pages until the list changes.
     if (!answer) return;
     const page = Array.isArray(answer.Merchants) ? answer.Merchants : [];
     merchants.push(...page);
     this.pagedArray = undefined;
-    this.setState((state) => ({
-      lazyLoad: page.length < limit ? false : state.lazyLoad,
-      skip: page.length > 0 ? state.skip + Math.min(page.length, limit) : state.skip,
-      isLazyLoading: false,
-    }));
+    this.setState((state) => afterPage(state, page.length, limit));
   };
 
   _renderItem = ({ item, index }: ListRenderItemInfo<ListRow>): ReactElement => {

@@ -9,14 +9,18 @@ import { getHostPlatform } from '../platform/device';
 import { HeaderBar, type SceneProps, type TabHostHandle } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import { toolbar_close_threshold } from './constants';
-import { isSamePosition, launchPosition, listOrder, requestIdentity, type LatLong } from '../tabs';
-import { fetchMerchantLists, freshMerchantPairs } from './merchantLoads';
 import {
-  buildMerchantStore,
+  freshLoadRequest,
   hasCheckVersion,
-  merchantFinderData,
-  merchantStoreKeys,
-} from './merchantStore';
+  isSamePosition,
+  isStorable,
+  isUnfiltered,
+  launchPosition,
+  requestIdentity,
+  type LatLong,
+} from '../tabs';
+import { fetchMerchantLists, freshMerchantPairs } from './merchantLoads';
+import { buildMerchantStore, merchantFinderData, merchantStoreKeys } from './merchantStore';
 import { MerchantTabBody } from './MerchantTabBody';
 import { MerchantTabHeader } from './MerchantTabHeader';
 import { TabLoadPipeline } from '../tabs';
@@ -177,16 +181,13 @@ export class MerchantTabHost
     longitude?: string,
   ): Promise<void> {
     const { initialProps, configs } = this.props;
-    const launch = launchPosition(initialProps);
-    const request = {
-      identity: requestIdentity(initialProps, configs),
-      position: { latitude: latitude ?? launch.latitude, longitude: longitude ?? launch.longitude },
-      pageSize: configs.apiConfig.listRequestLimit,
-      order: listOrder(configs, nearby_merchants),
-      search: search ?? this.state.searchString,
-      filters: filters ? filters : '',
-      query: query ?? this.state.queryString,
-    };
+    const request = freshLoadRequest(initialProps, configs, this.state, {
+      search,
+      filters,
+      query,
+      latitude,
+      longitude,
+    });
     const ticket = merchantFinderData.loads.begin();
     const lists = await fetchMerchantLists(request);
     // A newer load is under way: its answer, not this one, is what the list must show.
@@ -198,12 +199,11 @@ export class MerchantTabHost
     const [userInfo, featureList, answer] = lists;
     const { position } = request;
     const store = merchantFinderData.store;
-    const isUnfiltered = request.search === '' && request.filters === '' && request.query === '';
     store.NearbyMerchantsCacheLat = position.latitude;
     store.NearbyMerchantsCacheLng = position.longitude;
     // Without a position an unfiltered list keeps the previous one; a search shows its answer,
     // not the old list under the search text.
-    store.NearbyMerchants = isUnfiltered
+    store.NearbyMerchants = isUnfiltered(request)
       ? DataSets.checkLocationData(
           position.latitude,
           position.longitude,
@@ -213,10 +213,8 @@ export class MerchantTabHost
       : DataSets.checkMerchantData(answer);
     store.UserInfo = userInfo;
     store.FeatureList = featureList;
-    if (
-      isUnfiltered &&
-      isSamePosition(this.state.latLong, launchPosition(this.props.initialProps))
-    ) {
+    // The launch position as it is now: a refresh event may have moved it during the load.
+    if (isStorable(request, this.state.latLong, this.props.initialProps)) {
       await this._setFreshData(userInfo, featureList, store.NearbyMerchants, position, ticket);
     } else {
       // Search and location results live in memory only.

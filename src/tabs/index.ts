@@ -34,9 +34,14 @@ export {
 export { afterPage, appendPageRows, type ItemPagingState } from './itemPaging';
 export {
   checkListFreshness,
+  fetchAccountLists,
   fetchNearbyPage,
+  freshListPairs,
   freshLoadRequest,
+  hasCheckVersion,
   isStorable,
+  isUnfiltered,
+  type AccountLists,
   type CurrentStrings,
   type FreshLoadRequest,
   type NearbyOperation,
@@ -45,7 +50,6 @@ export type { ItemTabKeys, ItemTabKind } from './itemTabKind';
 export {
   ItemTabData,
   buildItemTabStore,
-  hasCheckVersion,
   itemStoreKeys,
   type ItemTabStore,
   type StoredItemLists,
