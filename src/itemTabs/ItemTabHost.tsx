@@ -1,12 +1,13 @@
-import { Component, createRef, type ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { developerHarness } from '../bridge/harness';
 import { DataSets, getFilters } from '../cache';
 import { isDebug, off_white, primary_green, type FilterLabels } from '../launch';
-import type { ErrorRecord, SceneProps, TabHostHandle } from '../shell';
+import type { ErrorRecord, SceneProps } from '../shell';
 import { SearchToolbar, type FilterSelection } from '../toolbar';
 import type { MapMerchantsDataSet, NormalisedMerchantListRecord } from '../cache';
 import {
+  TabHost,
   TabLoadPipeline,
   TabPager,
   assignSharedItem,
@@ -16,35 +17,26 @@ import {
   fetchItemLists,
   fetchUnreadCount,
   freshItemPairs,
-  freshLoadRequest,
   hasCheckVersion,
   isStorable,
   itemStoreKeys,
   launchPosition,
   requestIdentity,
   sendBadgeInstructions,
+  tabHostState,
   type ItemTabData,
   type ItemTabKind,
   type LatLong,
+  type LatestLoad,
   type TabBarInputs,
+  type TabHostState,
 } from '../tabs';
 
 /** Moving this far from the last reported offset collapses the toolbar. */
 const toolbar_close_threshold = 50;
 
-export interface ItemTabHostState {
-  isLoading: boolean;
-  isRefreshing: boolean;
-  isSearching: boolean;
-  locationSearchActive: boolean;
-  searchString: string;
-  filtersString: string;
-  queryString: string;
-  latLong: LatLong;
-  subIndex: number;
+export interface ItemTabHostState extends TabHostState {
   itemRedeemed: boolean;
-  /** The first load failed with nothing cached to show. */
-  hasLoadFailed: boolean;
 }
 
 /** What both tab scenes receive, whatever their items. */
@@ -86,11 +78,10 @@ export interface ItemTabSceneInputs<List> {
  * refreshed by the freshness rule, newest load winning. The vouchers and loyalty cards hosts
  * give their kind, their claim of a shared item and their scenes.
  */
-export abstract class ItemTabHost<List, S extends ItemTabHostState = ItemTabHostState>
-  extends Component<SceneProps, S>
-  implements TabHostHandle
-{
-  protected isMounted = false;
+export abstract class ItemTabHost<
+  List,
+  S extends ItemTabHostState = ItemTabHostState,
+> extends TabHost<S> {
   protected readonly toolbar = createRef<SearchToolbar>();
   private lastScrollOffset = 0;
   // One launch selection per screen: the first tab to find it opens it.
@@ -105,19 +96,7 @@ export abstract class ItemTabHost<List, S extends ItemTabHostState = ItemTabHost
   }
 
   protected baseState(props: SceneProps): ItemTabHostState {
-    return {
-      isLoading: true,
-      isRefreshing: false,
-      isSearching: false,
-      locationSearchActive: false,
-      searchString: '',
-      filtersString: '',
-      queryString: '',
-      latLong: launchPosition(props.initialProps),
-      subIndex: props.configs.routeConfig?.subIndex ?? 0,
-      itemRedeemed: false,
-      hasLoadFailed: false,
-    };
+    return { ...tabHostState(props), itemRedeemed: false };
   }
 
   /** Starts the claim of the item a shared link named; the cache read found it pending. */
@@ -142,8 +121,12 @@ export abstract class ItemTabHost<List, S extends ItemTabHostState = ItemTabHost
     void this._getBadgeCounts(false);
   }
 
-  override componentWillUnmount(): void {
-    this.isMounted = false;
+  _loads(): LatestLoad {
+    return this.data.loads;
+  }
+
+  override _showLocationSearch(description: string): void {
+    this.toolbar.current?._setLocationSearch(description);
   }
 
   _sharingGUID(): string {
@@ -189,8 +172,7 @@ export abstract class ItemTabHost<List, S extends ItemTabHostState = ItemTabHost
     const { searchString, filtersString, queryString } = this.state;
     const store = this.data.store;
     if (updating) {
-      if (searchString === '' && filtersString === '') this.forceUpdate();
-      else void this._getFreshData(searchString, filtersString, queryString);
+      this._checkForceUpdate();
       return;
     }
     const hasList = !this.kind.isEmptyList(store.Nearby);
@@ -281,26 +263,17 @@ export abstract class ItemTabHost<List, S extends ItemTabHostState = ItemTabHost
     latitude?: string,
     longitude?: string,
   ): Promise<void> {
-    const { kind, data } = this;
-    const { initialProps, configs } = this.props;
-    const request = freshLoadRequest(initialProps, configs, this.state, {
-      search,
-      filters,
-      query,
-      latitude,
-      longitude,
-    });
-    const ticket = data.loads.begin();
-    const lists = await fetchItemLists(kind.fetchNearby, request);
-    // A newer load is under way: its answer, not this one, is what the lists must show.
-    if (!this.isMounted || !data.loads.isLatest(ticket)) return;
-    if (!lists) {
-      if (this.state.isLoading) this.setState({ hasLoadFailed: true });
-      return;
-    }
-    const [userInfo, featureList, nearbyAnswer, myItems] = lists;
+    const { kind } = this;
+    const { initialProps } = this.props;
+    const load = await this._fetchFresh(
+      { search, filters, query, latitude, longitude },
+      (request) => fetchItemLists(kind.fetchNearby, request),
+    );
+    if (!load) return;
+    const { request, ticket } = load;
+    const [userInfo, featureList, nearbyAnswer, myItems] = load.lists;
     const { position } = request;
-    const store = data.store;
+    const store = this.data.store;
     store.CacheLat = position.latitude;
     store.CacheLng = position.longitude;
     const nearby = DataSets.checkLocationData(position.latitude, position.longitude, nearbyAnswer, {
@@ -328,7 +301,7 @@ export abstract class ItemTabHost<List, S extends ItemTabHostState = ItemTabHost
     position: LatLong,
     ticket?: number,
   ): Promise<void> {
-    await TabLoadPipeline.writeStoredValues(
+    await this._storeFreshLists(
       freshItemPairs(
         this.kind.keys,
         userInfo,
@@ -337,20 +310,8 @@ export abstract class ItemTabHost<List, S extends ItemTabHostState = ItemTabHost
         DataSets.checkMerchantData(myItems),
         position,
       ),
+      ticket,
     );
-    if (!this.isMounted) return;
-    const isLatest = ticket === undefined || this.data.loads.isLatest(ticket);
-    // A newer load still running keeps its own indicators.
-    if (isLatest) {
-      this.setState({
-        isLoading: false,
-        isRefreshing: false,
-        isSearching: false,
-        hasLoadFailed: false,
-      });
-    } else {
-      this.setState({ isLoading: false, hasLoadFailed: false });
-    }
   }
 
   async _getBadgeCounts(notify: boolean): Promise<void> {
@@ -366,32 +327,6 @@ export abstract class ItemTabHost<List, S extends ItemTabHostState = ItemTabHost
 
   _handleReadStateChange = (): void => {
     void this._getBadgeCounts(true);
-  };
-
-  _handleDataSetsUpdated = (): void => {
-    void this._getCacheData(true);
-  };
-
-  _handleSearchSubmit = (text: string): void => {
-    const { filtersString, queryString, latLong } = this.state;
-    this.setState({ searchString: text, isSearching: true });
-    void this._getFreshData(text, filtersString, queryString, latLong.latitude, latLong.longitude);
-  };
-
-  _handleLocationSearchSubmit = (
-    latitude: string,
-    longitude: string,
-    isActive: boolean,
-    description?: string,
-  ): void => {
-    const { searchString, filtersString, queryString } = this.state;
-    this.setState({
-      isSearching: true,
-      locationSearchActive: isActive,
-      latLong: { latitude, longitude },
-    });
-    if (description !== undefined) this.toolbar.current?._setLocationSearch(description);
-    void this._getFreshData(searchString, filtersString, queryString, latitude, longitude);
   };
 
   _handleFilterApply = (filters: FilterSelection, labels: FilterLabels): void => {
@@ -423,23 +358,10 @@ export abstract class ItemTabHost<List, S extends ItemTabHostState = ItemTabHost
     }
   };
 
-  _handleListRefresh = (): void => {
-    void this._getFreshData();
-  };
-
-  _handleRetry = (): void => {
-    this.setState({ hasLoadFailed: false });
-    void this._getFreshData();
-  };
-
   _handleSelectionOpened = (): boolean => {
     if (this.hasOpenedSelection) return false;
     this.hasOpenedSelection = true;
     return true;
-  };
-
-  _handleBackPress = (): void => {
-    this.props.onNavigateBack();
   };
 
   _renderTabBar = ({ activeTab, goToTab, swipePosition }: TabBarInputs): ReactNode => {

@@ -38,6 +38,15 @@ export interface CurrentStrings {
   queryString: string;
 }
 
+/** What a caller of a fresh load may give; each one left out takes the current value. */
+export interface FreshLoadArgs {
+  search?: string;
+  filters?: string;
+  query?: string;
+  latitude?: string;
+  longitude?: string;
+}
+
 /**
  * The request of a fresh load: given texts as they are (empty counts, except an empty filter
  * list), else the host's current ones; the given position, else the launch position.
@@ -46,13 +55,7 @@ export function freshLoadRequest(
   initialProps: LaunchContext,
   configs: LaunchConfig,
   current: CurrentStrings,
-  args: {
-    search?: string;
-    filters?: string;
-    query?: string;
-    latitude?: string;
-    longitude?: string;
-  },
+  args: FreshLoadArgs,
 ): FreshLoadRequest {
   const launch = launchPosition(initialProps);
   return {

@@ -43,6 +43,7 @@ export {
   isUnfiltered,
   type AccountLists,
   type CurrentStrings,
+  type FreshLoadArgs,
   type FreshLoadRequest,
   type NearbyOperation,
 } from './freshLoads';
@@ -78,3 +79,4 @@ export {
   type ClaimOutcome,
   type ItemLaunch,
 } from './itemActions';
+export { TabHost, tabHostState, type FreshLoad, type TabHostState } from './TabHost';
