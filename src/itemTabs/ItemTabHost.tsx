@@ -24,6 +24,9 @@ import {
   requestIdentity,
   sendBadgeInstructions,
   tabHostState,
+  type FreshLoad,
+  type FreshLoadRequest,
+  type ItemLists,
   type ItemTabData,
   type ItemTabKind,
   type LatLong,
@@ -81,7 +84,7 @@ export interface ItemTabSceneInputs<List> {
 export abstract class ItemTabHost<
   List,
   S extends ItemTabHostState = ItemTabHostState,
-> extends TabHost<S> {
+> extends TabHost<S, ItemLists> {
   protected readonly toolbar = createRef<SearchToolbar>();
   private lastScrollOffset = 0;
   // One launch selection per screen: the first tab to find it opens it.
@@ -256,21 +259,13 @@ export abstract class ItemTabHost<
     void this._getFreshData(searchString, filtersString, queryString);
   }
 
-  async _getFreshData(
-    search?: string,
-    filters?: string,
-    query?: string,
-    latitude?: string,
-    longitude?: string,
-  ): Promise<void> {
+  _fetchLists(request: FreshLoadRequest): Promise<ItemLists | undefined> {
+    return fetchItemLists(this.kind.fetchNearby, request);
+  }
+
+  async _applyFreshLists(load: FreshLoad<ItemLists>): Promise<void> {
     const { kind } = this;
-    const { initialProps } = this.props;
-    const load = await this._fetchFresh(
-      { search, filters, query, latitude, longitude },
-      (request) => fetchItemLists(kind.fetchNearby, request),
-    );
-    if (!load) return;
-    const { request, ticket } = load;
+    const { request, ticket, initialProps } = load;
     const [userInfo, featureList, nearbyAnswer, myItems] = load.lists;
     const { position } = request;
     const store = this.data.store;

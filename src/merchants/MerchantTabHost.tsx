@@ -18,11 +18,13 @@ import {
   launchPosition,
   requestIdentity,
   tabHostState,
+  type FreshLoad,
+  type FreshLoadRequest,
   type LatLong,
   type LatestLoad,
   type TabHostState,
 } from '../tabs';
-import { fetchMerchantLists, freshMerchantPairs } from './merchantLoads';
+import { fetchMerchantLists, freshMerchantPairs, type MerchantLists } from './merchantLoads';
 import { buildMerchantStore, merchantFinderData, merchantStoreKeys } from './merchantStore';
 import { MerchantTabBody } from './MerchantTabBody';
 import { MerchantTabHeader } from './MerchantTabHeader';
@@ -37,7 +39,7 @@ interface MerchantTabHostState extends TabHostState {
  * The merchant finder: the cached merchants at once, refreshed by the freshness rule, and
  * searched by name. Its data store outlives it (`merchantFinderData`).
  */
-export class MerchantTabHost extends TabHost<MerchantTabHostState> {
+export class MerchantTabHost extends TabHost<MerchantTabHostState, MerchantLists> {
   private hasReadCache = false;
 
   constructor(props: SceneProps) {
@@ -146,18 +148,11 @@ export class MerchantTabHost extends TabHost<MerchantTabHostState> {
       void this._getFreshData(searchString, filtersString, queryString).catch(logRejection);
   }
 
-  async _getFreshData(
-    search?: string,
-    filters?: string,
-    query?: string,
-    latitude?: string,
-    longitude?: string,
-  ): Promise<void> {
-    const load = await this._fetchFresh(
-      { search, filters, query, latitude, longitude },
-      fetchMerchantLists,
-    );
-    if (!load) return;
+  _fetchLists(request: FreshLoadRequest): Promise<MerchantLists | undefined> {
+    return fetchMerchantLists(request);
+  }
+
+  async _applyFreshLists(load: FreshLoad<MerchantLists>): Promise<void> {
     const { request, ticket } = load;
     const [userInfo, featureList, answer] = load.lists;
     const { position } = request;

@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { logRejection } from '../platform/log';
+import type { LaunchContext } from '../launch';
 import type { SceneProps, TabHostHandle } from '../shell';
 import { freshLoadRequest, type FreshLoadRequest, type FreshLoadArgs } from './freshLoads';
 import { launchPosition, type LatLong } from './launchValues';
@@ -41,14 +42,16 @@ export interface FreshLoad<Lists> {
   request: FreshLoadRequest;
   ticket: number;
   lists: Lists;
+  /** The launch context the load started under. */
+  initialProps: LaunchContext;
 }
 
 /**
  * What the merchant finder and the item tab hosts do alike: searching, pulling to refresh,
  * retrying, redrawing after a cache change, and the newest load winning. Each host gives its
- * cache read, its fresh load and its load tickets.
+ * cache read, how it fetches and applies its lists, and its load tickets.
  */
-export abstract class TabHost<S extends TabHostState>
+export abstract class TabHost<S extends TabHostState, Lists>
   extends Component<SceneProps, S>
   implements TabHostHandle
 {
@@ -56,13 +59,11 @@ export abstract class TabHost<S extends TabHostState>
 
   abstract _getCacheData(updating: boolean): Promise<void>;
 
-  abstract _getFreshData(
-    search?: string,
-    filters?: string,
-    query?: string,
-    latitude?: string,
-    longitude?: string,
-  ): Promise<void>;
+  /** Fetches the lists of one fresh load, all or nothing. */
+  abstract _fetchLists(request: FreshLoadRequest): Promise<Lists | undefined>;
+
+  /** Puts a fresh load's lists in the store, and stores them when they may be kept. */
+  abstract _applyFreshLists(load: FreshLoad<Lists>): Promise<void>;
 
   /** The load tickets of this host's lists; they may be replaced, so read them each time. */
   abstract _loads(): LatestLoad;
@@ -81,23 +82,26 @@ export abstract class TabHost<S extends TabHostState>
     else void this._getFreshData(searchString, filtersString, queryString).catch(logRejection);
   }
 
-  /**
-   * Starts a fresh load with `fetch`. Undefined when the host went away, a newer load began
-   * meanwhile (its answer, not this one, is what the lists must show) or an answer is missing.
-   */
-  async _fetchFresh<Lists>(
-    args: FreshLoadArgs,
-    fetch: (request: FreshLoadRequest) => Promise<Lists | undefined>,
-  ): Promise<FreshLoad<Lists> | undefined> {
-    const request = freshLoadRequest(this.props.initialProps, this.props.configs, this.state, args);
+  /** Fetches the lists afresh; each value left out takes the current one (`freshLoadRequest`). */
+  async _getFreshData(
+    search?: string,
+    filters?: string,
+    query?: string,
+    latitude?: string,
+    longitude?: string,
+  ): Promise<void> {
+    const { initialProps, configs } = this.props;
+    const args: FreshLoadArgs = { search, filters, query, latitude, longitude };
+    const request = freshLoadRequest(initialProps, configs, this.state, args);
     const ticket = this._loads().begin();
-    const lists = await fetch(request);
-    if (!this.isMounted || !this._loads().isLatest(ticket)) return undefined;
+    const lists = await this._fetchLists(request);
+    // A newer load is under way: its answer, not this one, is what the lists must show.
+    if (!this.isMounted || !this._loads().isLatest(ticket)) return;
     if (!lists) {
       if (this.state.isLoading) this.setState({ hasLoadFailed: true });
-      return undefined;
+      return;
     }
-    return { request, ticket, lists };
+    await this._applyFreshLists({ request, ticket, lists, initialProps });
   }
 
   /** Writes a fresh unfiltered load's pairs, then ends the load's indicators. */

@@ -24,12 +24,13 @@ export function fetchItemLists(
   request: FreshLoadRequest,
 ): Promise<ItemLists | undefined> {
   const { identity, position } = request;
+  const { env, deviceId, signature } = identity;
   return fetchAccountLists<[MerchantListRecord, MerchantListRecord]>(identity, () => [
     fetchNearbyPage(fetchNearby, request, 0),
     ApiClient.getMyItems(
-      identity.env,
-      identity.deviceId,
-      identity.signature,
+      env,
+      deviceId,
+      signature,
       position.latitude,
       position.longitude,
       identity.size,
