@@ -33,6 +33,7 @@ import {
   type LatestLoad,
   type TabBarInputs,
   type TabHostState,
+  type TabSceneInputs,
 } from '../tabs';
 
 /** Moving this far from the last reported offset collapses the toolbar. */
@@ -43,28 +44,11 @@ export interface ItemTabHostState extends TabHostState {
 }
 
 /** What both tab scenes receive, whatever their items. */
-export interface ItemTabSceneInputs<List> {
+export interface ItemTabSceneInputs<List> extends TabSceneInputs {
   tabIndex: 0 | 1;
-  latLong: LatLong;
-  initialProps: SceneProps['initialProps'];
-  configs: SceneProps['configs'];
-  tabLabel: string;
-  route: number;
   data: List;
   mapData: MapMerchantsDataSet | NormalisedMerchantListRecord;
-  dataType: string;
-  searchString: string;
-  filtersString: string;
-  queryString: string;
-  lazyLoad: boolean;
-  userInfo: unknown;
-  featureList: unknown;
-  isLoading: boolean;
-  isRefreshing: boolean;
-  hasLoadFailed: boolean;
-  onRetry: () => void;
   onError?: (error: ErrorRecord) => void;
-  onListRefresh: () => void;
   onToolbarThreshold: (offset?: number) => void;
   onDataSetsUpdated: () => void;
   onLocationSearchSubmit: (

@@ -80,3 +80,4 @@ export {
   type ItemLaunch,
 } from './itemActions';
 export { TabHost, tabHostState, type FreshLoad, type TabHostState } from './TabHost';
+export { listScope, type ListScope, type TabSceneInputs } from './tabSceneInputs';
