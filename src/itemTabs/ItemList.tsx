@@ -1,20 +1,21 @@
 import { Component, createRef, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { MerchantListRecord } from '../cache';
-import { primary_green, white, type LaunchConfig, type LaunchContext } from '../launch';
-import { EmptyStatePanel, initial_load, on_end_reached_threshold } from '../merchants';
-import { getBottomSpace } from '../shell';
+import { primary_green, type LaunchConfig, type LaunchContext } from '../launch';
+import { EmptyStatePanel } from '../merchants';
 import {
   afterPage,
-  fetchNearbyPage,
-  freshLoadRequest,
+  fetchListPage,
+  listBottomSpace,
+  listRefreshControl,
+  pagedListProps,
+  pagingStart,
   type ItemPagingState,
   type LatLong,
   type NearbyOperation,
@@ -43,8 +44,6 @@ export interface ItemListProps<Row> {
   renderRow: (row: Row, index: number) => ReactElement;
 }
 
-const keyOf = (_row: unknown, index: number): string => String(index);
-
 /** An item list: the offered items load further pages themselves as the end nears. */
 export class ItemList<Row> extends Component<ItemListProps<Row>, ItemPagingState> {
   private readonly list = createRef<FlatList<Row>>();
@@ -52,11 +51,7 @@ export class ItemList<Row> extends Component<ItemListProps<Row>, ItemPagingState
 
   constructor(props: ItemListProps<Row>) {
     super(props);
-    this.state = {
-      lazyLoad: props.lazyLoad,
-      isLazyLoading: false,
-      skip: props.configs.apiConfig.listRequestLimit,
-    };
+    this.state = pagingStart(props.lazyLoad, props.configs.apiConfig.listRequestLimit);
   }
 
   override componentDidMount(): void {
@@ -86,12 +81,7 @@ export class ItemList<Row> extends Component<ItemListProps<Row>, ItemPagingState
     this.setState({ isLazyLoading: true });
     const { props } = this;
     const limit = props.configs.apiConfig.listRequestLimit;
-    const request = freshLoadRequest(props.initialProps, props.configs, props, {
-      filters: props.filtersString,
-      latitude: props.latLong.latitude,
-      longitude: props.latLong.longitude,
-    });
-    const answer = await fetchNearbyPage(props.fetchPage, request, skip);
+    const answer = await fetchListPage(props.fetchPage, props, skip);
     // A failed page leaves isLazyLoading set: no more pages for this list.
     if (!answer || !this.isMounted) return;
     const count = readList(answer.Merchants).length;
@@ -109,31 +99,17 @@ export class ItemList<Row> extends Component<ItemListProps<Row>, ItemPagingState
   override render(): ReactNode {
     const { data, dataType, isRefreshing, initialProps, configs } = this.props;
     const color = this.props.themeColor ?? primary_green;
-    const refresh = (
-      <RefreshControl
-        refreshing={isRefreshing}
-        onRefresh={this.props.onRefresh}
-        colors={[color]}
-        tintColor={color}
-        progressBackgroundColor={white}
-      />
-    );
     return (
       <FlatList
+        {...pagedListProps}
         ref={this.list}
         style={styles.list}
         data={data}
         extraData={this.state.skip}
         renderItem={this._renderItem}
-        keyExtractor={keyOf}
-        initialNumToRender={initial_load}
         onScroll={this._handleScroll}
-        scrollEventThrottle={16}
         onEndReached={this.props.lazyLoad ? this._onEndReached : undefined}
-        onEndReachedThreshold={on_end_reached_threshold}
-        contentContainerStyle={
-          data.length > 0 ? { paddingBottom: getBottomSpace() + 19 } : styles.empty
-        }
+        contentContainerStyle={data.length > 0 ? listBottomSpace() : styles.empty}
         ListEmptyComponent={
           <EmptyStatePanel
             initialProps={initialProps}
@@ -141,7 +117,7 @@ export class ItemList<Row> extends Component<ItemListProps<Row>, ItemPagingState
             errorRoute={dataType ?? ''}
           />
         }
-        refreshControl={refresh}
+        refreshControl={listRefreshControl(isRefreshing, this.props.onRefresh, color)}
       />
     );
   }

@@ -2,7 +2,6 @@ import { logRejection } from '../platform/log';
 import { Component, createRef, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -10,15 +9,17 @@ import {
 } from 'react-native';
 import { ApiClient } from '../api';
 import type { MerchantRecord } from '../cache';
-import { white, type LaunchConfig, type LaunchContext } from '../launch';
-import { getBottomSpace } from '../shell';
-import { initial_load, list_spinner_color, on_end_reached_threshold } from './constants';
+import type { LaunchConfig, LaunchContext } from '../launch';
+import { list_spinner_color } from './constants';
 import { EmptyStatePanel } from './EmptyStatePanel';
 import {
   afterPage,
-  fetchNearbyPage,
-  freshLoadRequest,
+  fetchListPage,
   hasUnknownPosition,
+  listBottomSpace,
+  listRefreshControl,
+  pagedListProps,
+  pagingStart,
   type ItemPagingState,
   type LatLong,
 } from '../tabs';
@@ -48,8 +49,6 @@ export interface MerchantListProps extends MerchantHandlers {
 const noResultRow = { isNoResultRow: true } as const;
 type ListRow = MerchantRecord | typeof noResultRow;
 
-const keyOf = (_row: ListRow, index: number): string => String(index);
-
 /** The scrolling list of merchant cards; it loads further pages itself as the end nears. */
 export class MerchantList extends Component<MerchantListProps, ItemPagingState> {
   private list = createRef<FlatList<ListRow>>();
@@ -58,11 +57,7 @@ export class MerchantList extends Component<MerchantListProps, ItemPagingState> 
 
   constructor(props: MerchantListProps) {
     super(props);
-    this.state = {
-      lazyLoad: props.lazyLoad,
-      isLazyLoading: false,
-      skip: props.configs.apiConfig.listRequestLimit,
-    };
+    this.state = pagingStart(props.lazyLoad, props.configs.apiConfig.listRequestLimit);
   }
 
   override componentDidUpdate(previous: MerchantListProps): void {
@@ -75,11 +70,7 @@ export class MerchantList extends Component<MerchantListProps, ItemPagingState> 
       // per content length, so a new page as long as the old one would never ask for more.
       this.pagedArray = undefined;
       this.setState(
-        {
-          lazyLoad: this.props.lazyLoad,
-          isLazyLoading: false,
-          skip: this.props.configs.apiConfig.listRequestLimit,
-        },
+        pagingStart(this.props.lazyLoad, this.props.configs.apiConfig.listRequestLimit),
         () => {
           if (this.props.lazyLoad) void this._handleEndReached().catch(logRejection);
         },
@@ -104,15 +95,10 @@ export class MerchantList extends Component<MerchantListProps, ItemPagingState> 
     }
     this.pagedArray = merchants;
     this.setState({ isLazyLoading: true });
-    const { initialProps, configs, latLong, searchString, filtersString, queryString } = this.props;
-    const limit = configs.apiConfig.listRequestLimit;
-    const request = freshLoadRequest(
-      initialProps,
-      configs,
-      { searchString: searchString ?? '', queryString },
-      { filters: filtersString, latitude: latLong.latitude, longitude: latLong.longitude },
-    );
-    const answer = await fetchNearbyPage(ApiClient.getNearbyMerchants, request, skip);
+    const { props } = this;
+    const limit = props.configs.apiConfig.listRequestLimit;
+    const scope = { ...props, searchString: props.searchString ?? '' };
+    const answer = await fetchListPage(ApiClient.getNearbyMerchants, scope, skip);
     if (this.pagedArray !== merchants) return;
     // A failed page leaves isLazyLoading set: no more pages until the list changes.
     if (!answer) return;
@@ -178,29 +164,18 @@ export class MerchantList extends Component<MerchantListProps, ItemPagingState> 
     const rows: ListRow[] = data.length > 0 || searchString === '' ? data : [noResultRow];
     return (
       <FlatList
+        {...pagedListProps}
         ref={this.list}
         style={styles.list}
         data={rows}
         extraData={this.state.skip}
         renderItem={this._renderItem}
-        keyExtractor={keyOf}
-        initialNumToRender={initial_load}
         ListHeaderComponent={headerComponent}
         ListEmptyComponent={this._renderEmpty}
         onScroll={onScroll}
-        scrollEventThrottle={16}
         onEndReached={this.props.lazyLoad ? this._handleEndReached : undefined}
-        onEndReachedThreshold={on_end_reached_threshold}
-        contentContainerStyle={{ paddingBottom: getBottomSpace() + 19 }}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={this._handleRefresh}
-            colors={[list_spinner_color]}
-            tintColor={list_spinner_color}
-            progressBackgroundColor={white}
-          />
-        }
+        contentContainerStyle={listBottomSpace()}
+        refreshControl={listRefreshControl(isRefreshing, this._handleRefresh, list_spinner_color)}
       />
     );
   }

@@ -1,7 +1,6 @@
 import { logRejection } from '../platform/log';
 import { Component, type ReactElement, type ReactNode } from 'react';
 import {
-  RefreshControl,
   ScrollView,
   StyleSheet,
   type NativeScrollEvent,
@@ -9,12 +8,12 @@ import {
 } from 'react-native';
 import { AnalyticsValues } from '../bridge';
 import type { MerchantRecord, NormalisedMerchantListRecord } from '../cache';
-import { white } from '../launch';
 import { MerchantsMap, type LocationSearchSubmit } from '../map';
 import { ConnectionErrorPanel } from './ConnectionErrorPanel';
 import { list_spinner_color } from './constants';
 import {
   launchPosition,
+  listRefreshControl,
   listScope,
   requestIdentity,
   selectedItemOf,
@@ -145,15 +144,7 @@ export class MerchantTabBody extends Component<MerchantTabBodyProps> {
       return (
         <ScrollView
           contentContainerStyle={styles.fill}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={this.props.onRetry}
-              colors={[list_spinner_color]}
-              tintColor={list_spinner_color}
-              progressBackgroundColor={white}
-            />
-          }
+          refreshControl={listRefreshControl(false, this.props.onRetry, list_spinner_color)}
         >
           <ConnectionErrorPanel
             initialProps={initialProps}

@@ -81,3 +81,13 @@ export {
 } from './itemActions';
 export { TabHost, tabHostState, type FreshLoad, type TabHostState } from './TabHost';
 export { listScope, type ListScope, type TabSceneInputs } from './tabSceneInputs';
+export {
+  fetchListPage,
+  initial_load,
+  listBottomSpace,
+  listRefreshControl,
+  on_end_reached_threshold,
+  pagedListProps,
+  pagingStart,
+  type PageScope,
+} from './pagedList';
