@@ -9,17 +9,7 @@ import {
 import type { MerchantListRecord } from '../cache';
 import { primary_green, type LaunchConfig, type LaunchContext } from '../launch';
 import { EmptyStatePanel } from '../merchants';
-import {
-  afterPage,
-  fetchListPage,
-  listBottomSpace,
-  listRefreshControl,
-  pagedListProps,
-  pagingStart,
-  type ItemPagingState,
-  type LatLong,
-  type NearbyOperation,
-} from '../tabs';
+import { PagedList, type PagingState, type LatLong, type NearbyOperation } from '../tabs';
 import { readList } from '../values';
 
 export interface ItemListProps<Row> {
@@ -45,13 +35,13 @@ export interface ItemListProps<Row> {
 }
 
 /** An item list: the offered items load further pages themselves as the end nears. */
-export class ItemList<Row> extends Component<ItemListProps<Row>, ItemPagingState> {
+export class ItemList<Row> extends Component<ItemListProps<Row>, PagingState> {
   private readonly list = createRef<FlatList<Row>>();
   private isMounted = false;
 
   constructor(props: ItemListProps<Row>) {
     super(props);
-    this.state = pagingStart(props.lazyLoad, props.configs.apiConfig.listRequestLimit);
+    this.state = PagedList.start(props.lazyLoad, props.configs.apiConfig.listRequestLimit);
   }
 
   override componentDidMount(): void {
@@ -81,12 +71,12 @@ export class ItemList<Row> extends Component<ItemListProps<Row>, ItemPagingState
     this.setState({ isLazyLoading: true });
     const { props } = this;
     const limit = props.configs.apiConfig.listRequestLimit;
-    const answer = await fetchListPage(props.fetchPage, props, skip);
+    const answer = await PagedList.fetchPage(props.fetchPage, props, skip);
     // A failed page leaves isLazyLoading set: no more pages for this list.
     if (!answer || !this.isMounted) return;
     const count = readList(answer.Merchants).length;
     if (count > 0) props.appendPage(rows, answer);
-    this.setState((state) => afterPage(state, count, limit));
+    this.setState((state) => PagedList.afterPage(state, count, limit));
   };
 
   _handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -101,7 +91,7 @@ export class ItemList<Row> extends Component<ItemListProps<Row>, ItemPagingState
     const color = this.props.themeColor ?? primary_green;
     return (
       <FlatList
-        {...pagedListProps}
+        {...PagedList.settings}
         ref={this.list}
         style={styles.list}
         data={data}
@@ -109,7 +99,7 @@ export class ItemList<Row> extends Component<ItemListProps<Row>, ItemPagingState
         renderItem={this._renderItem}
         onScroll={this._handleScroll}
         onEndReached={this.props.lazyLoad ? this._onEndReached : undefined}
-        contentContainerStyle={data.length > 0 ? listBottomSpace() : styles.empty}
+        contentContainerStyle={data.length > 0 ? PagedList.bottomSpace() : styles.empty}
         ListEmptyComponent={
           <EmptyStatePanel
             initialProps={initialProps}
@@ -117,7 +107,7 @@ export class ItemList<Row> extends Component<ItemListProps<Row>, ItemPagingState
             errorRoute={dataType ?? ''}
           />
         }
-        refreshControl={listRefreshControl(isRefreshing, this.props.onRefresh, color)}
+        refreshControl={PagedList.refreshControl(isRefreshing, this.props.onRefresh, color)}
       />
     );
   }

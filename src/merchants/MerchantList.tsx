@@ -12,17 +12,7 @@ import type { MerchantRecord } from '../cache';
 import type { LaunchConfig, LaunchContext } from '../launch';
 import { list_spinner_color } from './constants';
 import { EmptyStatePanel } from './EmptyStatePanel';
-import {
-  afterPage,
-  fetchListPage,
-  hasUnknownPosition,
-  listBottomSpace,
-  listRefreshControl,
-  pagedListProps,
-  pagingStart,
-  type ItemPagingState,
-  type LatLong,
-} from '../tabs';
+import { hasUnknownPosition, PagedList, type PagingState, type LatLong } from '../tabs';
 import { LocationServicesBanner } from './LocationServicesBanner';
 import { MerchantCard } from './MerchantCard';
 import type { MerchantHandlers } from './merchantHandlers';
@@ -50,14 +40,14 @@ const noResultRow = { isNoResultRow: true } as const;
 type ListRow = MerchantRecord | typeof noResultRow;
 
 /** The scrolling list of merchant cards; it loads further pages itself as the end nears. */
-export class MerchantList extends Component<MerchantListProps, ItemPagingState> {
+export class MerchantList extends Component<MerchantListProps, PagingState> {
   private list = createRef<FlatList<ListRow>>();
   // The array a page request was made for; a page for a list since replaced is dropped.
   private pagedArray: MerchantRecord[] | undefined;
 
   constructor(props: MerchantListProps) {
     super(props);
-    this.state = pagingStart(props.lazyLoad, props.configs.apiConfig.listRequestLimit);
+    this.state = PagedList.start(props.lazyLoad, props.configs.apiConfig.listRequestLimit);
   }
 
   override componentDidUpdate(previous: MerchantListProps): void {
@@ -70,7 +60,7 @@ export class MerchantList extends Component<MerchantListProps, ItemPagingState> 
       // per content length, so a new page as long as the old one would never ask for more.
       this.pagedArray = undefined;
       this.setState(
-        pagingStart(this.props.lazyLoad, this.props.configs.apiConfig.listRequestLimit),
+        PagedList.start(this.props.lazyLoad, this.props.configs.apiConfig.listRequestLimit),
         () => {
           if (this.props.lazyLoad) void this._handleEndReached().catch(logRejection);
         },
@@ -98,14 +88,14 @@ export class MerchantList extends Component<MerchantListProps, ItemPagingState> 
     const { props } = this;
     const limit = props.configs.apiConfig.listRequestLimit;
     const scope = { ...props, searchString: props.searchString ?? '' };
-    const answer = await fetchListPage(ApiClient.getNearbyMerchants, scope, skip);
+    const answer = await PagedList.fetchPage(ApiClient.getNearbyMerchants, scope, skip);
     if (this.pagedArray !== merchants) return;
     // A failed page leaves isLazyLoading set: no more pages until the list changes.
     if (!answer) return;
     const page = Array.isArray(answer.Merchants) ? answer.Merchants : [];
     merchants.push(...page);
     this.pagedArray = undefined;
-    this.setState((state) => afterPage(state, page.length, limit));
+    this.setState((state) => PagedList.afterPage(state, page.length, limit));
   };
 
   _renderItem = ({ item, index }: ListRenderItemInfo<ListRow>): ReactElement => {
@@ -164,7 +154,7 @@ export class MerchantList extends Component<MerchantListProps, ItemPagingState> 
     const rows: ListRow[] = data.length > 0 || searchString === '' ? data : [noResultRow];
     return (
       <FlatList
-        {...pagedListProps}
+        {...PagedList.settings}
         ref={this.list}
         style={styles.list}
         data={rows}
@@ -174,8 +164,12 @@ export class MerchantList extends Component<MerchantListProps, ItemPagingState> 
         ListEmptyComponent={this._renderEmpty}
         onScroll={onScroll}
         onEndReached={this.props.lazyLoad ? this._handleEndReached : undefined}
-        contentContainerStyle={listBottomSpace()}
-        refreshControl={listRefreshControl(isRefreshing, this._handleRefresh, list_spinner_color)}
+        contentContainerStyle={PagedList.bottomSpace()}
+        refreshControl={PagedList.refreshControl(
+          isRefreshing,
+          this._handleRefresh,
+          list_spinner_color,
+        )}
       />
     );
   }

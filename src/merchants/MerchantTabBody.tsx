@@ -13,7 +13,7 @@ import { ConnectionErrorPanel } from './ConnectionErrorPanel';
 import { list_spinner_color } from './constants';
 import {
   launchPosition,
-  listRefreshControl,
+  PagedList,
   listScope,
   requestIdentity,
   selectedItemOf,
@@ -144,7 +144,7 @@ export class MerchantTabBody extends Component<MerchantTabBodyProps> {
       return (
         <ScrollView
           contentContainerStyle={styles.fill}
-          refreshControl={listRefreshControl(false, this.props.onRetry, list_spinner_color)}
+          refreshControl={PagedList.refreshControl(false, this.props.onRetry, list_spinner_color)}
         >
           <ConnectionErrorPanel
             initialProps={initialProps}

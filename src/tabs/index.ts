@@ -31,7 +31,7 @@ export {
   type MerchantRefreshRequest,
   type MerchantRefreshResult,
 } from './merchantRefresh';
-export { afterPage, appendPageRows, type ItemPagingState } from './itemPaging';
+export { appendPageRows } from './itemPaging';
 export {
   checkListFreshness,
   fetchAccountLists,
@@ -82,12 +82,9 @@ export {
 export { TabHost, tabHostState, type FreshLoad, type TabHostState } from './TabHost';
 export { listScope, type ListScope, type TabSceneInputs } from './tabSceneInputs';
 export {
-  fetchListPage,
+  PagedList,
   initial_load,
-  listBottomSpace,
-  listRefreshControl,
   on_end_reached_threshold,
-  pagedListProps,
-  pagingStart,
   type PageScope,
+  type PagingState,
 } from './pagedList';
