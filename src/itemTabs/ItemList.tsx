@@ -1,24 +1,15 @@
 import { Component, createRef, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { MerchantListRecord } from '../cache';
-import { primary_green, white, type LaunchConfig, type LaunchContext } from '../launch';
-import { EmptyStatePanel, initial_load, on_end_reached_threshold } from '../merchants';
-import { getBottomSpace } from '../shell';
-import {
-  afterPage,
-  fetchNearbyPage,
-  freshLoadRequest,
-  type ItemPagingState,
-  type LatLong,
-  type NearbyOperation,
-} from '../tabs';
+import { primary_green, type LaunchConfig, type LaunchContext } from '../launch';
+import { EmptyStatePanel } from '../merchants';
+import { PagedList, type PagingState, type LatLong, type NearbyOperation } from '../tabs';
 import { readList } from '../values';
 
 export interface ItemListProps<Row> {
@@ -43,20 +34,14 @@ export interface ItemListProps<Row> {
   renderRow: (row: Row, index: number) => ReactElement;
 }
 
-const keyOf = (_row: unknown, index: number): string => String(index);
-
 /** An item list: the offered items load further pages themselves as the end nears. */
-export class ItemList<Row> extends Component<ItemListProps<Row>, ItemPagingState> {
+export class ItemList<Row> extends Component<ItemListProps<Row>, PagingState> {
   private readonly list = createRef<FlatList<Row>>();
   private isMounted = false;
 
   constructor(props: ItemListProps<Row>) {
     super(props);
-    this.state = {
-      lazyLoad: props.lazyLoad,
-      isLazyLoading: false,
-      skip: props.configs.apiConfig.listRequestLimit,
-    };
+    this.state = PagedList.start(props.lazyLoad, props.configs.apiConfig.listRequestLimit);
   }
 
   override componentDidMount(): void {
@@ -86,17 +71,12 @@ export class ItemList<Row> extends Component<ItemListProps<Row>, ItemPagingState
     this.setState({ isLazyLoading: true });
     const { props } = this;
     const limit = props.configs.apiConfig.listRequestLimit;
-    const request = freshLoadRequest(props.initialProps, props.configs, props, {
-      filters: props.filtersString,
-      latitude: props.latLong.latitude,
-      longitude: props.latLong.longitude,
-    });
-    const answer = await fetchNearbyPage(props.fetchPage, request, skip);
+    const answer = await PagedList.fetchPage(props.fetchPage, props, skip);
     // A failed page leaves isLazyLoading set: no more pages for this list.
     if (!answer || !this.isMounted) return;
     const count = readList(answer.Merchants).length;
     if (count > 0) props.appendPage(rows, answer);
-    this.setState((state) => afterPage(state, count, limit));
+    this.setState((state) => PagedList.afterPage(state, count, limit));
   };
 
   _handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -109,31 +89,17 @@ export class ItemList<Row> extends Component<ItemListProps<Row>, ItemPagingState
   override render(): ReactNode {
     const { data, dataType, isRefreshing, initialProps, configs } = this.props;
     const color = this.props.themeColor ?? primary_green;
-    const refresh = (
-      <RefreshControl
-        refreshing={isRefreshing}
-        onRefresh={this.props.onRefresh}
-        colors={[color]}
-        tintColor={color}
-        progressBackgroundColor={white}
-      />
-    );
     return (
       <FlatList
+        {...PagedList.settings}
         ref={this.list}
         style={styles.list}
         data={data}
         extraData={this.state.skip}
         renderItem={this._renderItem}
-        keyExtractor={keyOf}
-        initialNumToRender={initial_load}
         onScroll={this._handleScroll}
-        scrollEventThrottle={16}
         onEndReached={this.props.lazyLoad ? this._onEndReached : undefined}
-        onEndReachedThreshold={on_end_reached_threshold}
-        contentContainerStyle={
-          data.length > 0 ? { paddingBottom: getBottomSpace() + 19 } : styles.empty
-        }
+        contentContainerStyle={data.length > 0 ? PagedList.bottomSpace() : styles.empty}
         ListEmptyComponent={
           <EmptyStatePanel
             initialProps={initialProps}
@@ -141,7 +107,7 @@ export class ItemList<Row> extends Component<ItemListProps<Row>, ItemPagingState
             errorRoute={dataType ?? ''}
           />
         }
-        refreshControl={refresh}
+        refreshControl={PagedList.refreshControl(isRefreshing, this.props.onRefresh, color)}
       />
     );
   }

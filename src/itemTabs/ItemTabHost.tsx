@@ -1,12 +1,13 @@
-import { Component, createRef, type ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { developerHarness } from '../bridge/harness';
 import { DataSets, getFilters } from '../cache';
 import { isDebug, off_white, primary_green, type FilterLabels } from '../launch';
-import type { ErrorRecord, SceneProps, TabHostHandle } from '../shell';
+import type { ErrorRecord, SceneProps } from '../shell';
 import { SearchToolbar, type FilterSelection } from '../toolbar';
 import type { MapMerchantsDataSet, NormalisedMerchantListRecord } from '../cache';
 import {
+  TabHost,
   TabLoadPipeline,
   TabPager,
   assignSharedItem,
@@ -16,60 +17,38 @@ import {
   fetchItemLists,
   fetchUnreadCount,
   freshItemPairs,
-  freshLoadRequest,
   hasCheckVersion,
   isStorable,
   itemStoreKeys,
   launchPosition,
   requestIdentity,
   sendBadgeInstructions,
+  tabHostState,
+  type FreshLoad,
+  type FreshLoadRequest,
+  type ItemLists,
   type ItemTabData,
   type ItemTabKind,
   type LatLong,
+  type LatestLoad,
   type TabBarInputs,
+  type TabHostState,
+  type TabSceneInputs,
 } from '../tabs';
 
 /** Moving this far from the last reported offset collapses the toolbar. */
 const toolbar_close_threshold = 50;
 
-export interface ItemTabHostState {
-  isLoading: boolean;
-  isRefreshing: boolean;
-  isSearching: boolean;
-  locationSearchActive: boolean;
-  searchString: string;
-  filtersString: string;
-  queryString: string;
-  latLong: LatLong;
-  subIndex: number;
+export interface ItemTabHostState extends TabHostState {
   itemRedeemed: boolean;
-  /** The first load failed with nothing cached to show. */
-  hasLoadFailed: boolean;
 }
 
 /** What both tab scenes receive, whatever their items. */
-export interface ItemTabSceneInputs<List> {
+export interface ItemTabSceneInputs<List> extends TabSceneInputs {
   tabIndex: 0 | 1;
-  latLong: LatLong;
-  initialProps: SceneProps['initialProps'];
-  configs: SceneProps['configs'];
-  tabLabel: string;
-  route: number;
   data: List;
   mapData: MapMerchantsDataSet | NormalisedMerchantListRecord;
-  dataType: string;
-  searchString: string;
-  filtersString: string;
-  queryString: string;
-  lazyLoad: boolean;
-  userInfo: unknown;
-  featureList: unknown;
-  isLoading: boolean;
-  isRefreshing: boolean;
-  hasLoadFailed: boolean;
-  onRetry: () => void;
   onError?: (error: ErrorRecord) => void;
-  onListRefresh: () => void;
   onToolbarThreshold: (offset?: number) => void;
   onDataSetsUpdated: () => void;
   onLocationSearchSubmit: (
@@ -86,11 +65,10 @@ export interface ItemTabSceneInputs<List> {
  * refreshed by the freshness rule, newest load winning. The vouchers and loyalty cards hosts
  * give their kind, their claim of a shared item and their scenes.
  */
-export abstract class ItemTabHost<List, S extends ItemTabHostState = ItemTabHostState>
-  extends Component<SceneProps, S>
-  implements TabHostHandle
-{
-  protected isMounted = false;
+export abstract class ItemTabHost<
+  List,
+  S extends ItemTabHostState = ItemTabHostState,
+> extends TabHost<S, ItemLists> {
   protected readonly toolbar = createRef<SearchToolbar>();
   private lastScrollOffset = 0;
   // One launch selection per screen: the first tab to find it opens it.
@@ -105,19 +83,7 @@ export abstract class ItemTabHost<List, S extends ItemTabHostState = ItemTabHost
   }
 
   protected baseState(props: SceneProps): ItemTabHostState {
-    return {
-      isLoading: true,
-      isRefreshing: false,
-      isSearching: false,
-      locationSearchActive: false,
-      searchString: '',
-      filtersString: '',
-      queryString: '',
-      latLong: launchPosition(props.initialProps),
-      subIndex: props.configs.routeConfig?.subIndex ?? 0,
-      itemRedeemed: false,
-      hasLoadFailed: false,
-    };
+    return { ...tabHostState(props), itemRedeemed: false };
   }
 
   /** Starts the claim of the item a shared link named; the cache read found it pending. */
@@ -142,8 +108,12 @@ export abstract class ItemTabHost<List, S extends ItemTabHostState = ItemTabHost
     void this._getBadgeCounts(false);
   }
 
-  override componentWillUnmount(): void {
-    this.isMounted = false;
+  _loads(): LatestLoad {
+    return this.data.loads;
+  }
+
+  override _showLocationSearch(description: string): void {
+    this.toolbar.current?._setLocationSearch(description);
   }
 
   _sharingGUID(): string {
@@ -189,8 +159,7 @@ export abstract class ItemTabHost<List, S extends ItemTabHostState = ItemTabHost
     const { searchString, filtersString, queryString } = this.state;
     const store = this.data.store;
     if (updating) {
-      if (searchString === '' && filtersString === '') this.forceUpdate();
-      else void this._getFreshData(searchString, filtersString, queryString);
+      this._checkForceUpdate();
       return;
     }
     const hasList = !this.kind.isEmptyList(store.Nearby);
@@ -274,33 +243,16 @@ export abstract class ItemTabHost<List, S extends ItemTabHostState = ItemTabHost
     void this._getFreshData(searchString, filtersString, queryString);
   }
 
-  async _getFreshData(
-    search?: string,
-    filters?: string,
-    query?: string,
-    latitude?: string,
-    longitude?: string,
-  ): Promise<void> {
-    const { kind, data } = this;
-    const { initialProps, configs } = this.props;
-    const request = freshLoadRequest(initialProps, configs, this.state, {
-      search,
-      filters,
-      query,
-      latitude,
-      longitude,
-    });
-    const ticket = data.loads.begin();
-    const lists = await fetchItemLists(kind.fetchNearby, request);
-    // A newer load is under way: its answer, not this one, is what the lists must show.
-    if (!this.isMounted || !data.loads.isLatest(ticket)) return;
-    if (!lists) {
-      if (this.state.isLoading) this.setState({ hasLoadFailed: true });
-      return;
-    }
-    const [userInfo, featureList, nearbyAnswer, myItems] = lists;
+  _fetchLists(request: FreshLoadRequest): Promise<ItemLists | undefined> {
+    return fetchItemLists(this.kind.fetchNearby, request);
+  }
+
+  async _applyFreshLists(load: FreshLoad<ItemLists>): Promise<void> {
+    const { kind } = this;
+    const { request, ticket, initialProps } = load;
+    const [userInfo, featureList, nearbyAnswer, myItems] = load.lists;
     const { position } = request;
-    const store = data.store;
+    const store = this.data.store;
     store.CacheLat = position.latitude;
     store.CacheLng = position.longitude;
     const nearby = DataSets.checkLocationData(position.latitude, position.longitude, nearbyAnswer, {
@@ -328,7 +280,7 @@ export abstract class ItemTabHost<List, S extends ItemTabHostState = ItemTabHost
     position: LatLong,
     ticket?: number,
   ): Promise<void> {
-    await TabLoadPipeline.writeStoredValues(
+    await this._storeFreshLists(
       freshItemPairs(
         this.kind.keys,
         userInfo,
@@ -337,20 +289,8 @@ export abstract class ItemTabHost<List, S extends ItemTabHostState = ItemTabHost
         DataSets.checkMerchantData(myItems),
         position,
       ),
+      ticket,
     );
-    if (!this.isMounted) return;
-    const isLatest = ticket === undefined || this.data.loads.isLatest(ticket);
-    // A newer load still running keeps its own indicators.
-    if (isLatest) {
-      this.setState({
-        isLoading: false,
-        isRefreshing: false,
-        isSearching: false,
-        hasLoadFailed: false,
-      });
-    } else {
-      this.setState({ isLoading: false, hasLoadFailed: false });
-    }
   }
 
   async _getBadgeCounts(notify: boolean): Promise<void> {
@@ -366,32 +306,6 @@ export abstract class ItemTabHost<List, S extends ItemTabHostState = ItemTabHost
 
   _handleReadStateChange = (): void => {
     void this._getBadgeCounts(true);
-  };
-
-  _handleDataSetsUpdated = (): void => {
-    void this._getCacheData(true);
-  };
-
-  _handleSearchSubmit = (text: string): void => {
-    const { filtersString, queryString, latLong } = this.state;
-    this.setState({ searchString: text, isSearching: true });
-    void this._getFreshData(text, filtersString, queryString, latLong.latitude, latLong.longitude);
-  };
-
-  _handleLocationSearchSubmit = (
-    latitude: string,
-    longitude: string,
-    isActive: boolean,
-    description?: string,
-  ): void => {
-    const { searchString, filtersString, queryString } = this.state;
-    this.setState({
-      isSearching: true,
-      locationSearchActive: isActive,
-      latLong: { latitude, longitude },
-    });
-    if (description !== undefined) this.toolbar.current?._setLocationSearch(description);
-    void this._getFreshData(searchString, filtersString, queryString, latitude, longitude);
   };
 
   _handleFilterApply = (filters: FilterSelection, labels: FilterLabels): void => {
@@ -423,23 +337,10 @@ export abstract class ItemTabHost<List, S extends ItemTabHostState = ItemTabHost
     }
   };
 
-  _handleListRefresh = (): void => {
-    void this._getFreshData();
-  };
-
-  _handleRetry = (): void => {
-    this.setState({ hasLoadFailed: false });
-    void this._getFreshData();
-  };
-
   _handleSelectionOpened = (): boolean => {
     if (this.hasOpenedSelection) return false;
     this.hasOpenedSelection = true;
     return true;
-  };
-
-  _handleBackPress = (): void => {
-    this.props.onNavigateBack();
   };
 
   _renderTabBar = ({ activeTab, goToTab, swipePosition }: TabBarInputs): ReactNode => {

@@ -9,6 +9,7 @@ import {
   currentRoute,
   findSelectedItem,
   launchPosition,
+  listScope,
   refreshItemMerchant,
   requestIdentity,
   selectedItemId,
@@ -206,14 +207,8 @@ export abstract class ItemTabScene<
   _listInputs(): ItemTabListInputs<Entry & { merchant: MerchantRecord }> {
     const { props } = this;
     return {
-      latLong: props.latLong,
-      dataType: props.dataType,
-      searchString: props.searchString,
-      filtersString: props.filtersString,
-      queryString: props.queryString,
+      ...listScope(props),
       lazyLoad: props.lazyLoad,
-      initialProps: props.initialProps,
-      configs: props.configs,
       isRefreshing: props.isRefreshing,
       themeColor: props.configs.mainRouteTheme?.themeColor,
       onRefresh: props.onListRefresh,
@@ -228,14 +223,8 @@ export abstract class ItemTabScene<
     const { props } = this;
     return (
       <MerchantsMap
-        latLong={props.latLong}
+        {...listScope(props)}
         data={props.mapData.Merchants}
-        dataType={props.dataType}
-        searchString={props.searchString}
-        filtersString={props.filtersString}
-        queryString={props.queryString}
-        initialProps={props.initialProps}
-        configs={props.configs}
         onMarkerClicked={(merchant) => this._handleMarkerClicked(merchant)}
         onToolbarThreshold={() => props.onToolbarThreshold()}
         onLocationSearchSubmit={props.onLocationSearchSubmit}

@@ -2,7 +2,6 @@ import { logRejection } from '../platform/log';
 import { Component, createRef, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -10,11 +9,10 @@ import {
 } from 'react-native';
 import { ApiClient } from '../api';
 import type { MerchantRecord } from '../cache';
-import { nearby_merchants, white, type LaunchConfig, type LaunchContext } from '../launch';
-import { getBottomSpace } from '../shell';
-import { initial_load, list_spinner_color, on_end_reached_threshold } from './constants';
+import type { LaunchConfig, LaunchContext } from '../launch';
+import { list_spinner_color } from './constants';
 import { EmptyStatePanel } from './EmptyStatePanel';
-import { hasUnknownPosition, listOrder, requestIdentity, type LatLong } from '../tabs';
+import { hasUnknownPosition, PagedList, type PagingState, type LatLong } from '../tabs';
 import { LocationServicesBanner } from './LocationServicesBanner';
 import { MerchantCard } from './MerchantCard';
 import type { MerchantHandlers } from './merchantHandlers';
@@ -38,30 +36,18 @@ export interface MerchantListProps extends MerchantHandlers {
   configs: LaunchConfig;
 }
 
-interface MerchantListState {
-  lazyLoad: boolean;
-  isLazyLoading: boolean;
-  skip: number;
-}
-
 const noResultRow = { isNoResultRow: true } as const;
 type ListRow = MerchantRecord | typeof noResultRow;
 
-const keyOf = (_row: ListRow, index: number): string => String(index);
-
 /** The scrolling list of merchant cards; it loads further pages itself as the end nears. */
-export class MerchantList extends Component<MerchantListProps, MerchantListState> {
+export class MerchantList extends Component<MerchantListProps, PagingState> {
   private list = createRef<FlatList<ListRow>>();
   // The array a page request was made for; a page for a list since replaced is dropped.
   private pagedArray: MerchantRecord[] | undefined;
 
   constructor(props: MerchantListProps) {
     super(props);
-    this.state = {
-      lazyLoad: props.lazyLoad,
-      isLazyLoading: false,
-      skip: props.configs.apiConfig.listRequestLimit,
-    };
+    this.state = PagedList.start(props.lazyLoad, props.configs.apiConfig.listRequestLimit);
   }
 
   override componentDidUpdate(previous: MerchantListProps): void {
@@ -74,11 +60,7 @@ export class MerchantList extends Component<MerchantListProps, MerchantListState
       // per content length, so a new page as long as the old one would never ask for more.
       this.pagedArray = undefined;
       this.setState(
-        {
-          lazyLoad: this.props.lazyLoad,
-          isLazyLoading: false,
-          skip: this.props.configs.apiConfig.listRequestLimit,
-        },
+        PagedList.start(this.props.lazyLoad, this.props.configs.apiConfig.listRequestLimit),
         () => {
           if (this.props.lazyLoad) void this._handleEndReached().catch(logRejection);
         },
@@ -103,35 +85,17 @@ export class MerchantList extends Component<MerchantListProps, MerchantListState
     }
     this.pagedArray = merchants;
     this.setState({ isLazyLoading: true });
-    const { initialProps, configs, latLong, searchString, filtersString, queryString } = this.props;
-    const identity = requestIdentity(initialProps, configs);
-    const limit = configs.apiConfig.listRequestLimit;
-    const answer = await ApiClient.getNearbyMerchants(
-      identity.env,
-      identity.deviceId,
-      identity.signature,
-      latLong.latitude,
-      latLong.longitude,
-      identity.size,
-      limit,
-      skip,
-      listOrder(configs, nearby_merchants),
-      searchString ?? '',
-      filtersString,
-      identity.preview,
-      queryString,
-    );
+    const { props } = this;
+    const limit = props.configs.apiConfig.listRequestLimit;
+    const scope = { ...props, searchString: props.searchString ?? '' };
+    const answer = await PagedList.fetchPage(ApiClient.getNearbyMerchants, scope, skip);
     if (this.pagedArray !== merchants) return;
     // A failed page leaves isLazyLoading set: no more pages until the list changes.
     if (!answer) return;
     const page = Array.isArray(answer.Merchants) ? answer.Merchants : [];
     merchants.push(...page);
     this.pagedArray = undefined;
-    this.setState((state) => ({
-      lazyLoad: page.length < limit ? false : state.lazyLoad,
-      skip: page.length > 0 ? state.skip + Math.min(page.length, limit) : state.skip,
-      isLazyLoading: false,
-    }));
+    this.setState((state) => PagedList.afterPage(state, page.length, limit));
   };
 
   _renderItem = ({ item, index }: ListRenderItemInfo<ListRow>): ReactElement => {
@@ -190,29 +154,22 @@ export class MerchantList extends Component<MerchantListProps, MerchantListState
     const rows: ListRow[] = data.length > 0 || searchString === '' ? data : [noResultRow];
     return (
       <FlatList
+        {...PagedList.settings}
         ref={this.list}
         style={styles.list}
         data={rows}
         extraData={this.state.skip}
         renderItem={this._renderItem}
-        keyExtractor={keyOf}
-        initialNumToRender={initial_load}
         ListHeaderComponent={headerComponent}
         ListEmptyComponent={this._renderEmpty}
         onScroll={onScroll}
-        scrollEventThrottle={16}
         onEndReached={this.props.lazyLoad ? this._handleEndReached : undefined}
-        onEndReachedThreshold={on_end_reached_threshold}
-        contentContainerStyle={{ paddingBottom: getBottomSpace() + 19 }}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={this._handleRefresh}
-            colors={[list_spinner_color]}
-            tintColor={list_spinner_color}
-            progressBackgroundColor={white}
-          />
-        }
+        contentContainerStyle={PagedList.bottomSpace()}
+        refreshControl={PagedList.refreshControl(
+          isRefreshing,
+          this._handleRefresh,
+          list_spinner_color,
+        )}
       />
     );
   }

@@ -1,7 +1,6 @@
 import { logRejection } from '../platform/log';
 import { Component, type ReactElement, type ReactNode } from 'react';
 import {
-  RefreshControl,
   ScrollView,
   StyleSheet,
   type NativeScrollEvent,
@@ -9,11 +8,17 @@ import {
 } from 'react-native';
 import { AnalyticsValues } from '../bridge';
 import type { MerchantRecord, NormalisedMerchantListRecord } from '../cache';
-import { white, type LaunchConfig, type LaunchContext } from '../launch';
 import { MerchantsMap, type LocationSearchSubmit } from '../map';
 import { ConnectionErrorPanel } from './ConnectionErrorPanel';
 import { list_spinner_color } from './constants';
-import { launchPosition, requestIdentity, selectedItemOf, type LatLong } from '../tabs';
+import {
+  launchPosition,
+  PagedList,
+  listScope,
+  requestIdentity,
+  selectedItemOf,
+  type TabSceneInputs,
+} from '../tabs';
 import { ListLoader } from './ListLoader';
 import { sendMerchantOpened } from './merchantAnalytics';
 import type { MerchantHandlers } from './merchantHandlers';
@@ -25,31 +30,14 @@ import {
 } from './merchantLookup';
 import { MerchantList } from './MerchantList';
 
-export interface MerchantTabBodyProps extends MerchantHandlers {
+export interface MerchantTabBodyProps extends MerchantHandlers, TabSceneInputs {
   /** 0 the list, 1 the map; anything else shows nothing. */
   route: number;
   data: NormalisedMerchantListRecord;
-  dataType: string;
-  tabLabel: string;
-  searchString: string;
-  filtersString: string;
-  queryString: string;
-  latLong: LatLong;
   headerComponent: ReactElement;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  lazyLoad: boolean;
-  userInfo: unknown;
-  featureList: unknown;
-  isLoading: boolean;
-  isRefreshing: boolean;
-  /** The first load failed with nothing cached: the connection error shows until a retry. */
-  hasLoadFailed: boolean;
-  onListRefresh: () => void;
-  onRetry: () => void;
   onToolbarThreshold?: () => void;
   onLocationSearchSubmit?: LocationSearchSubmit;
-  initialProps: LaunchContext;
-  configs: LaunchConfig;
 }
 
 /** The merchant tab's body: loader, list or connection error; it also opens linked merchants. */
@@ -117,11 +105,10 @@ export class MerchantTabBody extends Component<MerchantTabBodyProps> {
     this._openMerchant(merchant, AnalyticsValues.map);
 
   _renderMap(): ReactNode {
-    const { latLong, dataType, searchString, filtersString, queryString } = this.props;
-    const { onToolbarThreshold, onLocationSearchSubmit, initialProps, configs } = this.props;
+    const { onToolbarThreshold, onLocationSearchSubmit } = this.props;
     return (
       <MerchantsMap
-        {...{ latLong, dataType, searchString, filtersString, queryString, initialProps, configs }}
+        {...listScope(this.props)}
         {...{ onToolbarThreshold, onLocationSearchSubmit }}
         data={this.props.data.Merchants}
         onMarkerClicked={this._handleMarkerClicked}
@@ -133,13 +120,9 @@ export class MerchantTabBody extends Component<MerchantTabBodyProps> {
     const { props } = this;
     return (
       <MerchantList
+        {...listScope(props)}
         showShortcuts
         data={props.data.Merchants}
-        dataType={props.dataType}
-        searchString={props.searchString}
-        filtersString={props.filtersString}
-        queryString={props.queryString}
-        latLong={props.latLong}
         headerComponent={props.headerComponent}
         onScroll={props.onScroll}
         lazyLoad={props.lazyLoad}
@@ -151,8 +134,6 @@ export class MerchantTabBody extends Component<MerchantTabBodyProps> {
         onMerchantLoyaltyCardsClicked={props.onMerchantLoyaltyCardsClicked}
         onShowLoyaltyCardDetails={props.onShowLoyaltyCardDetails}
         onDataSetsUpdated={props.onDataSetsUpdated}
-        initialProps={props.initialProps}
-        configs={props.configs}
       />
     );
   }
@@ -163,15 +144,7 @@ export class MerchantTabBody extends Component<MerchantTabBodyProps> {
       return (
         <ScrollView
           contentContainerStyle={styles.fill}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={this.props.onRetry}
-              colors={[list_spinner_color]}
-              tintColor={list_spinner_color}
-              progressBackgroundColor={white}
-            />
-          }
+          refreshControl={PagedList.refreshControl(false, this.props.onRetry, list_spinner_color)}
         >
           <ConnectionErrorPanel
             initialProps={initialProps}

@@ -1,51 +1,45 @@
 import { logRejection } from '../platform/log';
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { HostBridge } from '../bridge';
 import { DataSets, nearby_merchants_cache_date } from '../cache';
 import { developerHarness } from '../bridge/harness';
 import { medium_grey_data, nearby_merchants, off_white, off_white_data } from '../launch';
 import { getHostPlatform } from '../platform/device';
-import { HeaderBar, type SceneProps, type TabHostHandle } from '../shell';
+import { HeaderBar, type SceneProps } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import { toolbar_close_threshold } from './constants';
-import { isSamePosition, launchPosition, listOrder, requestIdentity, type LatLong } from '../tabs';
-import { fetchMerchantLists, freshMerchantPairs } from './merchantLoads';
 import {
-  buildMerchantStore,
+  TabHost,
   hasCheckVersion,
-  merchantFinderData,
-  merchantStoreKeys,
-} from './merchantStore';
+  isSamePosition,
+  isStorable,
+  isUnfiltered,
+  launchPosition,
+  requestIdentity,
+  tabHostState,
+  type FreshLoad,
+  type FreshLoadRequest,
+  type LatLong,
+  type LatestLoad,
+  type TabHostState,
+} from '../tabs';
+import { fetchMerchantLists, freshMerchantPairs, type MerchantLists } from './merchantLoads';
+import { buildMerchantStore, merchantFinderData, merchantStoreKeys } from './merchantStore';
 import { MerchantTabBody } from './MerchantTabBody';
 import { MerchantTabHeader } from './MerchantTabHeader';
 import { TabLoadPipeline } from '../tabs';
 
-interface MerchantTabHostState {
-  isLoading: boolean;
-  isRefreshing: boolean;
-  isSearching: boolean;
-  locationSearchActive: boolean;
-  searchString: string;
-  filtersString: string;
-  queryString: string;
-  latLong: LatLong;
-  subIndex: number;
+interface MerchantTabHostState extends TabHostState {
   headerText: string;
   headerVisible: boolean;
-  /** The first load failed with nothing cached to show. */
-  hasLoadFailed: boolean;
 }
 
 /**
  * The merchant finder: the cached merchants at once, refreshed by the freshness rule, and
  * searched by name. Its data store outlives it (`merchantFinderData`).
  */
-export class MerchantTabHost
-  extends Component<SceneProps, MerchantTabHostState>
-  implements TabHostHandle
-{
-  private isMounted = false;
+export class MerchantTabHost extends TabHost<MerchantTabHostState, MerchantLists> {
   private hasReadCache = false;
 
   constructor(props: SceneProps) {
@@ -53,18 +47,9 @@ export class MerchantTabHost
     const locale = props.initialProps.Locale;
     const strings = getStringsCollection();
     this.state = {
-      isLoading: true,
-      isRefreshing: false,
-      isSearching: false,
-      locationSearchActive: false,
-      searchString: '',
-      filtersString: '',
-      queryString: '',
-      latLong: launchPosition(props.initialProps),
-      subIndex: props.configs.routeConfig?.subIndex ?? 0,
+      ...tabHostState(props),
       headerText: translate(locale, strings.nearby_merchant_header),
       headerVisible: false,
-      hasLoadFailed: false,
     };
   }
 
@@ -88,8 +73,8 @@ export class MerchantTabHost
     void this._getCacheData(false).catch(logRejection);
   }
 
-  override componentWillUnmount(): void {
-    this.isMounted = false;
+  _loads(): LatestLoad {
+    return merchantFinderData.loads;
   }
 
   async _getCacheData(force: boolean): Promise<void> {
@@ -135,12 +120,6 @@ export class MerchantTabHost
     if (!isFirstRead) refresh();
   }
 
-  _checkForceUpdate(): void {
-    const { searchString, filtersString, queryString } = this.state;
-    if (searchString === '' && filtersString === '') this.forceUpdate();
-    else void this._getFreshData(searchString, filtersString, queryString).catch(logRejection);
-  }
-
   async _checkCacheData(
     cachedVersion: unknown,
     cachedLatestDates: unknown,
@@ -169,41 +148,20 @@ export class MerchantTabHost
       void this._getFreshData(searchString, filtersString, queryString).catch(logRejection);
   }
 
-  async _getFreshData(
-    search?: string,
-    filters?: string,
-    query?: string,
-    latitude?: string,
-    longitude?: string,
-  ): Promise<void> {
-    const { initialProps, configs } = this.props;
-    const launch = launchPosition(initialProps);
-    const request = {
-      identity: requestIdentity(initialProps, configs),
-      position: { latitude: latitude ?? launch.latitude, longitude: longitude ?? launch.longitude },
-      pageSize: configs.apiConfig.listRequestLimit,
-      order: listOrder(configs, nearby_merchants),
-      search: search ?? this.state.searchString,
-      filters: filters ? filters : '',
-      query: query ?? this.state.queryString,
-    };
-    const ticket = merchantFinderData.loads.begin();
-    const lists = await fetchMerchantLists(request);
-    // A newer load is under way: its answer, not this one, is what the list must show.
-    if (!this.isMounted || !merchantFinderData.loads.isLatest(ticket)) return;
-    if (!lists) {
-      if (this.state.isLoading) this.setState({ hasLoadFailed: true });
-      return;
-    }
-    const [userInfo, featureList, answer] = lists;
+  _fetchLists(request: FreshLoadRequest): Promise<MerchantLists | undefined> {
+    return fetchMerchantLists(request);
+  }
+
+  async _applyFreshLists(load: FreshLoad<MerchantLists>): Promise<void> {
+    const { request, ticket } = load;
+    const [userInfo, featureList, answer] = load.lists;
     const { position } = request;
     const store = merchantFinderData.store;
-    const isUnfiltered = request.search === '' && request.filters === '' && request.query === '';
     store.NearbyMerchantsCacheLat = position.latitude;
     store.NearbyMerchantsCacheLng = position.longitude;
     // Without a position an unfiltered list keeps the previous one; a search shows its answer,
     // not the old list under the search text.
-    store.NearbyMerchants = isUnfiltered
+    store.NearbyMerchants = isUnfiltered(request)
       ? DataSets.checkLocationData(
           position.latitude,
           position.longitude,
@@ -213,10 +171,8 @@ export class MerchantTabHost
       : DataSets.checkMerchantData(answer);
     store.UserInfo = userInfo;
     store.FeatureList = featureList;
-    if (
-      isUnfiltered &&
-      isSamePosition(this.state.latLong, launchPosition(this.props.initialProps))
-    ) {
+    // The launch position as it is now: a refresh event may have moved it during the load.
+    if (isStorable(request, this.state.latLong, this.props.initialProps)) {
       await this._setFreshData(userInfo, featureList, store.NearbyMerchants, position, ticket);
     } else {
       // Search and location results live in memory only.
@@ -232,65 +188,11 @@ export class MerchantTabHost
     ticket?: number,
   ): Promise<void> {
     const merchants = DataSets.checkMerchantData(merchantAnswer);
-    await TabLoadPipeline.writeStoredValues(
+    await this._storeFreshLists(
       freshMerchantPairs(userInfo, featureList, merchants, position),
+      ticket,
     );
-    if (!this.isMounted) return;
-    const isLatest = ticket === undefined || merchantFinderData.loads.isLatest(ticket);
-    // A newer load still running keeps its own indicators.
-    if (isLatest) {
-      this.setState({
-        isLoading: false,
-        isRefreshing: false,
-        isSearching: false,
-        hasLoadFailed: false,
-      });
-    } else {
-      this.setState({ isLoading: false, hasLoadFailed: false });
-    }
   }
-
-  _handleDataSetsUpdated = (): void => {
-    void this._getCacheData(true).catch(logRejection);
-  };
-
-  _handleSearchSubmit = (text: string): void => {
-    const { filtersString, queryString, latLong } = this.state;
-    this.setState({ searchString: text, isSearching: true });
-    void this._getFreshData(
-      text,
-      filtersString,
-      queryString,
-      latLong.latitude,
-      latLong.longitude,
-    ).catch(logRejection);
-  };
-
-  _handleLocationSearchSubmit = (
-    latitude: string,
-    longitude: string,
-    isActive: boolean,
-    _description?: string,
-  ): void => {
-    const { searchString, filtersString, queryString } = this.state;
-    this.setState({
-      isSearching: true,
-      locationSearchActive: isActive,
-      latLong: { latitude, longitude },
-    });
-    void this._getFreshData(searchString, filtersString, queryString, latitude, longitude).catch(
-      logRejection,
-    );
-  };
-
-  _handleListRefresh = (): void => {
-    void this._getFreshData().catch(logRejection);
-  };
-
-  _handleRetry = (): void => {
-    this.setState({ hasLoadFailed: false });
-    void this._getFreshData().catch(logRejection);
-  };
 
   _handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const offset = event.nativeEvent.contentOffset.y;
@@ -303,10 +205,6 @@ export class MerchantTabHost
     if (getHostPlatform() === 'ios') {
       HostBridge.invokeUpdateHeaderBarAction(title, off_white_data, medium_grey_data, false);
     }
-  };
-
-  _handleBackPress = (): void => {
-    this.props.onNavigateBack();
   };
 
   override render(): ReactNode {

@@ -1,10 +1,6 @@
 import { primary_blue } from '../launch';
 
 // The list constants.
-/** Rows drawn in the first pass. */
-export const initial_load = 5;
-/** Distance from the end, in visible heights, at which the next page is asked for. */
-export const on_end_reached_threshold = 500;
 /** Scroll offset past which the tab host shows its title in the header bar. */
 export const toolbar_close_threshold = 50;
 

@@ -10,7 +10,7 @@ export { ListLoader, type ListLoaderProps } from './ListLoader';
 export { PlaceholderImage, type PlaceholderImageProps, type ImageUri } from './PlaceholderImage';
 export { PayConfirmDialog, type PayConfirmDialogProps } from './PayConfirmDialog';
 export { LocationServicesBanner, type LocationServicesBannerProps } from './LocationServicesBanner';
-export { initial_load, on_end_reached_threshold, toolbar_close_threshold } from './constants';
+export { toolbar_close_threshold } from './constants';
 export { LatestLoad, TabLoadPipeline, type FreshnessCheck } from '../tabs';
 export {
   isSamePosition,

@@ -1,8 +1,6 @@
-import { ApiClient } from '../api';
 import { isRecord, type MerchantRecord } from '../cache';
 import type { SelectedItem } from '../launch';
-import { readText } from '../values';
-import type { LatLong, RequestIdentity } from '../tabs';
+import { fetchMerchant, type LatLong, type RequestIdentity } from '../tabs';
 
 /** A merchant to look up: by its merchant-finder id when set, else by `merchantID`. */
 export interface MerchantReference {
@@ -57,18 +55,13 @@ export async function lookUpMerchant(lookup: MerchantLookup): Promise<MerchantRe
   const { reference, identity, position } = lookup;
   const isMerchantFinderMerchant = isSet(reference.merchantFinderMerchantID);
   const id = isMerchantFinderMerchant ? reference.merchantFinderMerchantID : reference.merchantID;
-  const answer = await ApiClient.getMerchant(
-    identity.env,
-    identity.deviceId,
-    identity.signature,
-    position.latitude,
-    position.longitude,
-    identity.size,
-    lookup.searchString,
-    identity.preview,
-    typeof id === 'number' || typeof id === 'boolean' ? id : readText(id),
+  const answer = await fetchMerchant({
+    identity,
+    position,
+    searchString: lookup.searchString,
+    merchantId: id,
     isMerchantFinderMerchant,
-    lookup.isFromMyItems,
-  );
+    fromMyItems: lookup.isFromMyItems,
+  });
   return answer?.Status === 1 && isRecord(answer.Merchant) ? answer.Merchant : undefined;
 }

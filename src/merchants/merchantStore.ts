@@ -1,7 +1,6 @@
 import {
   DataSets,
   feature_list,
-  isRecord,
   my_items_cache_date,
   nearby_merchants_cache_date,
   nearby_merchants_cache_lat,
@@ -57,10 +56,6 @@ export function buildMerchantStore(values: ReadonlyMap<string, unknown>): Mercha
     MyItemsCacheDate: stored(my_items_cache_date, () => ({})),
     MyFavourites: DataSets.checkMerchantData(stored(my_favourites, () => ({}))),
   };
-}
-
-export function hasCheckVersion(featureList: unknown): boolean {
-  return isRecord(featureList) && Object.hasOwn(featureList, 'CheckVersion');
 }
 
 /**

@@ -1,7 +1,17 @@
-import type { ApiClient } from '../api';
-import type { MerchantListRecord } from '../cache';
+import { ApiClient } from '../api';
+import {
+  feature_list,
+  user_info,
+  type FeatureListRecord,
+  type MerchantListRecord,
+  type NormalisedMerchantListRecord,
+  type UserInfoRecord,
+} from '../cache';
 import type { LaunchConfig, LaunchContext } from '../launch';
+import { isRecord } from '../values';
 import { checkFreshness, storeFreshness, type FreshnessCheck } from './pipeline/freshness';
+import { fetchTogether } from './pipeline/fetchTogether';
+import { toStoredJson, type StoredText } from './pipeline/storedValues';
 import {
   isSamePosition,
   launchPosition,
@@ -28,6 +38,15 @@ export interface CurrentStrings {
   queryString: string;
 }
 
+/** What a caller of a fresh load may give; each one left out takes the current value. */
+export interface FreshLoadArgs {
+  search?: string;
+  filters?: string;
+  query?: string;
+  latitude?: string;
+  longitude?: string;
+}
+
 /**
  * The request of a fresh load: given texts as they are (empty counts, except an empty filter
  * list), else the host's current ones; the given position, else the launch position.
@@ -36,13 +55,7 @@ export function freshLoadRequest(
   initialProps: LaunchContext,
   configs: LaunchConfig,
   current: CurrentStrings,
-  args: {
-    search?: string;
-    filters?: string;
-    query?: string;
-    latitude?: string;
-    longitude?: string;
-  },
+  args: FreshLoadArgs,
 ): FreshLoadRequest {
   const launch = launchPosition(initialProps);
   return {
@@ -59,14 +72,22 @@ export function freshLoadRequest(
   };
 }
 
+/** Whether a fresh load asked for the whole list: no search text, filters or query. */
+export function isUnfiltered(request: FreshLoadRequest): boolean {
+  return request.search === '' && request.filters === '' && request.query === '';
+}
+
 /** Whether a fresh load's lists may be stored: unfiltered, at the launch position. */
 export function isStorable(
   request: FreshLoadRequest,
   shownPosition: LatLong,
   initialProps: LaunchContext,
 ): boolean {
-  const isUnfiltered = request.search === '' && request.filters === '' && request.query === '';
-  return isUnfiltered && isSamePosition(shownPosition, launchPosition(initialProps));
+  return isUnfiltered(request) && isSamePosition(shownPosition, launchPosition(initialProps));
+}
+
+export function hasCheckVersion(featureList: unknown): boolean {
+  return isRecord(featureList) && Object.hasOwn(featureList, 'CheckVersion');
 }
 
 export type NearbyOperation = typeof ApiClient.getNearbyVouchers;
@@ -93,6 +114,47 @@ export function fetchNearbyPage(
     identity.preview,
     request.query,
   );
+}
+
+/** The answers of a fresh load: the user record and the feature list, then the host's lists. */
+export type AccountLists<Lists extends readonly unknown[]> = readonly [
+  UserInfoRecord,
+  FeatureListRecord,
+  ...Lists,
+];
+
+/**
+ * The user record, the feature list and the lists `startLists` asks for, all or nothing. The
+ * lists are asked for after the other two, so the requests go out in that order.
+ */
+export function fetchAccountLists<Lists extends readonly unknown[]>(
+  identity: RequestIdentity,
+  startLists: () => { [K in keyof Lists]: Promise<Lists[K] | undefined> },
+): Promise<AccountLists<Lists> | undefined> {
+  const { env, deviceId, signature } = identity;
+  const userInfo = ApiClient.getUserInfo(env, deviceId, signature);
+  const featureList = ApiClient.getFeatureList(env, deviceId, signature);
+  return fetchTogether<AccountLists<Lists>>(userInfo, featureList, ...startLists());
+}
+
+/**
+ * The pairs a fresh unfiltered load stores: the user record, the feature list, the position
+ * under its two keys (as plain text, not JSON), then each list under its key.
+ */
+export function freshListPairs(
+  userInfo: unknown,
+  featureList: unknown,
+  positionKeys: readonly [latitude: string, longitude: string],
+  position: LatLong,
+  lists: ReadonlyArray<readonly [string, NormalisedMerchantListRecord]>,
+): Array<readonly [string, StoredText]> {
+  return [
+    [user_info, toStoredJson(userInfo)],
+    [feature_list, toStoredJson(featureList)],
+    [positionKeys[0], position.latitude],
+    [positionKeys[1], position.longitude],
+    ...lists.map(([key, list]) => [key, toStoredJson(list)] as const),
+  ];
 }
 
 /**

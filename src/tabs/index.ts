@@ -31,13 +31,19 @@ export {
   type MerchantRefreshRequest,
   type MerchantRefreshResult,
 } from './merchantRefresh';
-export { afterPage, appendPageRows, type ItemPagingState } from './itemPaging';
+export { appendPageRows } from './itemPaging';
 export {
   checkListFreshness,
+  fetchAccountLists,
   fetchNearbyPage,
+  freshListPairs,
   freshLoadRequest,
+  hasCheckVersion,
   isStorable,
+  isUnfiltered,
+  type AccountLists,
   type CurrentStrings,
+  type FreshLoadArgs,
   type FreshLoadRequest,
   type NearbyOperation,
 } from './freshLoads';
@@ -45,7 +51,6 @@ export type { ItemTabKeys, ItemTabKind } from './itemTabKind';
 export {
   ItemTabData,
   buildItemTabStore,
-  hasCheckVersion,
   itemStoreKeys,
   type ItemTabStore,
   type StoredItemLists,
@@ -74,3 +79,12 @@ export {
   type ClaimOutcome,
   type ItemLaunch,
 } from './itemActions';
+export { TabHost, tabHostState, type FreshLoad, type TabHostState } from './TabHost';
+export { listScope, type ListScope, type TabSceneInputs } from './tabSceneInputs';
+export {
+  PagedList,
+  initial_load,
+  on_end_reached_threshold,
+  type PageScope,
+  type PagingState,
+} from './pagedList';

@@ -1,28 +1,22 @@
 import { ApiClient } from '../api';
-import {
-  feature_list,
-  user_info,
-  type FeatureListRecord,
-  type MerchantListRecord,
-  type NormalisedMerchantListRecord,
-  type SharedClaimRecord,
-  type UserInfoRecord,
-} from '../cache';
+import type { MerchantListRecord, NormalisedMerchantListRecord, SharedClaimRecord } from '../cache';
 import { HostBridge, type Instruction } from '../bridge';
 import type { LaunchConfig, LaunchContext } from '../launch';
 import { getDeviceFacts } from '../platform/device';
 import { memberOf, readNumber, readText } from '../values';
-import { fetchNearbyPage, type FreshLoadRequest, type NearbyOperation } from './freshLoads';
+import {
+  fetchAccountLists,
+  fetchNearbyPage,
+  freshListPairs,
+  type AccountLists,
+  type FreshLoadRequest,
+  type NearbyOperation,
+} from './freshLoads';
 import type { ItemTabKeys } from './itemTabKind';
 import type { LatLong } from './launchValues';
-import { TabLoadPipeline, type StoredText } from './pipeline';
+import type { StoredText } from './pipeline';
 
-export type ItemLists = readonly [
-  UserInfoRecord,
-  FeatureListRecord,
-  MerchantListRecord,
-  MerchantListRecord,
-];
+export type ItemLists = AccountLists<[MerchantListRecord, MerchantListRecord]>;
 
 /** User record, feature list, the first page of the offered items and the customer's items. */
 export function fetchItemLists(
@@ -31,9 +25,7 @@ export function fetchItemLists(
 ): Promise<ItemLists | undefined> {
   const { identity, position } = request;
   const { env, deviceId, signature } = identity;
-  return TabLoadPipeline.fetchTogether<ItemLists>(
-    ApiClient.getUserInfo(env, deviceId, signature),
-    ApiClient.getFeatureList(env, deviceId, signature),
+  return fetchAccountLists<[MerchantListRecord, MerchantListRecord]>(identity, () => [
     fetchNearbyPage(fetchNearby, request, 0),
     ApiClient.getMyItems(
       env,
@@ -45,10 +37,10 @@ export function fetchItemLists(
       '',
       identity.preview,
     ),
-  );
+  ]);
 }
 
-/** The pairs a fresh unfiltered load stores; the positions go as plain text, not JSON. */
+/** The pairs a fresh unfiltered load of an item tab host stores. */
 export function freshItemPairs(
   keys: ItemTabKeys,
   userInfo: unknown,
@@ -57,14 +49,10 @@ export function freshItemPairs(
   mine: NormalisedMerchantListRecord,
   position: LatLong,
 ): Array<readonly [string, StoredText]> {
-  return [
-    [user_info, TabLoadPipeline.toStoredJson(userInfo)],
-    [feature_list, TabLoadPipeline.toStoredJson(featureList)],
-    [keys.cacheLat, position.latitude],
-    [keys.cacheLng, position.longitude],
-    [keys.nearby, TabLoadPipeline.toStoredJson(nearby)],
-    [keys.mine, TabLoadPipeline.toStoredJson(mine)],
-  ];
+  return freshListPairs(userInfo, featureList, [keys.cacheLat, keys.cacheLng], position, [
+    [keys.nearby, nearby],
+    [keys.mine, mine],
+  ]);
 }
 
 /** The version the claim requests report for this client. */

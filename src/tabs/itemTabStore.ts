@@ -6,7 +6,6 @@ import {
   type MapMerchantsDataSet,
   type NormalisedMerchantListRecord,
 } from '../cache';
-import { isRecord } from '../values';
 import type { ItemTabKeys, ItemTabKind } from './itemTabKind';
 import { LatestLoad } from './pipeline';
 
@@ -74,10 +73,6 @@ export function buildItemTabStore<List>(
       mine: DataSets.checkMerchantData(stored(keys.mine, () => ({}))),
     },
   };
-}
-
-export function hasCheckVersion(featureList: unknown): boolean {
-  return isRecord(featureList) && Object.hasOwn(featureList, 'CheckVersion');
 }
 
 /** The store and the load tickets of one host; they live for the whole run, outliving it. */

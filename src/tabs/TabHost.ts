@@ -1,0 +1,174 @@
+import { Component } from 'react';
+import { logRejection } from '../platform/log';
+import type { LaunchContext } from '../launch';
+import type { SceneProps, TabHostHandle } from '../shell';
+import { freshLoadRequest, type FreshLoadRequest, type FreshLoadArgs } from './freshLoads';
+import { launchPosition, type LatLong } from './launchValues';
+import { TabLoadPipeline, type LatestLoad, type StoredText } from './pipeline';
+
+/** What every tab host shows its lists for, and how far their loads are. */
+export interface TabHostState {
+  isLoading: boolean;
+  isRefreshing: boolean;
+  isSearching: boolean;
+  locationSearchActive: boolean;
+  searchString: string;
+  filtersString: string;
+  queryString: string;
+  latLong: LatLong;
+  subIndex: number;
+  /** The first load failed with nothing cached to show. */
+  hasLoadFailed: boolean;
+}
+
+/** The state a tab host opens with: loading, unfiltered, at the launch position. */
+export function tabHostState(props: SceneProps): TabHostState {
+  return {
+    isLoading: true,
+    isRefreshing: false,
+    isSearching: false,
+    locationSearchActive: false,
+    searchString: '',
+    filtersString: '',
+    queryString: '',
+    latLong: launchPosition(props.initialProps),
+    subIndex: props.configs.routeConfig?.subIndex ?? 0,
+    hasLoadFailed: false,
+  };
+}
+
+/** A fresh load that is still the newest and got every answer. */
+export interface FreshLoad<Lists> {
+  request: FreshLoadRequest;
+  ticket: number;
+  lists: Lists;
+  /** The launch context the load started under. */
+  initialProps: LaunchContext;
+}
+
+/**
+ * What the merchant finder and the item tab hosts do alike: searching, pulling to refresh,
+ * retrying, redrawing after a cache change, and the newest load winning. Each host gives its
+ * cache read, how it fetches and applies its lists, and its load tickets.
+ */
+export abstract class TabHost<S extends TabHostState, Lists>
+  extends Component<SceneProps, S>
+  implements TabHostHandle
+{
+  protected isMounted = false;
+
+  abstract _getCacheData(updating: boolean): Promise<void>;
+
+  /** Fetches the lists of one fresh load, all or nothing. */
+  abstract _fetchLists(request: FreshLoadRequest): Promise<Lists | undefined>;
+
+  /** Puts a fresh load's lists in the store, and stores them when they may be kept. */
+  abstract _applyFreshLists(load: FreshLoad<Lists>): Promise<void>;
+
+  /** The load tickets of this host's lists; they may be replaced, so read them each time. */
+  abstract _loads(): LatestLoad;
+
+  /** Shows the place a location search picked, where the host shows one. */
+  _showLocationSearch(_description: string): void {}
+
+  override componentWillUnmount(): void {
+    this.isMounted = false;
+  }
+
+  /** Redraws from the store, or fetches again while a search or filter shows. */
+  _checkForceUpdate(): void {
+    const { searchString, filtersString, queryString } = this.state;
+    if (searchString === '' && filtersString === '') this.forceUpdate();
+    else void this._getFreshData(searchString, filtersString, queryString).catch(logRejection);
+  }
+
+  /** Fetches the lists afresh; each value left out takes the current one (`freshLoadRequest`). */
+  async _getFreshData(
+    search?: string,
+    filters?: string,
+    query?: string,
+    latitude?: string,
+    longitude?: string,
+  ): Promise<void> {
+    const { initialProps, configs } = this.props;
+    const args: FreshLoadArgs = { search, filters, query, latitude, longitude };
+    const request = freshLoadRequest(initialProps, configs, this.state, args);
+    const ticket = this._loads().begin();
+    const lists = await this._fetchLists(request);
+    // A newer load is under way: its answer, not this one, is what the lists must show.
+    if (!this.isMounted || !this._loads().isLatest(ticket)) return;
+    if (!lists) {
+      if (this.state.isLoading) this.setState({ hasLoadFailed: true });
+      return;
+    }
+    await this._applyFreshLists({ request, ticket, lists, initialProps });
+  }
+
+  /** Writes a fresh unfiltered load's pairs, then ends the load's indicators. */
+  async _storeFreshLists(
+    pairs: Array<readonly [string, StoredText]>,
+    ticket: number | undefined,
+  ): Promise<void> {
+    await TabLoadPipeline.writeStoredValues(pairs);
+    if (!this.isMounted) return;
+    const isLatest = ticket === undefined || this._loads().isLatest(ticket);
+    // A newer load still running keeps its own indicators.
+    if (isLatest) {
+      this.setState({
+        isLoading: false,
+        isRefreshing: false,
+        isSearching: false,
+        hasLoadFailed: false,
+      });
+    } else {
+      this.setState({ isLoading: false, hasLoadFailed: false });
+    }
+  }
+
+  _handleDataSetsUpdated = (): void => {
+    void this._getCacheData(true).catch(logRejection);
+  };
+
+  _handleSearchSubmit = (text: string): void => {
+    const { filtersString, queryString, latLong } = this.state;
+    this.setState({ searchString: text, isSearching: true });
+    void this._getFreshData(
+      text,
+      filtersString,
+      queryString,
+      latLong.latitude,
+      latLong.longitude,
+    ).catch(logRejection);
+  };
+
+  _handleLocationSearchSubmit = (
+    latitude: string,
+    longitude: string,
+    isActive: boolean,
+    description?: string,
+  ): void => {
+    const { searchString, filtersString, queryString } = this.state;
+    this.setState({
+      isSearching: true,
+      locationSearchActive: isActive,
+      latLong: { latitude, longitude },
+    });
+    if (description !== undefined) this._showLocationSearch(description);
+    void this._getFreshData(searchString, filtersString, queryString, latitude, longitude).catch(
+      logRejection,
+    );
+  };
+
+  _handleListRefresh = (): void => {
+    void this._getFreshData().catch(logRejection);
+  };
+
+  _handleRetry = (): void => {
+    this.setState({ hasLoadFailed: false });
+    void this._getFreshData().catch(logRejection);
+  };
+
+  _handleBackPress = (): void => {
+    this.props.onNavigateBack();
+  };
+}
