@@ -232,7 +232,11 @@ export abstract class ItemTabHost<
         position: launchPosition(this.props.initialProps),
       },
       keys.cacheDate,
-      () => this.isMounted && this.setState({ isRefreshing: true }),
+      () => {
+        if (!this.isMounted) return false;
+        this.setState({ isRefreshing: true });
+        return true;
+      },
     );
     if (!outcome || !this.isMounted) return;
     if (outcome === 'fresh') {

@@ -158,18 +158,21 @@ export function freshListPairs(
 }
 
 /**
- * Runs the freshness rule. A stale list calls `onStale` and stores the new version data before
- * it answers "stale"; "fresh" leaves the cache as it is; undefined when the check failed.
+ * Runs the freshness rule. A stale list calls `onStale` and, when it says the screen still wants
+ * the lists, stores the new version data before it answers "stale"; "fresh" leaves the cache as it
+ * is; undefined when the check failed or the screen no longer wants the lists.
  */
 export async function checkListFreshness(
   check: FreshnessCheck,
   versionKey: string,
-  onStale: () => void,
+  onStale: () => boolean,
 ): Promise<'fresh' | 'stale' | undefined> {
   const result = await checkFreshness(check);
   if (!result) return undefined;
   if (!result.needsRefresh) return 'fresh';
-  onStale();
+  // The new versions would mark the old lists fresh: only a screen that goes on to fetch them
+  // may store them.
+  if (!onStale()) return undefined;
   await storeFreshness(versionKey, result);
   return 'stale';
 }

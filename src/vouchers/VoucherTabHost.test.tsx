@@ -44,7 +44,7 @@ function renderHost(
   const ref = createRef<VoucherTabHost>();
   const { initialProps, configs } = aVoucherLaunch(record);
   const onShowVoucherDetails = vi.fn();
-  render(
+  const view = render(
     <VoucherTabHost
       ref={ref}
       initialProps={initialProps}
@@ -54,7 +54,7 @@ function renderHost(
       onShowVoucherDetails={onShowVoucherDetails}
     />,
   );
-  return { ref, onShowVoucherDetails };
+  return { ref, onShowVoucherDetails, unmount: view.unmount };
 }
 
 const requested = (operation: string): HttpRequest[] =>
@@ -111,6 +111,24 @@ describe('VoucherTabHost load pipeline', () => {
     expect(await myTab().findByText('Kloof Florist')).toBeTruthy();
     await waitFor(() => expect(requested('latestItems')).toHaveLength(1));
     expect(requested('nearbyVouchers')).toHaveLength(0);
+  });
+
+  it.each([
+    ['stays open: stores the new dates and fetches the lists', false, 'v2', 1],
+    ['closes during the check: keeps the old dates and fetches nothing', true, 'v1', 0],
+  ])('a stale cache, the screen %s', async (_case, closes, latest, fetches) => {
+    seedCache([offered], [held]);
+    const latestAnswer = deferred<unknown>();
+    const { unmount } = renderHost({ latestItems: () => latestAnswer.promise });
+    expect(await myTab().findByText('Kloof Florist')).toBeTruthy();
+    await waitFor(() => expect(requested('latestItems')).toHaveLength(1));
+    if (closes) unmount();
+    latestAnswer.resolve({ LatestVoucher: 'v2' });
+    await waitFor(() => expect(requested('nearbyVouchers')).toHaveLength(fetches));
+    // Nothing else is waited for once the answer is in: the doubles answer within a turn.
+    for (let turn = 0; turn < 5; turn++) await new Promise((done) => setTimeout(done, 0));
+    expect(requested('nearbyVouchers')).toHaveLength(fetches);
+    expect(JSON.parse(stored('MyItemsCacheDate')!)).toEqual({ LatestVoucher: latest });
   });
 
   it('searches All vouchers on the server and My vouchers on the device, storing neither', async () => {
