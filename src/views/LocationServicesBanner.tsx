@@ -7,7 +7,7 @@ import { getStringsCollection, translate } from '../strings';
 import { location_services_banner } from './constants';
 import { merchantIcons } from './images';
 import { currentRoute } from '../tabs';
-import { sendLocationServicesShown, sendLocationServicesTapped } from './merchantAnalytics';
+import { sendLocationServicesShown, sendLocationServicesTapped } from './locationAnalytics';
 
 export interface LocationServicesBannerProps {
   initialProps: LaunchContext;
