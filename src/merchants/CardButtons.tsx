@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { dark_grey, pale_grey, primary_green, white } from '../launch';
 import { automationProps } from '../shell';
-import { merchantIcons } from '../views';
+import { merchantIcons } from './images';
 
 // The touch area reaches 10 beyond the top and bottom edges. The web ignores hitSlop, so the
 // pressable itself is that large, with margins that keep the drawn button where it was.

@@ -22,13 +22,14 @@ import {
   windowLayout,
 } from '../shell';
 import { CountButton, NavigateButton, PayButton } from './CardButtons';
+import { merchantIcons } from './images';
 import { hasUnknownPosition, textOf } from '../tabs';
 import { sendCardAction } from './merchantAnalytics';
 import type { MerchantHandlers } from './merchantHandlers';
 import { PayConfirmDialog } from './PayConfirmDialog';
 import { closedPayDialog, payHandlers, type PayDialogState } from './payFlow';
 import { validPaymentCode } from './paymentCodes';
-import { LocationServicesBanner, merchantIcons, PlaceholderImage } from '../views';
+import { LocationServicesBanner, PlaceholderImage } from '../views';
 
 export interface MerchantCardProps extends MerchantHandlers {
   /** Count and pay buttons; absent on lists that only show merchants. */

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { black, dark_grey } from '../launch';
 import { getStringsCollection, translate } from '../strings';
-import { merchantIcons } from '../views';
+import { merchantIcons } from './images';
 
 export interface NoResultRowProps {
   locale: unknown;

@@ -1,7 +1,3 @@
-import gift from '../../Assets/images/icons/gift.png';
-import info from '../../Assets/images/icons/info.png';
-import mapPin from '../../Assets/images/icons/map_pin.png';
-import trophy from '../../Assets/images/icons/trophy.png';
 import warning from '../../Assets/images/icons/warning.png';
 import emptyFavourites from '../../Assets/images/other/empty_favourites.png';
 import emptyNearby from '../../Assets/images/other/empty_nearby.png';
@@ -13,7 +9,7 @@ import merchantHeaderPlaceholder from '../../Assets/images/placeholders/merchant
 import voucherPlaceholder from '../../Assets/images/placeholders/voucher.png';
 import type { ImageSourcePropType } from 'react-native';
 
-export const merchantIcons = { gift, info, mapPin, trophy, warning };
+export const bannerIcons = { warning };
 
 export const emptyStateIcons = {
   nearby: emptyNearby,

@@ -3,4 +3,4 @@ export { EmptyStatePanel, type EmptyStatePanelProps } from './EmptyStatePanel';
 export { ListLoader, type ListLoaderProps } from './ListLoader';
 export { LocationServicesBanner, type LocationServicesBannerProps } from './LocationServicesBanner';
 export { PlaceholderImage, type PlaceholderImageProps, type ImageUri } from './PlaceholderImage';
-export { merchantIcons, placeholderPictures, type PlaceholderPicture } from './images';
+export { placeholderPictures } from './images';

@@ -13,7 +13,7 @@ import {
 } from '../../shell';
 import { getStringsCollection, translate } from '../../strings';
 import { readText } from '../../values';
-import { merchantIcons } from '../../views';
+import { merchantIcons } from '../images';
 import type { DetailRow } from './DetailRows';
 import type { HeaderButton } from './HeaderButtons';
 import { detailIcons } from './images';
