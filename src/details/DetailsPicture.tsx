@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { black, semi_transparent_white, white } from '../launch';
-import { PlaceholderImage } from '../merchants';
+import { PlaceholderImage } from '../views';
 import { windowLayout } from '../shell';
 
 export interface DetailsPictureProps {

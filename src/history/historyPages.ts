@@ -1,6 +1,6 @@
 import { ApiClient, type EnvironmentArg } from '../api';
 import { history_page } from '../launch';
-import { TabLoadPipeline } from '../merchants';
+import { TabLoadPipeline } from '../tabs';
 import { isRecord, memberOf, readList } from '../values';
 import { history_lazy_load_minimum, history_page_size } from './constants';
 

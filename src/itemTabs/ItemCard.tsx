@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { primary_green, primary_red, type LaunchConfig, type LaunchContext } from '../launch';
-import { PlaceholderImage } from '../merchants';
+import { PlaceholderImage } from '../views';
 import { AutomationIds, type ErrorRecord } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import { ItemActionButton, type ClaimOutcome } from '../tabs';

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import type { MerchantListRecord } from '../cache';
 import { primary_green, type LaunchConfig, type LaunchContext } from '../launch';
-import { EmptyStatePanel } from '../merchants';
+import { EmptyStatePanel } from '../views';
 import { PagedList, type PagingState, type LatLong, type NearbyOperation } from '../tabs';
 import { readList } from '../values';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LaunchConfig, LaunchContext } from '../launch';
-import { LocationServicesBanner } from '../merchants';
+import { LocationServicesBanner } from '../views';
 import { hasUnknownPosition } from '../tabs';
 
 export interface ItemRowFrameProps {

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { MerchantsMap } from '../map';
 import type { MerchantRecord } from '../cache';
 import { primary_green } from '../launch';
-import { ConnectionErrorPanel, ListLoader } from '../merchants';
+import { ConnectionErrorPanel, ListLoader } from '../views';
 import {
   CapitalsDeleteDialog,
   TabSceneFrame,

@@ -24,13 +24,12 @@ import {
 import { CountButton, NavigateButton, PayButton } from './CardButtons';
 import { merchantIcons } from './images';
 import { hasUnknownPosition, textOf } from '../tabs';
-import { LocationServicesBanner } from './LocationServicesBanner';
 import { sendCardAction } from './merchantAnalytics';
 import type { MerchantHandlers } from './merchantHandlers';
 import { PayConfirmDialog } from './PayConfirmDialog';
 import { closedPayDialog, payHandlers, type PayDialogState } from './payFlow';
 import { validPaymentCode } from './paymentCodes';
-import { PlaceholderImage } from './PlaceholderImage';
+import { LocationServicesBanner, PlaceholderImage } from '../views';
 
 export interface MerchantCardProps extends MerchantHandlers {
   /** Count and pay buttons; absent on lists that only show merchants. */

@@ -11,12 +11,11 @@ import { ApiClient } from '../api';
 import type { MerchantRecord } from '../cache';
 import type { LaunchConfig, LaunchContext } from '../launch';
 import { list_spinner_color } from './constants';
-import { EmptyStatePanel } from './EmptyStatePanel';
 import { hasUnknownPosition, PagedList, type PagingState, type LatLong } from '../tabs';
-import { LocationServicesBanner } from './LocationServicesBanner';
 import { MerchantCard } from './MerchantCard';
 import type { MerchantHandlers } from './merchantHandlers';
 import { NoResultRow } from './NoResultRow';
+import { EmptyStatePanel, LocationServicesBanner } from '../views';
 
 export interface MerchantListProps extends MerchantHandlers {
   showShortcuts?: boolean;

@@ -9,7 +9,6 @@ import {
 import { AnalyticsValues } from '../bridge';
 import type { MerchantRecord, NormalisedMerchantListRecord } from '../cache';
 import { MerchantsMap, type LocationSearchSubmit } from '../map';
-import { ConnectionErrorPanel } from './ConnectionErrorPanel';
 import { list_spinner_color } from './constants';
 import {
   launchPosition,
@@ -19,7 +18,6 @@ import {
   selectedItemOf,
   type TabSceneInputs,
 } from '../tabs';
-import { ListLoader } from './ListLoader';
 import { sendMerchantOpened } from './merchantAnalytics';
 import type { MerchantHandlers } from './merchantHandlers';
 import {
@@ -29,6 +27,7 @@ import {
   type MerchantReference,
 } from './merchantLookup';
 import { MerchantList } from './MerchantList';
+import { ConnectionErrorPanel, ListLoader } from '../views';
 
 export interface MerchantTabBodyProps extends MerchantHandlers, TabSceneInputs {
   /** 0 the list, 1 the map; anything else shows nothing. */

@@ -6,9 +6,3 @@ export const toolbar_close_threshold = 50;
 
 /** The list's own pull-to-refresh and loader blue. */
 export const list_spinner_color = primary_blue;
-
-// Automation identifiers of controls that only this room draws.
-export const retry_button = 'retryButton';
-export const connection_error_panel = 'connectionErrorPanel';
-export const list_loader = 'listLoader';
-export const location_services_banner = 'locationServicesBanner';

@@ -64,23 +64,3 @@ export function sendCardAction(eventName: string, action: string, merchantId: un
     property(AnalyticsProperties.merchantID, merchantIdValue(merchantId)),
   ]);
 }
-
-/** The location-services notice: shown (with the tab's title) or tapped. */
-export function sendLocationServicesShown(tabTitle: string): void {
-  HostBridge.invokeAnalyticsAction(
-    AnalyticsEvents.korvel_nearby_location_services_disbaled,
-    custom_event,
-    [
-      property(AnalyticsProperties.context, tabTitle),
-      property(AnalyticsProperties.is_location_services_disabled, true),
-    ],
-  );
-}
-
-export function sendLocationServicesTapped(): void {
-  HostBridge.invokeAnalyticsAction(
-    AnalyticsEvents.korvel_nearby_location_services_disbaled,
-    custom_event,
-    [property(AnalyticsProperties.action, AnalyticsValues.model_tap)],
-  );
-}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { LoyaltyCardRecord, MerchantRecord } from '../../cache';
 import { semi_transparent_off_white, transparent_white } from '../../launch';
-import { PlaceholderImage } from '../../merchants';
+import { PlaceholderImage } from '../../views';
 import { readText } from '../../values';
 import { SpendRing } from './SpendRing';
 import { spendProgressOf } from './spendProgress';

@@ -4,7 +4,7 @@ import type { LoyaltyCardRecord, VoucherRecord } from '../../cache';
 import { black, dark_grey, semi_transparent_white } from '../../launch';
 import { automationProps } from '../../shell';
 import { readText } from '../../values';
-import { PlaceholderImage } from '../PlaceholderImage';
+import { PlaceholderImage } from '../../views';
 import { amountLabel, showsAmountLabel } from './merchantFacts';
 
 /** The suffix of a voucher's amount label identifier, after its `Id` and "_". */

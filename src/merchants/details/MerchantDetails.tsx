@@ -24,11 +24,10 @@ import {
 } from '../../shell';
 import { getStringsCollection, translate } from '../../strings';
 import { isRecord, readText } from '../../values';
-import { placeholderPictures } from '../images';
 import type { LoyaltyCardItem, VoucherItem } from '../merchantHandlers';
 import { PayConfirmDialog } from '../PayConfirmDialog';
 import { closedPayDialog, payHandlers, type PayDialogState } from '../payFlow';
-import { PlaceholderImage } from '../PlaceholderImage';
+import { PlaceholderImage, placeholderPictures } from '../../views';
 import { detailRows, headerButtons } from './detailTables';
 import { DetailRows } from './DetailRows';
 import { HeaderButtons } from './HeaderButtons';

@@ -4,8 +4,7 @@ import type { MerchantRecord } from '../../cache';
 import { off_white } from '../../launch';
 import { HeaderBar, no_bar, type SceneProps } from '../../shell';
 import { readText } from '../../values';
-import { ConnectionErrorPanel } from '../ConnectionErrorPanel';
-import { ListLoader } from '../ListLoader';
+import { ConnectionErrorPanel, ListLoader } from '../../views';
 import { MerchantList } from '../MerchantList';
 import { loadGroupMerchants } from './loadGroupMerchants';
 

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { sentActionsNamed } from '../testing';
+import { anItemLaunch, sentActionsNamed } from '../testing';
 import { EmptyStatePanel } from './EmptyStatePanel';
-import { aLaunch } from './fixtures';
+
+// Opened on the merchant finder.
+const aLaunch = (record: Record<string, unknown> = {}) => anItemLaunch({ Page: 2, ...record });
 
 describe('EmptyStatePanel', () => {
   it('for nearby vouchers offers Find merchants, which navigates to the merchant finder', () => {

@@ -5,9 +5,9 @@ import { primary_yellow, white, type LaunchConfig, type LaunchContext } from '..
 import { automationProps } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import { location_services_banner } from './constants';
-import { merchantIcons } from './images';
+import { bannerIcons } from './images';
 import { currentRoute } from '../tabs';
-import { sendLocationServicesShown, sendLocationServicesTapped } from './merchantAnalytics';
+import { sendLocationServicesShown, sendLocationServicesTapped } from './locationAnalytics';
 
 export interface LocationServicesBannerProps {
   initialProps: LaunchContext;
@@ -34,7 +34,7 @@ export class LocationServicesBanner extends Component<LocationServicesBannerProp
         onPress={this._handlePress}
         style={styles.banner}
       >
-        <Image source={merchantIcons.warning} style={styles.icon} />
+        <Image source={bannerIcons.warning} style={styles.icon} />
         <Text style={styles.text}>{text}</Text>
       </Pressable>
     );
