@@ -143,6 +143,35 @@ describe('MerchantsMap', () => {
   });
 
   it.each([
+    ['the camera follows the tab to the searched place', false],
+    ['the centre button returns to the user', true],
+  ])(
+    'brings no Search Here back when %s while the map still glided after the drag',
+    async (_case, pressesCentre) => {
+      answerGeocoding(
+        jsonResponse({ results: [{ formatted_address: 'Sea Point' }], status: 'OK' }),
+      );
+      const { props, redraw } = renderMap();
+      const letGo = { latitude: -33.89, longitude: 18.425 };
+      act(() => map.pan(letGo));
+      fireEvent.click(screen.getByTestId('searchHere'));
+      await waitFor(() => expect(props.onLocationSearchSubmit).toHaveBeenCalled());
+      // The map comes to rest 2 km beyond the place the finger let go of.
+      move(-33.87, 18.425);
+      redraw({
+        data: [aMapMerchant(3, -33.88, 18.43)],
+        latLong: { latitude: letGo.latitude.toFixed(6), longitude: letGo.longitude.toFixed(6) },
+      });
+      await waitFor(() => expect(screen.queryByTestId('searchLoader')).toBeNull());
+      if (pressesCentre) fireEvent.click(screen.getByTestId('centerMap'));
+      const target = pressesCentre ? launchPoint : letGo;
+      expect(map.cameraMoves.at(-1)).toEqual({ kind: 'centre', point: target });
+      move(target.latitude, target.longitude);
+      expect(screen.queryByTestId('searchHere')).toBeNull();
+    },
+  );
+
+  it.each([
     ['fails', httpFailure()],
     ['finds nothing', jsonResponse({ results: [], status: 'ZERO_RESULTS' })],
   ])('gives the button back when the reverse geocoding %s', async (_case, outcome) => {

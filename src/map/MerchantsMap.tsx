@@ -129,7 +129,7 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
       readText(previous.latLong.latitude) !== readText(latLong.latitude) ||
       readText(previous.latLong.longitude) !== readText(latLong.longitude)
     ) {
-      this.map.current?.animateToCenter(pointOf(latLong));
+      this._moveCameraTo(pointOf(latLong));
     }
     // A new data set is the tab's answer to the search: the band goes, whatever it holds.
     if (previous.data !== data && this.state.searchButtonSearching) this._hideSearchButton();
@@ -138,6 +138,15 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
   private launchPoint(): MapPoint {
     const { Latitude, Longitude } = this.props.initialProps;
     return pointOf({ latitude: Latitude, longitude: Longitude });
+  }
+
+  // The app's own camera moves are measured from where they go: the map still gliding after a
+  // drag would otherwise make the move back to a searched place look like one of the user's,
+  // and Search Here would come back once the search was done.
+  private _moveCameraTo(point: MapPoint): void {
+    this.mapCurrentLat = point.latitude;
+    this.mapCurrentLng = point.longitude;
+    this.map.current?.animateToCenter(point);
   }
 
   private _springBand(toValue: number, onDone?: () => void): void {
@@ -238,7 +247,7 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
 
   _onCenterPress = (): void => {
     const { Latitude, Longitude } = this.props.initialProps;
-    this.map.current?.animateToCenter(this.launchPoint());
+    this._moveCameraTo(this.launchPoint());
     this.props.onLocationSearchSubmit?.(readText(Latitude), readText(Longitude), false, '');
   };
 
