@@ -12,7 +12,6 @@ import {
   TabPager,
   assignSharedItem,
   buildItemTabStore,
-  checkListFreshness,
   currentRoute,
   fetchItemLists,
   fetchUnreadCount,
@@ -20,8 +19,6 @@ import {
   hasCheckVersion,
   isStorable,
   itemStoreKeys,
-  launchPosition,
-  requestIdentity,
   sendBadgeInstructions,
   tabHostState,
   type FreshLoad,
@@ -214,37 +211,8 @@ export abstract class ItemTabHost<
     if (this.isMounted) this.forceUpdate();
   }
 
-  async _checkCacheData(
-    cachedVersion: unknown,
-    cachedLatestDates: unknown,
-    cachedLatitude: unknown,
-    cachedLongitude: unknown,
-  ): Promise<void> {
-    const { keys } = this.kind;
-    const outcome = await checkListFreshness(
-      {
-        listType: keys.nearby,
-        cachedVersion,
-        cachedLatestDates,
-        cachedLatitude,
-        cachedLongitude,
-        identity: requestIdentity(this.props.initialProps, this.props.configs),
-        position: launchPosition(this.props.initialProps),
-      },
-      keys.cacheDate,
-      () => {
-        if (!this.isMounted) return false;
-        this.setState({ isRefreshing: true });
-        return true;
-      },
-    );
-    if (!outcome || !this.isMounted) return;
-    if (outcome === 'fresh') {
-      this.setState({ isLoading: false });
-      return;
-    }
-    const { searchString, filtersString, queryString } = this.state;
-    void this._getFreshData(searchString, filtersString, queryString);
+  _freshnessKeys() {
+    return { listType: this.kind.keys.nearby, versionKey: this.kind.keys.cacheDate };
   }
 
   _fetchLists(request: FreshLoadRequest): Promise<ItemLists | undefined> {

@@ -11,12 +11,12 @@ import { getStringsCollection, translate } from '../strings';
 import { toolbar_close_threshold } from './constants';
 import {
   TabHost,
+  TabLoadPipeline,
   hasCheckVersion,
   isSamePosition,
   isStorable,
   isUnfiltered,
   launchPosition,
-  requestIdentity,
   tabHostState,
   type FreshLoad,
   type FreshLoadRequest,
@@ -28,7 +28,6 @@ import { fetchMerchantLists, freshMerchantPairs, type MerchantLists } from './me
 import { buildMerchantStore, merchantFinderData, merchantStoreKeys } from './merchantStore';
 import { MerchantTabBody } from './MerchantTabBody';
 import { MerchantTabHeader } from './MerchantTabHeader';
-import { TabLoadPipeline } from '../tabs';
 
 interface MerchantTabHostState extends TabHostState {
   headerText: string;
@@ -120,32 +119,8 @@ export class MerchantTabHost extends TabHost<MerchantTabHostState, MerchantLists
     if (!isFirstRead) refresh();
   }
 
-  async _checkCacheData(
-    cachedVersion: unknown,
-    cachedLatestDates: unknown,
-    cachedLatitude: unknown,
-    cachedLongitude: unknown,
-  ): Promise<void> {
-    const result = await TabLoadPipeline.checkFreshness({
-      listType: nearby_merchants,
-      cachedVersion,
-      cachedLatestDates,
-      cachedLatitude,
-      cachedLongitude,
-      identity: requestIdentity(this.props.initialProps, this.props.configs),
-      position: launchPosition(this.props.initialProps),
-    });
-    if (!result || !this.isMounted) return;
-    if (!result.needsRefresh) {
-      // Already showing the cached list: drawing it again would change nothing.
-      if (this.state.isLoading) this.setState({ isLoading: false });
-      return;
-    }
-    this.setState({ isRefreshing: true });
-    await TabLoadPipeline.storeFreshness(nearby_merchants_cache_date, result);
-    const { searchString, filtersString, queryString } = this.state;
-    if (this.isMounted)
-      void this._getFreshData(searchString, filtersString, queryString).catch(logRejection);
+  _freshnessKeys() {
+    return { listType: nearby_merchants, versionKey: nearby_merchants_cache_date };
   }
 
   _fetchLists(request: FreshLoadRequest): Promise<MerchantLists | undefined> {

@@ -2,8 +2,13 @@ import { Component } from 'react';
 import { logRejection } from '../platform/log';
 import type { LaunchContext } from '../launch';
 import type { SceneProps, TabHostHandle } from '../shell';
-import { freshLoadRequest, type FreshLoadRequest, type FreshLoadArgs } from './freshLoads';
-import { launchPosition, type LatLong } from './launchValues';
+import {
+  checkListFreshness,
+  freshLoadRequest,
+  type FreshLoadRequest,
+  type FreshLoadArgs,
+} from './freshLoads';
+import { launchPosition, requestIdentity, type LatLong } from './launchValues';
 import { TabLoadPipeline, type LatestLoad, type StoredText } from './pipeline';
 
 /** What every tab host shows its lists for, and how far their loads are. */
@@ -68,6 +73,9 @@ export abstract class TabHost<S extends TabHostState, Lists>
   /** The load tickets of this host's lists; they may be replaced, so read them each time. */
   abstract _loads(): LatestLoad;
 
+  /** The list the freshness check asks about, and the key its version data is stored under. */
+  abstract _freshnessKeys(): { listType: string; versionKey: string };
+
   /** Shows the place a location search picked, where the host shows one. */
   _showLocationSearch(_description: string): void {}
 
@@ -80,6 +88,42 @@ export abstract class TabHost<S extends TabHostState, Lists>
     const { searchString, filtersString, queryString } = this.state;
     if (searchString === '' && filtersString === '') this.forceUpdate();
     else void this._getFreshData(searchString, filtersString, queryString).catch(logRejection);
+  }
+
+  /** The freshness rule over the cached lists: they stand when fresh, and are fetched when stale. */
+  async _checkCacheData(
+    cachedVersion: unknown,
+    cachedLatestDates: unknown,
+    cachedLatitude: unknown,
+    cachedLongitude: unknown,
+  ): Promise<void> {
+    const { listType, versionKey } = this._freshnessKeys();
+    const { initialProps, configs } = this.props;
+    const outcome = await checkListFreshness(
+      {
+        listType,
+        cachedVersion,
+        cachedLatestDates,
+        cachedLatitude,
+        cachedLongitude,
+        identity: requestIdentity(initialProps, configs),
+        position: launchPosition(initialProps),
+      },
+      versionKey,
+      () => {
+        if (!this.isMounted) return false;
+        this.setState({ isRefreshing: true });
+        return true;
+      },
+    );
+    if (!outcome || !this.isMounted) return;
+    if (outcome === 'fresh') {
+      // Already showing the cached lists: drawing them again would change nothing.
+      if (this.state.isLoading) this.setState({ isLoading: false });
+      return;
+    }
+    const { searchString, filtersString, queryString } = this.state;
+    void this._getFreshData(searchString, filtersString, queryString).catch(logRejection);
   }
 
   /** Fetches the lists afresh; each value left out takes the current one (`freshLoadRequest`). */

@@ -33,7 +33,6 @@ export {
 } from './merchantRefresh';
 export { appendPageRows } from './itemPaging';
 export {
-  checkListFreshness,
   fetchAccountLists,
   fetchNearbyPage,
   freshListPairs,
