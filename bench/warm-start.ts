@@ -7,6 +7,8 @@ import { startSandbox } from '../sandbox/server';
 import { buildForBrowser, helloPath } from './lib/builds';
 import { median, report, type Measured } from './lib/measure';
 import {
+  evaluateAtFramePhase,
+  framePhaseMs,
   launchAndTimeFirstCard,
   launchChromium,
   openFinderPreset,
@@ -14,7 +16,7 @@ import {
 } from './lib/simulator';
 
 const listDelayMs = 2000;
-const rounds = 11;
+const rounds = 31;
 const warmUp = 2;
 
 await buildForBrowser();
@@ -49,12 +51,14 @@ try {
   await page.locator('#clear-data').setChecked(false);
   sandbox.control.setFault({ route: 'nearby', mode: 'delay', delayMs: listDelayMs });
 
-  // The app and the hello-world page take turns, so drift of the machine hits both alike.
+  // The app and the hello-world page take turns, so drift of the machine hits both alike, and
+  // start each round at the same phase of the frame.
   const timings: Timing[] = [];
   const helloPaints: number[] = [];
   for (let round = 0; round < warmUp + rounds; round += 1) {
-    const timing = await launchAndTimeFirstCard(page);
-    const hello = await page.evaluate<number>(timeHelloPaint);
+    const phaseMs = framePhaseMs(round, warmUp + rounds);
+    const timing = await launchAndTimeFirstCard(page, phaseMs);
+    const hello = await evaluateAtFramePhase<number>(page, timeHelloPaint, phaseMs);
     if (round >= warmUp) {
       timings.push(timing);
       helloPaints.push(hello);

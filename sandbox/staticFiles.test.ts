@@ -28,6 +28,20 @@ function rawGet(path: string): Promise<{ status: number; body: string; type: str
   });
 }
 
+// Built files named after a hash of their content, as the bundler writes them, and two others.
+const builtAssets = [
+  'start-CANW53h7.js',
+  'start-CANW53h7.js.map',
+  'ic-pin-loyalty-10_plus-teZ85Skj.svg',
+  'notes.txt',
+];
+
+async function cacheControlOf(path: string): Promise<string | null> {
+  const response = await fetch(`${sandbox.url}${path}`);
+  await response.arrayBuffer();
+  return response.headers.get('cache-control');
+}
+
 beforeAll(async () => {
   folder = await mkdtemp(join(tmpdir(), 'sandbox-static-'));
   const webRoot = join(folder, 'web');
@@ -36,6 +50,8 @@ beforeAll(async () => {
   await writeFile(join(webRoot, 'index.html'), '<p>simulator</p>');
   await writeFile(join(webRoot, 'app', 'index.html'), '<p>app</p>');
   await writeFile(join(webRoot, 'app', 'main.js'), 'export {};');
+  await mkdir(join(webRoot, 'assets'));
+  for (const name of builtAssets) await writeFile(join(webRoot, 'assets', name), name);
   await writeFile(join(folder, 'secret.txt'), 'TOP SECRET');
   await writeFile(join(folder, 'web-secret', 'secret.txt'), 'TOP SECRET');
   await symlink(join(folder, 'web-secret'), join(webRoot, 'outside'));
@@ -55,6 +71,19 @@ describe('static files', () => {
     ['/app/main.js?v=1', 'export {};', 'text/javascript; charset=utf-8'],
   ])('serves %s', async (path, body, type) => {
     expect(await rawGet(path)).toEqual({ status: 200, body, type });
+  });
+
+  const forGood = 'public, max-age=31536000, immutable';
+  it.each([
+    ['/', 'no-cache'],
+    ['/app/', 'no-cache'],
+    ['/app/main.js', 'no-cache'],
+    ['/assets/start-CANW53h7.js', forGood],
+    ['/assets/ic-pin-loyalty-10_plus-teZ85Skj.svg', forGood],
+    ['/assets/start-CANW53h7.js.map', 'no-cache'],
+    ['/assets/notes.txt', 'no-cache'],
+  ])('lets the browser keep %s as %s', async (path, expected) => {
+    expect(await cacheControlOf(path)).toBe(expected);
   });
 
   it.each([

@@ -56,6 +56,11 @@ export async function staticFileFor(root: string, rawPath: string): Promise<stri
   }
 }
 
+// The bundler names each built file after a hash of its content: a new build is a new name, so
+// the browser may keep such a file for good, as the host's own copy of the app would.
+const fingerprinted = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+const isFingerprinted = (file: string): boolean => fingerprinted.test(file);
+
 /** Serves a file of the built web app; answers false when there is none for the path. */
 export async function serveStatic(
   root: string,
@@ -68,7 +73,7 @@ export async function serveStatic(
   response.writeHead(200, {
     'Content-Type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'X-Content-Type-Options': 'nosniff',
-    'Cache-Control': 'no-cache',
+    'Cache-Control': isFingerprinted(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
   });
   if (isHead) {
     response.end();

@@ -30,8 +30,24 @@ export interface Timing {
   fromAppStart: number;
 }
 
+/**
+ * Waits for the start of a frame, then `ms` more. The timings below are read once a frame, so a
+ * round's figure depends on where in the frame it starts; rounds started at phases spread over
+ * the frame keep that from leaning a whole run one way.
+ */
+const afterFramePhase = (ms: number): string =>
+  `new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, ${ms})))`;
+
+/** The start phase, within one frame, of round `round` of `rounds`: spread, not in time order. */
+export function framePhaseMs(round: number, rounds: number): number {
+  const frameMs = 1000 / 60;
+  return (((round * 7) % rounds) / rounds) * frameMs;
+}
+
 // Runs in the simulator page. A text, so the TypeScript runner's helpers stay out of it.
-const timeFirstCard = `new Promise((resolve, reject) => {
+const timeFirstCard = (
+  phaseMs: number,
+) => `${afterFramePhase(phaseMs)}.then(() => new Promise((resolve, reject) => {
   const launch = [...document.querySelectorAll('button')].find(
     (button) => button.textContent.trim() === 'Launch',
   );
@@ -51,8 +67,15 @@ const timeFirstCard = `new Promise((resolve, reject) => {
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
-})`;
+}))`;
 
-/** Presses Launch and times, inside the page, until the framed app draws a merchant card. */
-export const launchAndTimeFirstCard = (page: Page): Promise<Timing> =>
-  page.evaluate<Timing>(timeFirstCard);
+/**
+ * Presses Launch and times, inside the page, until the framed app draws a merchant card;
+ * `phaseMs` after the start of a frame (see `framePhaseMs`).
+ */
+export const launchAndTimeFirstCard = (page: Page, phaseMs = 0): Promise<Timing> =>
+  page.evaluate<Timing>(timeFirstCard(phaseMs));
+
+/** Runs `script` (a promise expression) in the page `phaseMs` after the start of a frame. */
+export const evaluateAtFramePhase = <T>(page: Page, script: string, phaseMs: number): Promise<T> =>
+  page.evaluate<T>(`${afterFramePhase(phaseMs)}.then(() => ${script})`);
