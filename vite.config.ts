@@ -20,14 +20,7 @@ const isAppCode = (id: string): boolean => appRoots.some((folder) => id.startsWi
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
-  plugins: [
-    react(),
-    vectorPictures(resolve(import.meta.dirname, 'Assets/images'), {
-      // The map repeats a pin's address in every marker it draws: a short file address, fetched
-      // once, rather than a data URL copied into hundreds of elements.
-      asFiles: [resolve(import.meta.dirname, 'Assets/images/pins')],
-    }),
-  ],
+  plugins: [react(), vectorPictures(resolve(import.meta.dirname, 'Assets/images'))],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     // React Native's Animated stops an animation through `global`, which browsers lack.
@@ -50,6 +43,11 @@ export default defineConfig(({ mode }) => ({
     sourcemap: true,
     // Every browser the app runs in preloads modules itself: no polyfill script to fetch.
     modulePreload: { polyfill: false },
+    // Every picture goes out as a file of its own, never as a data URL inside the code:
+    // react-native-web shows a picture once it has loaded either way, so inlining saves no wait,
+    // while a file is fetched only when first shown, kept apart from the code in the browser's
+    // cache, and its short address is what the map repeats in each of its many markers.
+    assetsInlineLimit: 0,
     // Two pages: the host simulator at the root, and the app it frames at /app/.
     rolldownOptions: {
       input: {

@@ -2,12 +2,12 @@
 // The library's Animated object also holds animated lists, images, texts and scroll views, and
 // an object's members are never left out of a bundle, so their code shipped unused. ESLint keeps
 // the app to Animated.View.
-import Platform from 'react-native-web/dist/exports/Platform/index.js';
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
 import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js';
 import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView.js';
 
 export default {
   View: AnimatedView,
-  ...(Platform.isTesting ? AnimatedMock : AnimatedImplementation),
+  // The library's own test for its stand-in, written so that a production build drops it.
+  ...(process.env.NODE_ENV === 'test' ? AnimatedMock : AnimatedImplementation),
 };
