@@ -17,13 +17,15 @@ const largeText = 'aé€👍🏽\n'.repeat(1_000_000 / 12);
 
 describe.each(codings)('%s Base64 and UTF-8 coding', (_name, coding) => {
   it.each([
+    // One to four bytes: every padding case, and every UTF-8 length.
     '',
-    'a',
-    'ab',
-    'abc',
-    'Smörgåsbord',
-    '日本語',
-    '👍🏽 family 👨‍👩‍👧',
+    'x',
+    'é',
+    '€',
+    '𝄞',
+    'Grüße aus Köln',
+    '中文 and ελληνικά',
+    '🇸🇪 flags and 👩🏽‍💻',
     '\u{10FFFF}\u{1F600}',
     '\u0000\u007f\u0080\u07ff\u0800\uffff',
     '\uFEFF a leading byte-order mark stays',
