@@ -3,20 +3,22 @@ import type { Base64Coding } from './types';
 export type { Base64Coding } from './types';
 
 // The browser's own coders, so the web app ships no codec library. Each is looser than the
-// contract (atob skips blanks and restores padding, TextEncoder replaces lone surrogates, a
-// TextDecoder drops a leading byte-order mark), so the checks come first.
+// contract (atob skips blanks, needs no padding and ignores leftover bits; TextEncoder replaces
+// lone surrogates; a TextDecoder drops a leading byte-order mark), so the checks come first.
 
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const outsideAlphabet = /[^A-Za-z0-9+/]/;
 const loneSurrogate = /\p{Surrogate}/u;
 
-// A chunk small enough to pass as arguments; one per call keeps long inputs linear.
+// A chunk small enough to pass as arguments; one per call keeps long inputs linear. Passed
+// with apply: a spread walks the bytes one by one through an iterator, five times slower.
 const chunkLength = 0x8000;
 
 function binaryString(bytes: Uint8Array): string {
   const chunks: string[] = [];
   for (let start = 0; start < bytes.length; start += chunkLength) {
-    chunks.push(String.fromCharCode(...bytes.subarray(start, start + chunkLength)));
+    const chunk = bytes.subarray(start, start + chunkLength);
+    chunks.push(Reflect.apply(String.fromCharCode, null, chunk) as string);
   }
   return chunks.join('');
 }
