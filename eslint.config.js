@@ -22,6 +22,10 @@ const platformImports = [
   },
   { name: '@react-native-async-storage/async-storage', message: platformMessage },
   { name: 'react-native-svg', message: platformMessage },
+  {
+    name: '@scure/base',
+    message: 'The web build codes with the browser itself: import src/platform/base64 instead.',
+  },
 ];
 
 const layerMessage =

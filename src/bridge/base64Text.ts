@@ -1,8 +1,4 @@
-import { base64, utf8 } from '@scure/base';
-
-// The one home of the Base64 and UTF-8 calls. The library's UTF-8 coder falls back to its
-// own strict code on engines without TextEncoder/TextDecoder, so this runs on the phone too.
-// Its method names run the other way round: `utf8.decode` makes bytes, `utf8.encode` a text.
+import { decodeBase64, decodeUtf8, encodeBase64, encodeUtf8 } from '../platform/base64';
 
 const alphabetOnly = /[^A-Za-z0-9+/=]/g;
 
@@ -11,7 +7,9 @@ const alphabetOnly = /[^A-Za-z0-9+/=]/g;
  * text. Throws on a text holding a lone surrogate, which has no UTF-8 form.
  */
 export function encodeBase64Text(text: string): string {
-  return base64.encode(utf8.decode(text));
+  const bytes = encodeUtf8(text);
+  if (bytes === undefined) throw new TypeError('A lone surrogate has no UTF-8 form');
+  return encodeBase64(bytes);
 }
 
 /**
@@ -20,11 +18,8 @@ export function encodeBase64Text(text: string): string {
  * are not UTF-8.
  */
 export function decodeBase64Text(message: string): string | undefined {
-  try {
-    return utf8.encode(base64.decode(message));
-  } catch {
-    return undefined;
-  }
+  const bytes = decodeBase64(message);
+  return bytes === undefined ? undefined : decodeUtf8(bytes);
 }
 
 // A scan from the end, not /=+$/: that pattern retries from every "=" of a long run.

@@ -1,4 +1,4 @@
-import { base64, base64url, utf8 } from '@scure/base';
+import { encodeBase64, encodeBase64Url, encodeUtf8 } from '../base64';
 
 const redacted = '[redacted]';
 
@@ -29,18 +29,10 @@ function base64Forms(bytes: Uint8Array): string[] {
     const start = Math.ceil((8 * offset) / 6);
     const end = Math.floor((8 * (offset + bytes.length)) / 6);
     if (end - start < minimumSecretLength) continue;
-    forms.push(base64.encode(padded).slice(start, end));
-    forms.push(base64url.encode(padded).slice(start, end));
+    forms.push(encodeBase64(padded).slice(start, end));
+    forms.push(encodeBase64Url(padded).slice(start, end));
   }
   return forms;
-}
-
-function encodedBytes(secret: string): Uint8Array | undefined {
-  try {
-    return utf8.decode(secret);
-  } catch {
-    return undefined;
-  }
 }
 
 /**
@@ -56,7 +48,7 @@ export function redact(text: string, secrets: readonly unknown[]): string {
     caseless.add(secret);
     caseless.add(encodeURIComponent(secret));
     caseless.add(strictPercentEncode(secret));
-    const bytes = encodedBytes(secret);
+    const bytes = encodeUtf8(secret);
     if (bytes) for (const form of base64Forms(bytes)) exact.add(form);
   }
   let clean = text;
