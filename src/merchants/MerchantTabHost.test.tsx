@@ -99,6 +99,25 @@ describe('MerchantTabHost load pipeline', () => {
   });
 
   it.each([
+    ['answers at once (the browser)', true, 0],
+    ['can only wait (the phone)', false, 1],
+  ])(
+    'where the store %s, draws cached merchants first as soon as it can',
+    async (_case, canPeek, reads) => {
+      seedCache([aMerchant({ name: 'Cached Cafe' })]);
+      if (!canPeek) testDoubles.store.peekMany = undefined;
+      const multiGet = vi.spyOn(testDoubles.store, 'multiGet');
+      renderHost({ nearby: () => someMerchants(2) });
+      expect(screen.queryByText('Cached Cafe') !== null).toBe(canPeek);
+      expect(screen.queryByTestId('listLoader') !== null).toBe(!canPeek);
+      expect(await screen.findByText('Cached Cafe')).toBeTruthy();
+      await waitFor(() => expect(requested('latestItems')).toHaveLength(1));
+      expect(multiGet).toHaveBeenCalledTimes(reads);
+      expect(requested('nearby')).toHaveLength(0);
+    },
+  );
+
+  it.each([
     ['the list version changed', { version: 18 }, {}],
     ['the feature list has no CheckVersion', {}, { FeatureList: JSON.stringify({}) }],
   ])('shows cached merchants at once and refetches when %s', async (_case, script, cache) => {

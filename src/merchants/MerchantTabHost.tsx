@@ -5,6 +5,7 @@ import { HostBridge } from '../bridge';
 import { DataSets, nearby_merchants_cache_date } from '../cache';
 import { developerHarness } from '../bridge/harness';
 import { medium_grey_data, nearby_merchants, off_white, off_white_data } from '../launch';
+import { afterPaint } from '../platform/afterPaint';
 import { getHostPlatform } from '../platform/device';
 import { HeaderBar, type SceneProps } from '../shell';
 import { getStringsCollection, translate } from '../strings';
@@ -25,7 +26,12 @@ import {
   type TabHostState,
 } from '../tabs';
 import { fetchMerchantLists, freshMerchantPairs, type MerchantLists } from './merchantLoads';
-import { buildMerchantStore, merchantFinderData, merchantStoreKeys } from './merchantStore';
+import {
+  buildMerchantStore,
+  merchantFinderData,
+  merchantStoreKeys,
+  type MerchantDataStore,
+} from './merchantStore';
 import { MerchantTabBody } from './MerchantTabBody';
 import { MerchantTabHeader } from './MerchantTabHeader';
 
@@ -40,6 +46,9 @@ interface MerchantTabHostState extends TabHostState {
  */
 export class MerchantTabHost extends TabHost<MerchantTabHostState, MerchantLists> {
   private hasReadCache = false;
+  /** What the store held at construction, where it could answer at once: the first read. */
+  private firstRead:
+    { values: ReadonlyMap<string, unknown>; drawn?: MerchantDataStore } | undefined;
 
   constructor(props: SceneProps) {
     super(props);
@@ -50,6 +59,16 @@ export class MerchantTabHost extends TabHost<MerchantTabHostState, MerchantLists
       headerText: translate(locale, strings.nearby_merchant_header),
       headerVisible: false,
     };
+    // Where the store answers at once (the browser), the first draw already holds the cached
+    // merchants instead of a loader followed by them a frame later.
+    const values = TabLoadPipeline.peekStoredValues(merchantStoreKeys);
+    if (!values) return;
+    const store = buildMerchantStore(values);
+    const hasCachedMerchants = store.NearbyMerchants.Merchants.length > 0;
+    this.firstRead = { values, drawn: hasCachedMerchants ? store : undefined };
+    if (!hasCachedMerchants) return;
+    merchantFinderData.store = store;
+    this.state = { ...this.state, isLoading: false };
   }
 
   override componentDidMount(): void {
@@ -77,13 +96,17 @@ export class MerchantTabHost extends TabHost<MerchantTabHostState, MerchantLists
   }
 
   async _getCacheData(force: boolean): Promise<void> {
-    const values = await TabLoadPipeline.readStoredValues(
-      merchantStoreKeys,
-      'Error getting nearbyMerchant from cache',
-    );
+    const { firstRead } = this;
+    this.firstRead = undefined;
+    const values =
+      firstRead?.values ??
+      (await TabLoadPipeline.readStoredValues(
+        merchantStoreKeys,
+        'Error getting nearbyMerchant from cache',
+      ));
     if (!values || !this.isMounted) return;
     const { searchString, filtersString, queryString, isLoading } = this.state;
-    const store = buildMerchantStore(values);
+    const store = firstRead?.drawn ?? buildMerchantStore(values);
     // The cache holds only the unfiltered list: while a search shows, its results stay.
     if (searchString !== '' || filtersString !== '') {
       store.NearbyMerchants = merchantFinderData.store.NearbyMerchants;
@@ -112,9 +135,14 @@ export class MerchantTabHost extends TabHost<MerchantTabHostState, MerchantLists
     // up that first draw.
     const isFirstRead = !this.hasReadCache;
     this.hasReadCache = true;
+    // Drawn by the first draw already: nothing to draw again.
+    if (isFirstRead && firstRead?.drawn === store) {
+      afterPaint(refresh);
+      return;
+    }
     this.setState(
       { isLoading: hasCachedMerchants ? false : isLoading },
-      isFirstRead ? refresh : undefined,
+      isFirstRead ? () => afterPaint(refresh) : undefined,
     );
     if (!isFirstRead) refresh();
   }

@@ -14,6 +14,14 @@ export function createKeyValueStoreApi(createDefault: () => KeyValueStore) {
       clear: (): Promise<void> => slot.get().clear(),
       getItem: (key: string): Promise<string | null> => slot.get().getItem(key),
       setItem: (key: string, value: string): Promise<void> => slot.get().setItem(key, value),
-    } satisfies KeyValueStore,
+      /** The stored texts at once, or undefined where the store cannot answer so or fails. */
+      peekMany: (keys: readonly string[]): readonly KeyValuePair[] | undefined => {
+        try {
+          return slot.get().peekMany?.(keys);
+        } catch {
+          return undefined;
+        }
+      },
+    },
   };
 }

@@ -53,4 +53,38 @@ describe('key-value store', () => {
     if (listed === undefined) expect(left).toEqual(['korvelHostSimulator.settings']);
     window.localStorage.clear();
   });
+
+  const failingStorage = {
+    getItem: () => {
+      throw new Error('storage switched off');
+    },
+  } as unknown as Storage;
+  const { peekMany: _phoneHasNone, ...withoutPeek } = createMemoryKeyValueStore({ a: '1' });
+
+  it.each([
+    [
+      'the browser storage',
+      () => localStorageStore(window.localStorage),
+      [
+        ['a', '1'],
+        ['b', null],
+      ],
+    ],
+    [
+      'the memory store',
+      () => createMemoryKeyValueStore({ a: '1' }),
+      [
+        ['a', '1'],
+        ['b', null],
+      ],
+    ],
+    ['a store that can only wait, as on the phone', () => withoutPeek, undefined],
+    ['a failing browser storage', () => localStorageStore(failingStorage), undefined],
+  ])('reads at once from %s where it can', (_case, createStore, expected) => {
+    window.localStorage.setItem('a', '1');
+    const uninstall = installKeyValueStore(createStore());
+    expect(keyValueStore.peekMany(['a', 'b'])).toEqual(expected);
+    uninstall();
+    window.localStorage.clear();
+  });
 });

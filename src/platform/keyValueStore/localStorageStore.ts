@@ -27,8 +27,10 @@ function listKeys(storage: Storage, keys: readonly string[]): void {
 
 // Async on purpose, like the native store, so callers never come to rely on synchronous writes.
 export function localStorageStore(storage: Storage): KeyValueStore {
+  const read = (keys: readonly string[]) => keys.map((key) => [key, storage.getItem(key)] as const);
   return {
-    multiGet: async (keys) => keys.map((key) => [key, storage.getItem(key)] as const),
+    multiGet: async (keys) => read(keys),
+    peekMany: read,
     multiSet: async (pairs) => {
       listKeys(
         storage,

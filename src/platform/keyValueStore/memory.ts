@@ -9,9 +9,12 @@ export function createMemoryKeyValueStore(
   seed: Readonly<Record<string, string>> = {},
 ): MemoryKeyValueStore {
   const data = new Map(Object.entries(seed));
+  const read = (keys: readonly string[]) =>
+    keys.map((key) => [key, data.get(key) ?? null] as const);
   return {
     data,
-    multiGet: async (keys) => keys.map((key) => [key, data.get(key) ?? null] as const),
+    multiGet: async (keys) => read(keys),
+    peekMany: read,
     multiSet: async (pairs) => {
       for (const [key, value] of pairs) data.set(key, value);
     },

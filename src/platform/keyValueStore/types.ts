@@ -11,4 +11,10 @@ export interface KeyValueStore {
   clear(): Promise<void>;
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /**
+   * The stored texts of `keys` at once, for a store that can answer without waiting (the
+   * browser's storage); absent on one that cannot (the phone's). Only for drawing a first screen
+   * with what is stored: writes stay asynchronous everywhere.
+   */
+  peekMany?(keys: readonly string[]): readonly KeyValuePair[];
 }

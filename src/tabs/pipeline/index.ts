@@ -1,17 +1,24 @@
 import { fetchTogether } from './fetchTogether';
 import { checkFreshness, storeFreshness } from './freshness';
-import { readStoredValues, toStoredJson, writeStoredValues } from './storedValues';
+import {
+  peekStoredValues,
+  readStoredValues,
+  toStoredJson,
+  writeStoredValues,
+} from './storedValues';
 
 export { LatestLoad } from './LatestLoad';
 export type { FreshnessCheck } from './freshness';
 export type { StoredText } from './storedValues';
 
 /**
- * The cache-first load steps every tab host runs: read its keys, ask the freshness rule,
+ * The cache-first load steps every tab host runs: read its keys (at once where the store can,
+ * for the first draw), ask the freshness rule,
  * store the version data of a stale check, fetch its lists together, write what it may keep.
  */
 export const TabLoadPipeline = {
   readStoredValues,
+  peekStoredValues,
   checkFreshness,
   storeFreshness,
   fetchTogether,

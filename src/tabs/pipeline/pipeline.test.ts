@@ -54,6 +54,30 @@ describe('readStoredValues', () => {
   });
 });
 
+describe('peekStoredValues', () => {
+  it('reads the same usable values at once where the store can', () => {
+    testDoubles.store.data.set('a', '{"x":1}');
+    testDoubles.store.data.set('b', 'not json');
+    expect(Object.fromEntries(TabLoadPipeline.peekStoredValues(['a', 'b', 'c'])!)).toEqual({
+      a: { x: 1 },
+    });
+  });
+
+  it.each([
+    ['cannot answer at once', undefined],
+    [
+      'fails',
+      () => {
+        throw new Error('storage switched off');
+      },
+    ],
+  ])('gives nothing when the store %s', (_case, peekMany) => {
+    testDoubles.store.data.set('a', '1');
+    testDoubles.store.peekMany = peekMany;
+    expect(TabLoadPipeline.peekStoredValues(['a'])).toBeUndefined();
+  });
+});
+
 describe('writeStoredValues', () => {
   function nested(depth: number): unknown {
     let value: unknown = 'bottom';

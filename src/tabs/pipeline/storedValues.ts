@@ -1,5 +1,5 @@
 import { parseStoredJson } from '../../cache';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { keyValueStore, type KeyValuePair } from '../../platform/keyValueStore';
 import { log } from '../../platform/log';
 import { describeFailure } from '../../values';
 
@@ -12,19 +12,37 @@ export async function readStoredValues(
   keys: readonly string[],
   errorMessage: string,
 ): Promise<ReadonlyMap<string, unknown> | undefined> {
-  let pairs: Awaited<ReturnType<typeof keyValueStore.multiGet>>;
+  let pairs: readonly KeyValuePair[];
   try {
     pairs = await keyValueStore.multiGet(keys);
   } catch (error) {
     log.warn(errorMessage, { error: describeFailure(error) });
     return undefined;
   }
+  return parsedValues(keys, pairs);
+}
+
+function parsedValues(
+  keys: readonly string[],
+  pairs: readonly KeyValuePair[],
+): ReadonlyMap<string, unknown> {
   const values = new Map<string, unknown>();
   for (const [key, text] of pairs) {
     const value = parseStoredJson(text);
     if (value !== undefined && keys.includes(key)) values.set(key, value);
   }
   return values;
+}
+
+/**
+ * The same values at once, where the store can answer without waiting (the browser's); undefined
+ * where it cannot or fails, and the keys are then read with `readStoredValues`.
+ */
+export function peekStoredValues(
+  keys: readonly string[],
+): ReadonlyMap<string, unknown> | undefined {
+  const pairs = keyValueStore.peekMany(keys);
+  return pairs && parsedValues(keys, pairs);
 }
 
 /** A text to store, or the step that makes it when the batch is written. */
