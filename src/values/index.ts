@@ -10,3 +10,4 @@ export {
   readString,
   readText,
 } from './readers';
+export { wellFormedText } from './text';

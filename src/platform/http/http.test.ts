@@ -117,6 +117,17 @@ describe('installed client', () => {
     expect(outcome.kind).toBe('failure');
     expect(JSON.stringify(outcome)).not.toContain(request.url);
   });
+
+  it('still fails quietly for a header holding half an emoji, which the engine refuses', async () => {
+    const halfAnEmoji = { ...request, headers: { deviceid: 'DEVICE-\uD83D-1234' } };
+    const uninstall = installHttpClient({
+      request: () => Promise.reject(new TypeError('Invalid header value: DEVICE-\uFFFD-1234')),
+    });
+    const outcome = await sendHttpRequest(halfAnEmoji);
+    uninstall();
+    expect(outcome.kind).toBe('failure');
+    expect(JSON.stringify(outcome)).not.toContain('1234');
+  });
 });
 
 describe('scripted client', () => {

@@ -43,6 +43,18 @@ describe('redact', () => {
     expect(line).toBe('[redacted]');
   });
 
+  const halfAnEmoji = 'DEV-\uD83D-ICE-42';
+  const asEncodersWriteIt = 'DEV-\uFFFD-ICE-42';
+  it.each([
+    ['as written', `device ${halfAnEmoji} unknown`],
+    ['percent-encoded', `sent ?id=${encodeURIComponent(asEncodersWriteIt)}`],
+    ['Base64', `token ${encode(asEncodersWriteIt)}`],
+  ])('cuts a secret holding a lone surrogate out %s, without throwing', (_form, text) => {
+    const clean = redact(text, [halfAnEmoji]);
+    expect(clean).toContain('[redacted]');
+    expect(clean).not.toContain('ICE-42');
+  });
+
   it('treats secrets as text, not as patterns', () => {
     expect(redact('a.b*c and aXbYc', ['a.b*c'])).toBe('[redacted] and aXbYc');
   });

@@ -1,3 +1,4 @@
+import { wellFormedText } from '../../values';
 import { encodeBase64, encodeBase64Url, encodeUtf8 } from '../base64';
 
 const redacted = '[redacted]';
@@ -46,9 +47,13 @@ export function redact(text: string, secrets: readonly unknown[]): string {
   for (const secret of secrets) {
     if (typeof secret !== 'string' || secret.length < minimumSecretLength) continue;
     caseless.add(secret);
-    caseless.add(encodeURIComponent(secret));
-    caseless.add(strictPercentEncode(secret));
-    const bytes = encodeUtf8(secret);
+    // Quoted or encoded, a lone surrogate stands as U+FFFD, as engines, encoders and the app's
+    // own URLs write it; percent-encoding would refuse it and throw.
+    const wellFormed = wellFormedText(secret);
+    caseless.add(wellFormed);
+    caseless.add(encodeURIComponent(wellFormed));
+    caseless.add(strictPercentEncode(wellFormed));
+    const bytes = encodeUtf8(wellFormed);
     if (bytes) for (const form of base64Forms(bytes)) exact.add(form);
   }
   let clean = text;
