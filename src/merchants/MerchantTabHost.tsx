@@ -35,6 +35,15 @@ import {
 import { MerchantTabBody } from './MerchantTabBody';
 import { MerchantTabHeader } from './MerchantTabHeader';
 
+/** The finder's stored values, read the way every store can. */
+async function readMerchantStore(): Promise<MerchantDataStore | undefined> {
+  const values = await TabLoadPipeline.readStoredValues(
+    merchantStoreKeys,
+    'Error getting nearbyMerchant from cache',
+  );
+  return values && buildMerchantStore(values);
+}
+
 interface MerchantTabHostState extends TabHostState {
   headerText: string;
   headerVisible: boolean;
@@ -47,8 +56,7 @@ interface MerchantTabHostState extends TabHostState {
 export class MerchantTabHost extends TabHost<MerchantTabHostState, MerchantLists> {
   private hasReadCache = false;
   /** What the store held at construction, where it could answer at once: the first read. */
-  private firstRead:
-    { values: ReadonlyMap<string, unknown>; drawn?: MerchantDataStore } | undefined;
+  private firstStore: MerchantDataStore | undefined;
 
   constructor(props: SceneProps) {
     super(props);
@@ -63,11 +71,9 @@ export class MerchantTabHost extends TabHost<MerchantTabHostState, MerchantLists
     // merchants instead of a loader followed by them a frame later.
     const values = TabLoadPipeline.peekStoredValues(merchantStoreKeys);
     if (!values) return;
-    const store = buildMerchantStore(values);
-    const hasCachedMerchants = store.NearbyMerchants.Merchants.length > 0;
-    this.firstRead = { values, drawn: hasCachedMerchants ? store : undefined };
-    if (!hasCachedMerchants) return;
-    merchantFinderData.store = store;
+    this.firstStore = buildMerchantStore(values);
+    if (this.firstStore.NearbyMerchants.Merchants.length === 0) return;
+    merchantFinderData.store = this.firstStore;
     this.state = { ...this.state, isLoading: false };
   }
 
@@ -96,17 +102,11 @@ export class MerchantTabHost extends TabHost<MerchantTabHostState, MerchantLists
   }
 
   async _getCacheData(force: boolean): Promise<void> {
-    const { firstRead } = this;
-    this.firstRead = undefined;
-    const values =
-      firstRead?.values ??
-      (await TabLoadPipeline.readStoredValues(
-        merchantStoreKeys,
-        'Error getting nearbyMerchant from cache',
-      ));
-    if (!values || !this.isMounted) return;
+    const { firstStore } = this;
+    this.firstStore = undefined;
+    const store = firstStore ?? (await readMerchantStore());
+    if (!store || !this.isMounted) return;
     const { searchString, filtersString, queryString, isLoading } = this.state;
-    const store = firstRead?.drawn ?? buildMerchantStore(values);
     // The cache holds only the unfiltered list: while a search shows, its results stay.
     if (searchString !== '' || filtersString !== '') {
       store.NearbyMerchants = merchantFinderData.store.NearbyMerchants;
@@ -136,7 +136,7 @@ export class MerchantTabHost extends TabHost<MerchantTabHostState, MerchantLists
     const isFirstRead = !this.hasReadCache;
     this.hasReadCache = true;
     // Drawn by the first draw already: nothing to draw again.
-    if (isFirstRead && firstRead?.drawn === store) {
+    if (isFirstRead && firstStore && hasCachedMerchants) {
       afterPaint(refresh);
       return;
     }
