@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isWebAddress, webAddressOf } from './linkChecks';
+import { isWebAddress, withLowerCaseScheme } from './linkChecks';
 
 /** React Native's URL class, as far as the checks read it: it keeps the scheme as written. */
 class PhoneUrl {
@@ -21,14 +21,13 @@ afterEach(() => {
 
 describe.each(urlClasses)('link checks with the URL class of %s', (_name, urlClass) => {
   it.each([
-    ['https://shop.example/a', 'https://shop.example/a'],
-    ['HTTPS://shop.example/a', 'https://shop.example/a'],
-    ['Http://Shop.Example/A?B=1', 'http://Shop.Example/A?B=1'],
-    ['hTtPs://shop.example/', 'https://shop.example/'],
-  ])('take %s as a web address, opened as %s', (address, opened) => {
+    'https://shop.example/a',
+    'HTTPS://shop.example/a',
+    'Http://Shop.Example/A?B=1',
+    'hTtPs://shop.example/',
+  ])('take %s as a web address', (address) => {
     vi.stubGlobal('URL', urlClass);
     expect(isWebAddress(address)).toBe(true);
-    expect(webAddressOf(address)).toBe(opened);
   });
 
   it.each([
@@ -42,6 +41,14 @@ describe.each(urlClasses)('link checks with the URL class of %s', (_name, urlCla
   ])('refuse %j', (address) => {
     vi.stubGlobal('URL', urlClass);
     expect(isWebAddress(address)).toBe(false);
-    expect(webAddressOf(address)).toBeUndefined();
   });
+});
+
+it.each([
+  ['HTTPS://Shop.example/A?B=C', 'https://Shop.example/A?B=C'],
+  ['Http://shop.example/', 'http://shop.example/'],
+  ['https://shop.example/HTTPS:', 'https://shop.example/HTTPS:'],
+  ['TEL:+27215551000', 'tel:+27215551000'],
+])('withLowerCaseScheme(%s) is %s', (address, lowered) => {
+  expect(withLowerCaseScheme(address)).toBe(lowered);
 });

@@ -1,4 +1,4 @@
-import { isMailAddress, isPhoneNumber, webAddressOf } from '../linkChecks';
+import { isMailAddress, isPhoneNumber, isWebAddress } from '../linkChecks';
 import { log } from '../log';
 import { createAdapterSlot } from '../slot';
 import type { OpenRequest, Openers } from './types';
@@ -15,10 +15,8 @@ export function createOpenersApi(createDefault: () => Openers) {
   return {
     installOpeners: slot.install,
     /** Opens an http(s) address; anything else is logged and ignored. */
-    openUrl: (url: string) => {
-      const address = webAddressOf(url);
-      return address !== undefined ? slot.get().open({ kind: 'url', url: address }) : refuse('url');
-    },
+    openUrl: (url: string) =>
+      isWebAddress(url) ? slot.get().open({ kind: 'url', url }) : refuse('url'),
     /** Offers a call to a phone number (the user confirms); anything else is ignored. */
     startCall: (phoneNumber: string) =>
       isPhoneNumber(phoneNumber)

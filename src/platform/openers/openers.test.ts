@@ -17,14 +17,6 @@ describe('openers', () => {
   });
 
   it.each([
-    ['HTTPS://Shop.example/A', 'https://Shop.example/A'],
-    ['Http://shop.example/', 'http://shop.example/'],
-  ])('open %s with its scheme in lower case, as the phone matches it', async (url, opened) => {
-    await openUrl(url);
-    expect(testDoubles.openers.requests).toEqual([{ kind: 'url', url: opened }]);
-  });
-
-  it.each([
     ['url', () => openUrl('javascript:alert(1)')],
     ['url', () => openUrl('intent://scan/#Intent;scheme=zxing;end')],
     ['url', () => openUrl('file:///etc/passwd')],

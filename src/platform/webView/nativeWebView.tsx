@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView as PlatformWebView } from 'react-native-webview';
-import { webAddressOf } from '../linkChecks';
+import { isWebAddress, withLowerCaseScheme } from '../linkChecks';
 import { isLoadedInView } from './pageNavigation';
 import type { WebViewProps, WebViewSource } from './types';
 
@@ -10,8 +10,7 @@ const everyOrigin = ['*'];
 
 function pageSourceOf(source: WebViewSource) {
   if (source.kind === 'html') return { html: source.html, baseUrl: source.baseUrl };
-  const uri = webAddressOf(source.uri);
-  return uri === undefined ? undefined : { uri };
+  return isWebAddress(source.uri) ? { uri: withLowerCaseScheme(source.uri) } : undefined;
 }
 
 /** The phone's web view: the platform's embedded browser with the app's fixed options. */
