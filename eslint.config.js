@@ -76,7 +76,8 @@ export default tseslint.config(
     },
   },
   {
-    // The web build's Animated (web/animated.ts) carries the engine and Animated.View only.
+    // The web build's Animated (web/animated.ts) carries the engine and Animated.View only; an
+    // animation's driver comes from one flag per platform.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
@@ -85,6 +86,11 @@ export default tseslint.config(
           selector:
             ":matches(MemberExpression, JSXMemberExpression)[object.name='Animated'][property.name=/^(FlatList|Image|ScrollView|SectionList|Text)$/]",
           message: 'The web build animates views only: wrap the component with Animated.View.',
+        },
+        {
+          selector: "Property[key.name='useNativeDriver'][value.type='Literal']",
+          message:
+            'Pass nativeDriverAvailable (transforms, opacity) or nativeDriverForLayout (layout props) from src/platform/nativeDriver: the phone has a native driver, the web has none.',
         },
       ],
     },

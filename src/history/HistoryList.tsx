@@ -27,6 +27,7 @@ import {
 import { HistoryListHeader, HistoryMessageRow } from './HistoryListHeader';
 import { HistoryListItem } from './HistoryListItem';
 import { hasMorePages, HistoryPages } from './historyPages';
+import { nativeDriverAvailable } from '../platform/nativeDriver';
 
 interface HistoryListState {
   isLoading: boolean;
@@ -126,7 +127,7 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
     Animated.timing(this.skeletonOpacity, {
       toValue: 1,
       duration: skeleton_fade_in_duration,
-      useNativeDriver: false,
+      useNativeDriver: nativeDriverAvailable,
     }).start(() => {
       if (!this.isMounted) return;
       this.setState({ showOverlay: true });
@@ -147,7 +148,7 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
     Animated.timing(this.skeletonOpacity, {
       toValue: 0,
       duration: skeleton_fade_out_duration,
-      useNativeDriver: false,
+      useNativeDriver: nativeDriverAvailable,
     }).start(() => {
       this.skeletonPhase = 'hidden';
       if (this.isMounted) this.setState({ showOverlay: false, isSkeletonDrawn: false });

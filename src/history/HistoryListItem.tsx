@@ -7,6 +7,7 @@ import { history_item_fade_duration } from './constants';
 import { getPrettyAmount, getPrettyDateTime } from './formatting';
 import { getPayToName } from './getPayToName';
 import { StatusIcon } from './StatusIcon';
+import { nativeDriverAvailable } from '../platform/nativeDriver';
 
 export interface HistoryListItemProps {
   /** A history record, or false for the skeleton form. */
@@ -24,7 +25,7 @@ export class HistoryListItem extends Component<HistoryListItemProps> {
     Animated.timing(this.opacity, {
       toValue: 1,
       duration: history_item_fade_duration,
-      useNativeDriver: false,
+      useNativeDriver: nativeDriverAvailable,
     }).start();
   }
 

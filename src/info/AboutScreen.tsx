@@ -31,6 +31,7 @@ import {
 } from './aboutValues';
 import { createHoldTimer } from './holdTimer';
 import { infoPictures } from './images';
+import { nativeDriverAvailable } from '../platform/nativeDriver';
 
 interface AboutScreenState {
   values: AboutValues;
@@ -71,7 +72,7 @@ export class AboutScreen extends Component<SceneProps, AboutScreenState> {
     Animated.timing(this.opacity, {
       toValue: 1,
       duration: fade_in_duration,
-      useNativeDriver: false,
+      useNativeDriver: nativeDriverAvailable,
     }).start();
   }
 

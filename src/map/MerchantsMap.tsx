@@ -53,6 +53,7 @@ import {
 import { markerPicture } from './markerPictures';
 import { SearchHereBand } from './SearchHereBand';
 import { mapShadow } from './mapShadow';
+import { nativeDriverAvailable } from '../platform/nativeDriver';
 
 /** Asks the tab host to reload around a position; `isActive` marks a place the user chose. */
 export type LocationSearchSubmit = (
@@ -158,7 +159,7 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
       // Within a point of its place the band is at rest: the soft spring creeps for long after.
       restDisplacementThreshold: 1,
       restSpeedThreshold: 1,
-      useNativeDriver: false,
+      useNativeDriver: nativeDriverAvailable,
     }).start(({ finished }) => {
       if (finished) onDone?.();
     });

@@ -1,14 +1,19 @@
 // What the openers and the web view accept from outside data (merchant records, pages).
 
-/** An http or https address. */
+/** An http or https address, its scheme in any case. */
 export function isWebAddress(address: unknown): address is string {
   if (typeof address !== 'string') return false;
   try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
+    // The phone's URL class keeps the scheme as written (`HTTPS:`); the browser's lowers it.
+    return /^https?:$/i.test(new URL(address).protocol);
   } catch {
     return false;
   }
+}
+
+/** The address with its scheme in lower case: Android matches schemes case by case. */
+export function withLowerCaseScheme(address: string): string {
+  return address.replace(/^\s*[a-z][a-z\d+.-]*:/i, (scheme) => scheme.toLowerCase());
 }
 
 /** Digits with the marks people write in numbers; nothing that could end the tel: part. */

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { animate_height_duration } from './constants';
 import { windowLayout } from './metrics';
 import type { Transition } from './sceneTypes';
+import { nativeDriverAvailable } from '../platform/nativeDriver';
 
 export interface StackEntry {
   key: number;
@@ -50,7 +51,7 @@ function AnimatedScene({
     Animated.timing(progress, {
       toValue: 0,
       duration: animate_height_duration,
-      useNativeDriver: false,
+      useNativeDriver: nativeDriverAvailable,
     }).start(() => {
       callbacks.current.onMoving(false);
       callbacks.current.onLeft();
@@ -63,7 +64,7 @@ function AnimatedScene({
     Animated.timing(progress, {
       toValue: 1,
       duration: animate_height_duration,
-      useNativeDriver: false,
+      useNativeDriver: nativeDriverAvailable,
     }).start(() => {
       motion.current.isEntering = false;
       if (motion.current.isLeaveWaiting) leave();

@@ -50,6 +50,7 @@ import { ToolbarField } from './ToolbarField';
 import { ToolbarTabRow } from './ToolbarTabRow';
 import { ToolButton } from './ToolButton';
 import { AnalyticsValues } from '../bridge';
+import { nativeDriverForLayout } from '../platform/nativeDriver';
 
 export type FilterSelection = Record<string, boolean>;
 
@@ -204,7 +205,7 @@ export class SearchToolbar extends Component<SearchToolbarProps, SearchToolbarSt
       toValue: height,
       duration: animate_height_duration,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver: nativeDriverForLayout,
     }).start(({ finished }) => {
       if (!finished || !this.isMounted) return;
       if (focus === 'search') this.searchInput.current?.focus();

@@ -4,6 +4,7 @@ import { primary_red, white } from '../launch';
 import { getHostPlatform } from '../platform/device';
 import { animate_height_duration, automationProps, windowLayout } from '../shell';
 import { tabAutomationId } from './tabKeys';
+import { nativeDriverForLayout } from '../platform/nativeDriver';
 
 export interface ToolbarTabRowProps {
   tabLabels: readonly string[];
@@ -41,19 +42,21 @@ export class ToolbarTabRow extends Component<ToolbarTabRowProps> {
     }
   }
 
+  // The dot's opacity shares its view with its size, which only the JS driver moves, and one
+  // view's animated style takes one driver: both stay on the JS thread.
   _animateDot(isShown: boolean): void {
     Animated.parallel([
       Animated.timing(this.dotOpacity, {
         toValue: isShown ? 1 : 0,
         duration: animate_height_duration,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
+        useNativeDriver: nativeDriverForLayout,
       }),
       Animated.timing(this.dotSize, {
         toValue: isShown ? dotSize : 0,
         duration: animate_height_duration,
         easing: Easing.elastic(1),
-        useNativeDriver: false,
+        useNativeDriver: nativeDriverForLayout,
       }),
     ]).start();
   }

@@ -30,6 +30,7 @@ import { harnessEnvelopeText, harnessForms, type FormDefinition } from './harnes
 import { blankedLaunch, maskedSignature, shownValue, type HarnessInputs } from './harnessInputs';
 import { HarnessButton, HarnessField, HarnessPicker } from './HarnessControls';
 import { HarnessCrash, type HarnessCrashProps } from './HarnessCrash';
+import { nativeDriverAvailable } from '../../platform/nativeDriver';
 
 export const harness_version = '1.0.4';
 export const crash_button = 'crashAppButton';
@@ -278,7 +279,7 @@ export class BridgeHarness extends Component<BridgeHarnessProps, BridgeHarnessSt
       Animated.timing(this.opacity, {
         toValue: 1,
         duration: fade_duration,
-        useNativeDriver: false,
+        useNativeDriver: nativeDriverAvailable,
       }).start();
     }
   }

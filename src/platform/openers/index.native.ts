@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { withLowerCaseScheme } from '../linkChecks';
 import { log } from '../log';
 import { createOpenersApi } from './api';
 import type { OpenRequest, Openers } from './types';
@@ -10,7 +11,7 @@ export { createRecordingOpeners, type RecordingOpeners } from './recording';
 function toUrl(request: OpenRequest): string {
   switch (request.kind) {
     case 'url':
-      return request.url;
+      return withLowerCaseScheme(request.url);
     case 'call':
       return `tel:${request.phoneNumber}`;
     case 'mail':
