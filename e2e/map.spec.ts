@@ -5,7 +5,7 @@ import { buildSeed } from '../sandbox/seed';
 import type { FaultMode } from '../sandbox/routes';
 import { expect, test } from './fixtures';
 import { boxOf, drag, mapView } from './mapGestures';
-import { hostLog, launchApp, type LaunchOverrides } from './simulator';
+import { hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
 
 const seed = buildSeed(new Date());
 const nameById = new Map(
@@ -114,6 +114,28 @@ test('the centre button returns to the user and reloads there', async ({ page })
   }).toPass();
   expect(before).not.toEqual(await centreOf(dot));
 });
+
+const refresh = 38;
+for (const [kind, position] of [
+  ['coordinates that are not numbers', { Latitude: 'abc', Longitude: 'NaN' }],
+  ['a latitude beyond the pole', { Latitude: '-95.5', Longitude: '18.42' }],
+  ['a longitude beyond the date line', { Latitude: '-33.95', Longitude: '181' }],
+] as const) {
+  test(`a refresh with ${kind} leaves the map drawn at the last good position`, async ({
+    page,
+  }) => {
+    const { app, merchants } = await launchMap(page);
+    await expect(markers(app)).toHaveCount(merchants.length);
+    await sendHostEvent(page, refresh, { ...position, Accuracy: 5, Locale: 'en-ZA' });
+    await expect(mapView(app)).toBeVisible();
+    await expect(markers(app)).toHaveCount(merchants.length);
+    await expect(app.getByTestId('fatalErrorButton')).toHaveCount(0);
+    const reload = page.waitForRequest((request) => isNearbyList(request.url()));
+    await app.getByTestId('centerMap').click();
+    const query = new URL((await reload).url()).searchParams;
+    expect([query.get('latitude'), query.get('longitude')]).toEqual(['-33.92', '18.42']);
+  });
+}
 
 test('an empty data set shows "NO RESULTS" and no pins', async ({ page }) => {
   const { app } = await launchMap(page, { Latitude: '-1', Longitude: '-1' });
