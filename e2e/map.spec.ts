@@ -78,6 +78,18 @@ test('Search Here after a long drag reloads around the new centre and then leave
   await drag(page, app, -220, 120);
   await expect(app.getByTestId('searchHere')).toBeVisible();
   await expect(app.getByTestId('searchHere')).toHaveText('SEARCH HERE');
+  // Once pressed, the button must not come back while the band leaves.
+  const body = app.locator('body');
+  await body.evaluate((element) => {
+    const seen = { button: false };
+    (window as unknown as { korvelSeen: typeof seen }).korvelSeen = seen;
+    let isPressed = false;
+    new MutationObserver(() => {
+      const isShown = element.querySelector('[data-testid="searchHere"]') !== null;
+      if (!isShown) isPressed = true;
+      else if (isPressed) seen.button = true;
+    }).observe(element, { childList: true, subtree: true });
+  });
   const geocoding = page.waitForRequest((request) => isGeocoding(request.url()));
   const reload = page.waitForRequest((request) => isNearbyList(request.url()));
   await app.getByTestId('searchHere').click();
@@ -89,6 +101,10 @@ test('Search Here after a long drag reloads around the new centre and then leave
   expect([query.get('latitude'), query.get('longitude')]).toEqual([latitude, longitude]);
   expect(query.get('latitude')).not.toBe('-33.92');
   await expect(app.getByTestId('searchLoader')).toHaveCount(0);
+  const seen = await body.evaluate(
+    () => (window as unknown as { korvelSeen: { button: boolean } }).korvelSeen,
+  );
+  expect(seen.button, 'SEARCH HERE shown again while the band left').toBe(false);
 });
 
 test('the centre button returns to the user and reloads there', async ({ page }) => {
@@ -156,6 +172,31 @@ test('a failed reverse geocoding gives the Search Here button back', async ({
   expect((await geocoding).status()).toBe(500);
   await expect(app.getByTestId('searchHere')).toBeVisible();
   await expect(app.getByTestId('searchHere')).toHaveText('SEARCH HERE');
+});
+
+test('a failed reload after Search Here gives the button back', async ({
+  page,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/status of 500/);
+  const { app } = await launchMap(page);
+  await setFault(page, 'nearby', '500');
+  await drag(page, app, 200, -150);
+  const reload = page.waitForResponse((response) => isNearbyList(response.url()));
+  await app.getByTestId('searchHere').click();
+  expect((await reload).status()).toBe(500);
+  await expect(app.getByTestId('searchHere')).toBeVisible();
+  await expect(app.getByTestId('searchHere')).toHaveText('SEARCH HERE');
+});
+
+test('the centre button sends Search Here away', async ({ page }) => {
+  const { app } = await launchMap(page);
+  await drag(page, app, -220, 120);
+  await expect(app.getByTestId('searchHere')).toBeVisible();
+  const reload = page.waitForResponse((response) => isNearbyList(response.url()));
+  await app.getByTestId('centerMap').click();
+  await reload;
+  await expect(app.getByTestId('searchLoader')).toHaveCount(0);
 });
 
 test('a marker press opens the merchant and reports it as seen on the map', async ({ page }) => {
