@@ -199,6 +199,39 @@ test('the centre button sends Search Here away', async ({ page }) => {
   await expect(app.getByTestId('searchLoader')).toHaveCount(0);
 });
 
+for (const phone of [
+  { platform: 'ios', screen: '390x844' },
+  { platform: 'android', screen: '320x568' },
+] as const) {
+  test(`on ${phone.platform} ${phone.screen} the map's controls lie inside the map`, async ({
+    page,
+  }) => {
+    const { app } = await launchMap(page, phone);
+    await drag(page, app, -220, 120);
+    await expect(app.getByTestId('searchHere')).toBeVisible();
+    const area = await boxOf(mapView(app));
+    const bottom = (box: { y: number; height: number }) => box.y + box.height;
+    // The band springs in: the pill has come to rest once two reads agree.
+    let pill = await boxOf(app.getByTestId('searchHere'));
+    await expect(async () => {
+      const now = await boxOf(app.getByTestId('searchHere'));
+      const moved = Math.abs(now.y - pill.y);
+      pill = now;
+      expect(moved).toBeLessThan(0.5);
+    }).toPass();
+    const centre = await boxOf(app.getByTestId('centerMap'));
+    for (const [name, box] of [
+      ['Search Here', pill],
+      ['centre button', centre],
+    ] as const) {
+      expect(box.x, `${name} left`).toBeGreaterThanOrEqual(area.x);
+      expect(box.x + box.width, `${name} right`).toBeLessThanOrEqual(area.x + area.width);
+      // Clear of the map's bottom edge, not touching it.
+      expect(bottom(area) - bottom(box), `${name} above the map's edge`).toBeGreaterThanOrEqual(8);
+    }
+  });
+}
+
 test('a marker press opens the merchant and reports it as seen on the map', async ({ page }) => {
   const { app, merchants } = await launchMap(page);
   const first = merchants[0]!;

@@ -323,7 +323,8 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
     const isEmpty = data.length === 0;
     return (
       <View style={[styles.container, { paddingBottom: getBottomSpace() }]}>
-        <View style={styles.fill}>
+        {/* The controls sit in the map's own area: below it lies the home indicator's strip. */}
+        <View style={styles.mapArea}>
           <MapView
             handleRef={this.map}
             initialRegion={this.region}
@@ -335,6 +336,28 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
             onRegionChangeComplete={this._onRegionChangeComplete}
             onPanDrag={this._onPanDrag}
           />
+          {this.state.isBandGone ? null : (
+            <SearchHereBand
+              offset={this.searchButtonOffset}
+              isSearching={this.state.searchButtonSearching || this.state.isLeavingWithSpinner}
+              label={translate(locale, strings.search_here).toUpperCase()}
+              onPress={() => void this._onSearchHerePress().catch(logRejection)}
+            />
+          )}
+          <Pressable
+            {...automationProps(map_center_button)}
+            accessibilityRole="button"
+            onPress={this._onCenterPress}
+            style={styles.centre}
+          >
+            <Image
+              source={centreMapIcon}
+              style={[
+                styles.centreIcon,
+                { tintColor: this.state.centerActive ? primary_blue : dark_grey },
+              ]}
+            />
+          </Pressable>
         </View>
         {isEmpty ? (
           <View
@@ -346,28 +369,6 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
             </Text>
           </View>
         ) : null}
-        {this.state.isBandGone ? null : (
-          <SearchHereBand
-            offset={this.searchButtonOffset}
-            isSearching={this.state.searchButtonSearching || this.state.isLeavingWithSpinner}
-            label={translate(locale, strings.search_here).toUpperCase()}
-            onPress={() => void this._onSearchHerePress().catch(logRejection)}
-          />
-        )}
-        <Pressable
-          {...automationProps(map_center_button)}
-          accessibilityRole="button"
-          onPress={this._onCenterPress}
-          style={[styles.centre, { bottom: getBottomSpace() > 0 ? 34 : 16 }]}
-        >
-          <Image
-            source={centreMapIcon}
-            style={[
-              styles.centreIcon,
-              { tintColor: this.state.centerActive ? primary_blue : dark_grey },
-            ]}
-          />
-        </Pressable>
       </View>
     );
   }
@@ -375,7 +376,8 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
-  fill: { flex: 1 },
+  // Clips the Search Here band where the map ends, so it never shows over the strip below.
+  mapArea: { flex: 1, overflow: 'hidden' },
   noResultsRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   noResults: {
     backgroundColor: white,
@@ -391,6 +393,7 @@ const styles = StyleSheet.create({
   centre: {
     position: 'absolute',
     right: 16,
+    bottom: 16,
     width: 56,
     height: 56,
     borderRadius: 28,
