@@ -4,7 +4,7 @@ import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { buildSeed } from '../sandbox/seed';
 import type { FaultMode } from '../sandbox/routes';
 import { expect, test } from './fixtures';
-import { boxOf, drag, mapView } from './mapGestures';
+import { boxOf, drag, mapView, whiteShare } from './mapGestures';
 import { hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
 
 const seed = buildSeed(new Date());
@@ -220,6 +220,10 @@ for (const phone of [
       expect(moved).toBeLessThan(0.5);
     }).toPass();
     const centre = await boxOf(app.getByTestId('centerMap'));
+    for (const control of ['searchHere', 'centerMap']) {
+      const share = await whiteShare(page, app.getByTestId(control));
+      expect(share, `${control} drawn over the map`).toBeGreaterThan(0.4);
+    }
     for (const [name, box] of [
       ['Search Here', pill],
       ['centre button', centre],

@@ -325,17 +325,20 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
       <View style={[styles.container, { paddingBottom: getBottomSpace() }]}>
         {/* The controls sit in the map's own area: below it lies the home indicator's strip. */}
         <View style={styles.mapArea}>
-          <MapView
-            handleRef={this.map}
-            initialRegion={this.region}
-            markers={this._markers()}
-            showsUserLocation
-            userLocation={this.launchPoint()}
-            tiles={settings.mapTiles}
-            style={StyleSheet.absoluteFill}
-            onRegionChangeComplete={this._onRegionChangeComplete}
-            onPanDrag={this._onPanDrag}
-          />
+          {/* A view of its own keeps the map library's layers under the controls. */}
+          <View style={StyleSheet.absoluteFill}>
+            <MapView
+              handleRef={this.map}
+              initialRegion={this.region}
+              markers={this._markers()}
+              showsUserLocation
+              userLocation={this.launchPoint()}
+              tiles={settings.mapTiles}
+              style={StyleSheet.absoluteFill}
+              onRegionChangeComplete={this._onRegionChangeComplete}
+              onPanDrag={this._onPanDrag}
+            />
+          </View>
           {this.state.isBandGone ? null : (
             <SearchHereBand
               offset={this.searchButtonOffset}
