@@ -179,7 +179,9 @@ test('a failed reload after Search Here gives the button back', async ({
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(/status of 500/);
-  const { app } = await launchMap(page);
+  const { app, merchants } = await launchMap(page);
+  // The first load is over once the pins are drawn: only the reload meets the fault.
+  await expect(markers(app)).toHaveCount(merchants.length);
   await setFault(page, 'nearby', '500');
   await drag(page, app, 200, -150);
   const reload = page.waitForResponse((response) => isNearbyList(response.url()));
