@@ -4,8 +4,8 @@ import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { buildSeed } from '../sandbox/seed';
 import type { FaultMode } from '../sandbox/routes';
 import { expect, test } from './fixtures';
-import { boxOf, drag, mapView } from './mapGestures';
-import { hostLog, launchApp, type LaunchOverrides } from './simulator';
+import { boxOf, drag, mapView, whiteShare } from './mapGestures';
+import { hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
 
 const seed = buildSeed(new Date());
 const nameById = new Map(
@@ -78,6 +78,18 @@ test('Search Here after a long drag reloads around the new centre and then leave
   await drag(page, app, -220, 120);
   await expect(app.getByTestId('searchHere')).toBeVisible();
   await expect(app.getByTestId('searchHere')).toHaveText('SEARCH HERE');
+  // Once pressed, the button must not come back while the band leaves.
+  const body = app.locator('body');
+  await body.evaluate((element) => {
+    const seen = { button: false };
+    (window as unknown as { korvelSeen: typeof seen }).korvelSeen = seen;
+    let isPressed = false;
+    new MutationObserver(() => {
+      const isShown = element.querySelector('[data-testid="searchHere"]') !== null;
+      if (!isShown) isPressed = true;
+      else if (isPressed) seen.button = true;
+    }).observe(element, { childList: true, subtree: true });
+  });
   const geocoding = page.waitForRequest((request) => isGeocoding(request.url()));
   const reload = page.waitForRequest((request) => isNearbyList(request.url()));
   await app.getByTestId('searchHere').click();
@@ -89,6 +101,10 @@ test('Search Here after a long drag reloads around the new centre and then leave
   expect([query.get('latitude'), query.get('longitude')]).toEqual([latitude, longitude]);
   expect(query.get('latitude')).not.toBe('-33.92');
   await expect(app.getByTestId('searchLoader')).toHaveCount(0);
+  const seen = await body.evaluate(
+    () => (window as unknown as { korvelSeen: { button: boolean } }).korvelSeen,
+  );
+  expect(seen.button, 'SEARCH HERE shown again while the band left').toBe(false);
 });
 
 test('the centre button returns to the user and reloads there', async ({ page }) => {
@@ -115,6 +131,28 @@ test('the centre button returns to the user and reloads there', async ({ page })
   expect(before).not.toEqual(await centreOf(dot));
 });
 
+const refresh = 38;
+for (const [kind, position] of [
+  ['coordinates that are not numbers', { Latitude: 'abc', Longitude: 'NaN' }],
+  ['a latitude beyond the pole', { Latitude: '-95.5', Longitude: '18.42' }],
+  ['a longitude beyond the date line', { Latitude: '-33.95', Longitude: '181' }],
+] as const) {
+  test(`a refresh with ${kind} leaves the map drawn at the last good position`, async ({
+    page,
+  }) => {
+    const { app, merchants } = await launchMap(page);
+    await expect(markers(app)).toHaveCount(merchants.length);
+    await sendHostEvent(page, refresh, { ...position, Accuracy: 5, Locale: 'en-ZA' });
+    await expect(mapView(app)).toBeVisible();
+    await expect(markers(app)).toHaveCount(merchants.length);
+    await expect(app.getByTestId('fatalErrorButton')).toHaveCount(0);
+    const reload = page.waitForRequest((request) => isNearbyList(request.url()));
+    await app.getByTestId('centerMap').click();
+    const query = new URL((await reload).url()).searchParams;
+    expect([query.get('latitude'), query.get('longitude')]).toEqual(['-33.92', '18.42']);
+  });
+}
+
 test('an empty data set shows "NO RESULTS" and no pins', async ({ page }) => {
   const { app } = await launchMap(page, { Latitude: '-1', Longitude: '-1' });
   await expect(app.getByTestId('noResults')).toHaveText('NO RESULTS');
@@ -135,6 +173,70 @@ test('a failed reverse geocoding gives the Search Here button back', async ({
   await expect(app.getByTestId('searchHere')).toBeVisible();
   await expect(app.getByTestId('searchHere')).toHaveText('SEARCH HERE');
 });
+
+test('a failed reload after Search Here gives the button back', async ({
+  page,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/status of 500/);
+  const { app, merchants } = await launchMap(page);
+  // The first load is over once the pins are drawn: only the reload meets the fault.
+  await expect(markers(app)).toHaveCount(merchants.length);
+  await setFault(page, 'nearby', '500');
+  await drag(page, app, 200, -150);
+  const reload = page.waitForResponse((response) => isNearbyList(response.url()));
+  await app.getByTestId('searchHere').click();
+  expect((await reload).status()).toBe(500);
+  await expect(app.getByTestId('searchHere')).toBeVisible();
+  await expect(app.getByTestId('searchHere')).toHaveText('SEARCH HERE');
+});
+
+test('the centre button sends Search Here away', async ({ page }) => {
+  const { app } = await launchMap(page);
+  await drag(page, app, -220, 120);
+  await expect(app.getByTestId('searchHere')).toBeVisible();
+  const reload = page.waitForResponse((response) => isNearbyList(response.url()));
+  await app.getByTestId('centerMap').click();
+  await reload;
+  await expect(app.getByTestId('searchLoader')).toHaveCount(0);
+});
+
+for (const phone of [
+  { platform: 'ios', screen: '390x844' },
+  { platform: 'android', screen: '320x568' },
+] as const) {
+  test(`on ${phone.platform} ${phone.screen} the map's controls lie inside the map`, async ({
+    page,
+  }) => {
+    const { app } = await launchMap(page, phone);
+    await drag(page, app, -220, 120);
+    await expect(app.getByTestId('searchHere')).toBeVisible();
+    const area = await boxOf(mapView(app));
+    const bottom = (box: { y: number; height: number }) => box.y + box.height;
+    // The band springs in: the pill has come to rest once two reads agree.
+    let pill = await boxOf(app.getByTestId('searchHere'));
+    await expect(async () => {
+      const now = await boxOf(app.getByTestId('searchHere'));
+      const moved = Math.abs(now.y - pill.y);
+      pill = now;
+      expect(moved).toBeLessThan(0.5);
+    }).toPass();
+    const centre = await boxOf(app.getByTestId('centerMap'));
+    for (const control of ['searchHere', 'centerMap']) {
+      const share = await whiteShare(page, app.getByTestId(control));
+      expect(share, `${control} drawn over the map`).toBeGreaterThan(0.4);
+    }
+    for (const [name, box] of [
+      ['Search Here', pill],
+      ['centre button', centre],
+    ] as const) {
+      expect(box.x, `${name} left`).toBeGreaterThanOrEqual(area.x);
+      expect(box.x + box.width, `${name} right`).toBeLessThanOrEqual(area.x + area.width);
+      // Clear of the map's bottom edge, not touching it.
+      expect(bottom(area) - bottom(box), `${name} above the map's edge`).toBeGreaterThanOrEqual(8);
+    }
+  });
+}
 
 test('a marker press opens the merchant and reports it as seen on the map', async ({ page }) => {
   const { app, merchants } = await launchMap(page);

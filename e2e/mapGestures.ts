@@ -25,3 +25,27 @@ export async function drag(page: Page, app: FrameLocator, dx: number, dy: number
   await page.mouse.move(x + dx, y + dy, { steps: 12 });
   await page.mouse.up();
 }
+
+/**
+ * The share of the locator's drawn pixels that are white, as the screen shows them: a white
+ * control that the map's layers cover shows the ground's colour instead.
+ */
+export async function whiteShare(page: Page, locator: Locator): Promise<number> {
+  const png = (await locator.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const { data: pixels } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let white = 0;
+    for (let index = 0; index < pixels.length; index += 4) {
+      if (pixels[index]! >= 250 && pixels[index + 1]! >= 250 && pixels[index + 2]! >= 250) white++;
+    }
+    return white / (pixels.length / 4);
+  }, png);
+}

@@ -1,6 +1,7 @@
 // The merchant details and the web page viewer, through the host simulator and the sandbox.
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import type { RunningSandbox } from '../sandbox/server';
+import { buildSeed } from '../sandbox/seed';
 import { expect, test } from './fixtures';
 import { appFrame, hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
 
@@ -110,6 +111,34 @@ test('a merchant with almost nothing shows only Locate and its address', async (
   await expect(details.getByTestId('navigateButton')).toBeVisible();
   for (const id of ['shareMerchantButton', 'websiteButton', 'payButton-0', 'voucherContainer'])
     await expect(details.getByTestId(id)).toHaveCount(0);
+});
+
+test('on a 320 px phone two pay buttons show their labels whole', async ({ page, sandbox }) => {
+  const labelsOf = (record: Record<string, unknown>) =>
+    ((record.korvelCode as { codes?: Array<{ label: string }> | null } | null)?.codes ?? []).map(
+      (code) => code.label,
+    );
+  const twoCodes = buildSeed(new Date()).merchants.find(
+    (merchant) => labelsOf(merchant.record).length === 2 && labelsOf(merchant.record)[0] !== 'Pay',
+  )!;
+  const details = await openMerchant(page, sandbox, twoCodes.id, {
+    screen: '320x568',
+    platform: 'android',
+  });
+  for (const [index, text] of labelsOf(twoCodes.record).entries()) {
+    const button = details.getByTestId(`payButton-${index}`);
+    const label = button.getByText(text, { exact: true });
+    await expect(label).toBeVisible();
+    const isCut = await label.evaluate(
+      (element) =>
+        element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight,
+    );
+    expect(isCut, text).toBe(false);
+    // The label stays inside its button.
+    const [outer, inner] = [await button.boundingBox(), await label.boundingBox()];
+    expect(inner!.y).toBeGreaterThanOrEqual(outer!.y);
+    expect(inner!.y + inner!.height).toBeLessThanOrEqual(outer!.y + outer!.height);
+  }
 });
 
 test('the pay bar pays as the card does, with and without confirmation', async ({

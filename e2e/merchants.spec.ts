@@ -363,6 +363,24 @@ test.describe('on a 320 px wide browser', () => {
       expect(isCut, codesOf(twoCodes)[index]!.label).toBe(false);
     }
   });
+
+  test('every card with pay buttons has the height of the others', async ({ page }) => {
+    const oneCode = findListed((merchant) => codesOf(merchant).length === 1);
+    await page.goto('/app/');
+    const app = page.locator('#root');
+    await expect(app.getByTestId('navigateButton').first()).toBeVisible();
+    const heights = new Map<string, number>();
+    for (const merchant of [twoCodes, oneCode]) {
+      await app.getByPlaceholder('Search').fill(nameOf(merchant));
+      const pay = app.getByTestId(`${merchant.id}_payButton-0`);
+      await expect(pay).toBeVisible();
+      // The card is the press area that holds the name.
+      const card = app.getByTestId(String(merchant.id)).first().locator('xpath=..');
+      heights.set(nameOf(merchant), await heightOf(card));
+    }
+    const [two, one] = [...heights.values()];
+    expect(two, JSON.stringify(Object.fromEntries(heights))).toBeCloseTo(one!, 0);
+  });
 });
 
 /** Nearest first, then by name: the order the service lists them in. */

@@ -1,8 +1,9 @@
-import { act } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { action, actionResponse, encodeBase64Text, HostEvents } from '../bridge';
 import { installDeviceFacts, webDefaults } from '../platform/device';
+import { createMemoryMapView, installMapView } from '../platform/mapView';
 import {
   assertAsyncFuzz,
   fuzzTimeout,
@@ -10,9 +11,16 @@ import {
   hostMessage,
   isPrototypeIntact,
   letWorkRunOut,
+  scriptedItemBackend,
   testDoubles,
 } from '../testing';
-import { pageRoutes } from './pages';
+import {
+  loyalty_cards_page,
+  my_loyalty_cards_page,
+  my_vouchers_page,
+  nearby_vouchers_page,
+  pageRoutes,
+} from './pages';
 import { runRegisteredApp } from './runRegisteredApp';
 
 // Every page the launch table knows and every event the app acts on: a later one is covered.
@@ -46,6 +54,40 @@ const hostEvent = fc.record({
   message: fc.oneof({ weight: 3, arbitrary: envelope }, { weight: 1, arbitrary: hostMessage }),
 });
 
+/** What a host might put where degrees go: numbers or texts off the globe, or none at all. */
+const coordinate = fc.oneof(
+  fc.double({ min: -1000, max: 1000 }),
+  fc.double().map((value) => `${value}`),
+  fc.constantFrom('abc', 'NaN', 'Infinity', '-1', '', ' ', '12abc', '91', '-180.5', '1e400'),
+  hostileValue,
+);
+const refreshEvent = fc
+  .record({
+    Latitude: coordinate,
+    Longitude: coordinate,
+    Accuracy: hostileValue,
+    Locale: fc.constantFrom('en-ZA', 'sv-SE'),
+  })
+  .map((metaData) =>
+    encodeBase64Text(
+      JSON.stringify({ Action: '', ActionId: HostEvents.refresh, MetaData: metaData }),
+    ),
+  );
+// The tab hosts that switch to the map; the memory map throws on a point off the globe.
+const mapPages = [
+  nearby_vouchers_page,
+  loyalty_cards_page,
+  my_vouchers_page,
+  my_loyalty_cards_page,
+];
+const aMerchant = {
+  id: 1,
+  name: 'Pinned',
+  coordinates: [-33.9, 18.4],
+  Vouchers: [],
+  LoyaltyCards: [],
+};
+
 describe("host events through the bridge and the shell's dispatch", () => {
   it(
     'any events on any page: no throw, no console error, no unhandled rejection',
@@ -70,6 +112,54 @@ describe("host events through the bridge and the shell's dispatch", () => {
           ),
         );
       } finally {
+        uninstallFacts();
+      }
+    },
+    fuzzTimeout(200),
+  );
+
+  it(
+    'refresh events of any coordinates on a map: the map stays drawn, on the globe',
+    async () => {
+      const uninstallFacts = installDeviceFacts(webDefaults);
+      const map = createMemoryMapView();
+      const uninstallMap = installMapView(map.component);
+      try {
+        await assertAsyncFuzz(
+          fc.asyncProperty(
+            fc.constantFrom(...mapPages),
+            fc.array(fc.oneof(refreshEvent, envelope), { minLength: 1, maxLength: 4 }),
+            async (Page, events) => {
+              testDoubles.http.respondWith(
+                scriptedItemBackend({
+                  nearbyVouchers: () => ({ Merchants: [aMerchant] }),
+                  nearbyLoyaltyCards: () => ({ Merchants: [aMerchant] }),
+                  myItems: () => ({ Merchants: [aMerchant] }),
+                }),
+              );
+              const stop = runRegisteredApp({
+                Page,
+                Locale: 'en-ZA',
+                Environment: 1,
+                Latitude: '-33.92',
+                Longitude: '18.42',
+              });
+              await letWorkRunOut();
+              fireEvent.click(screen.getByTestId('maps'));
+              await letWorkRunOut();
+              expect(map.props, 'the map is drawn').toBeDefined();
+              for (const message of events) {
+                act(() => testDoubles.host.emit('notifyReact', message));
+                await letWorkRunOut();
+              }
+              expect(map.props, 'the map is still drawn').toBeDefined();
+              stop();
+              expect(isPrototypeIntact()).toBe(true);
+            },
+          ),
+        );
+      } finally {
+        uninstallMap();
         uninstallFacts();
       }
     },

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Animated } from 'react-native';
+import type { MerchantRecord } from '../cache';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDeviceFacts, webDefaults } from '../platform/device';
 import { jsonResponse, httpFailure, type HttpOutcome } from '../platform/http';
@@ -184,6 +186,70 @@ describe('MerchantsMap', () => {
     expect(props.onLocationSearchSubmit).not.toHaveBeenCalled();
   });
 
+  /** An owner whose reload runs until the test lets it end. */
+  function pendingReload() {
+    let end: () => void = () => undefined;
+    const reload = new Promise<void>((resolve) => {
+      end = resolve;
+    });
+    return { onLocationSearchSubmit: vi.fn(() => reload), end: () => act(async () => end()) };
+  }
+
+  async function pressSearchHere(props: MerchantsMapProps) {
+    answerGeocoding(jsonResponse({ results: [{ formatted_address: 'Sea Point' }], status: 'OK' }));
+    move(start.latitude + 0.02, start.longitude);
+    fireEvent.click(screen.getByTestId('searchHere'));
+    await waitFor(() => expect(props.onLocationSearchSubmit).toHaveBeenCalled());
+  }
+
+  it('gives the button back when the reload after Search Here brings no new data', async () => {
+    const owner = pendingReload();
+    const { props } = renderMap({ onLocationSearchSubmit: owner.onLocationSearchSubmit });
+    await pressSearchHere(props);
+    expect(screen.queryByTestId('searchHere')).toBeNull();
+    await owner.end();
+    expect(screen.getByTestId('searchHere')).toBeTruthy();
+  });
+
+  /** Springs that come to rest only when the test says: the tests' Animated ends them at once. */
+  function holdSprings() {
+    const held: Array<() => void> = [];
+    const spring = Animated.spring;
+    vi.spyOn(Animated, 'spring').mockImplementation((value, config) => {
+      const animation = spring(value, config);
+      return {
+        ...animation,
+        start: (done) => void held.push(() => animation.start(done)),
+      };
+    });
+    return { comeToRest: () => act(() => held.splice(0).forEach((start) => start())) };
+  }
+
+  it('keeps the spinner while the band leaves after a search, and never shows the button', async () => {
+    const springs = holdSprings();
+    const owner = pendingReload();
+    const { props, redraw } = renderMap({ onLocationSearchSubmit: owner.onLocationSearchSubmit });
+    await pressSearchHere(props);
+    redraw({ data: [aMapMerchant(3, -33.88, 18.43)] });
+    await owner.end();
+    // Leaving: the band is still drawn, with its spinner.
+    expect(screen.getByTestId('searchLoader')).toBeTruthy();
+    expect(screen.queryByTestId('searchHere')).toBeNull();
+    springs.comeToRest();
+    expect(screen.queryByTestId('searchLoader')).toBeNull();
+  });
+
+  it('sends Search Here away when the centre button returns to the user', async () => {
+    const { props } = renderMap();
+    move(start.latitude + 0.02, start.longitude);
+    fireEvent.click(screen.getByTestId('centerMap'));
+    expect(props.onLocationSearchSubmit).toHaveBeenCalledWith('-33.92', '18.42', false, '');
+    await waitFor(() => expect(screen.queryByTestId('searchLoader')).toBeNull());
+    // Moves measure from the user again: a small one brings no Search Here back.
+    move(launchPoint.latitude + 0.005, launchPoint.longitude);
+    expect(screen.queryByTestId('searchHere')).toBeNull();
+  });
+
   it('keeps Search Here as it is while it shows, whatever the map does', () => {
     renderMap();
     move(start.latitude + 0.02, start.longitude);
@@ -211,6 +277,52 @@ describe('MerchantsMap', () => {
     const { props } = renderMap();
     fireEvent.click(screen.getByTestId('marker-2'));
     expect(props.onMarkerClicked).toHaveBeenCalledWith(merchants[1]);
+  });
+
+  it.each([
+    ['text that is no number', 'abc', 'NaN'],
+    ['a latitude past the pole', '-95', '18.42'],
+    ['a longitude past the date line', '-33.92', '200'],
+  ])(
+    'a launch position of %s draws the map without the dot and moves no camera',
+    (_c, lat, lng) => {
+      const { props } = renderMap({ data: [], ...aMapLaunch({ Latitude: lat, Longitude: lng }) });
+      expect(map.props?.userLocation).toBeUndefined();
+      expect(map.props?.initialRegion).toMatchObject({ latitude: -33.91, longitude: 18.42 });
+      fireEvent.click(screen.getByTestId('centerMap'));
+      expect(map.cameraMoves).toEqual([]);
+      // The tab host still reloads at the host's position, as its lists did at launch.
+      expect(props.onLocationSearchSubmit).toHaveBeenCalledWith(lat, lng, false, '');
+    },
+  );
+
+  it('keeps the camera and the dot where they were when a new position is no place', () => {
+    const { redraw } = renderMap();
+    const dot = map.props?.userLocation;
+    redraw({
+      latLong: { latitude: 'abc', longitude: '18.42' },
+      ...aMapLaunch({ Latitude: '91', Longitude: '18.42' }),
+    });
+    expect(map.cameraMoves).toEqual([]);
+    expect(map.props?.userLocation).toBe(dot);
+    expect(dot).toEqual(launchPoint);
+  });
+
+  it('opens at 0, 0 when neither position is a place and there are no pins', () => {
+    renderMap({ latLong: { latitude: 'x', longitude: 'y' }, data: [] });
+    expect(map.props?.initialRegion).toMatchObject({ latitude: 0, longitude: 0 });
+  });
+
+  it('draws no marker for a merchant whose coordinates are no place on the globe', () => {
+    const offGlobe = [
+      aMapMerchant(3, 95, 18.4),
+      aMapMerchant(4, -33.9, -181),
+      // A server may send texts where its record says numbers.
+      { id: 5, coordinates: ['abc', '18.4'] } as unknown as MerchantRecord,
+      { id: 6, coordinates: ['-33.91', '18.41'] } as unknown as MerchantRecord,
+    ];
+    renderMap({ data: [...merchants, ...offGlobe] });
+    expect(map.props?.markers.map((marker) => marker.key)).toEqual(['1', '2', '6']);
   });
 
   it('shows "NO RESULTS" for an empty data set and ignores moves', () => {

@@ -17,6 +17,7 @@ import {
   type MapRegion,
   type MapViewHandle,
 } from '../platform/mapView';
+import { logRejection } from '../platform/log';
 import { settings } from '../settings';
 import {
   automationProps,
@@ -55,13 +56,16 @@ import { SearchHereBand } from './SearchHereBand';
 import { mapShadow } from './mapShadow';
 import { nativeDriverAvailable } from '../platform/nativeDriver';
 
-/** Asks the tab host to reload around a position; `isActive` marks a place the user chose. */
+/**
+ * Asks the tab host to reload around a position; `isActive` marks a place the user chose. A host
+ * may hand back the reload, settled once it is over, whether or not it brought new lists.
+ */
 export type LocationSearchSubmit = (
   latitude: string,
   longitude: string,
   isActive: boolean,
   description?: string,
-) => void;
+) => void | Promise<void>;
 
 export interface MerchantsMapProps {
   latLong: LatLongInput;
@@ -84,6 +88,8 @@ interface MerchantsMapState {
   centerActive: boolean;
   /** The band has sprung out of view and is no longer drawn. */
   isBandGone: boolean;
+  /** The band leaves after a search: it keeps its spinner until it is out of view. */
+  isLeavingWithSpinner: boolean;
 }
 
 /** The merchants of a tab's data set as pins, with Search Here and a button back to the user. */
@@ -94,6 +100,7 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
     markerLabelVisible: false,
     centerActive: false,
     isBandGone: true,
+    isLeavingWithSpinner: false,
   };
 
   private readonly searchButtonOffset = new Animated.Value(search_band_hidden);
@@ -103,17 +110,15 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
   private mapCurrentLng: number;
   private isMounted = false;
   private isBandWanted = false;
+  // The host's position as last read; a launch value that is no place keeps the one before.
+  private userPoint: MapPoint | undefined;
 
   constructor(props: MerchantsMapProps) {
     super(props);
-    const launch = this.launchPoint();
-    this.mapCurrentLat = launch.latitude;
-    this.mapCurrentLng = launch.longitude;
     this.region = firstRegion(props.latLong, props.data);
-    if (props.data.length > 0) {
-      this.mapCurrentLat = this.region.latitude;
-      this.mapCurrentLng = this.region.longitude;
-    }
+    const start = (props.data.length > 0 ? undefined : this.launchPoint()) ?? this.region;
+    this.mapCurrentLat = start.latitude;
+    this.mapCurrentLng = start.longitude;
   }
 
   override componentDidMount(): void {
@@ -130,15 +135,22 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
       readText(previous.latLong.latitude) !== readText(latLong.latitude) ||
       readText(previous.latLong.longitude) !== readText(latLong.longitude)
     ) {
-      this._moveCameraTo(pointOf(latLong));
+      const point = pointOf(latLong);
+      if (point) this._moveCameraTo(point);
     }
     // A new data set is the tab's answer to the search: the band goes, whatever it holds.
     if (previous.data !== data && this.state.searchButtonSearching) this._hideSearchButton();
   }
 
-  private launchPoint(): MapPoint {
+  private launchPoint(): MapPoint | undefined {
     const { Latitude, Longitude } = this.props.initialProps;
-    return pointOf({ latitude: Latitude, longitude: Longitude });
+    const point = pointOf({ latitude: Latitude, longitude: Longitude });
+    const last = this.userPoint;
+    // The same place keeps the same record, so the map does not redraw the user's dot.
+    if (point && (point.latitude !== last?.latitude || point.longitude !== last.longitude)) {
+      this.userPoint = point;
+    }
+    return this.userPoint;
   }
 
   // The app's own camera moves are measured from where they go: the map still gliding after a
@@ -167,16 +179,22 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
 
   private _showSearchButton(): void {
     this.isBandWanted = true;
-    this.setState({ searchButtonVisible: true, isBandGone: false });
+    this.setState({ searchButtonVisible: true, isBandGone: false, isLeavingWithSpinner: false });
     this._springBand(search_band_shown);
   }
 
   _hideSearchButton(): void {
     this.isBandWanted = false;
-    this.setState({ searchButtonSearching: false, searchButtonVisible: false });
+    this.setState((state) => ({
+      searchButtonSearching: false,
+      searchButtonVisible: false,
+      isLeavingWithSpinner: state.searchButtonSearching,
+    }));
     this._springBand(search_band_hidden, () => {
       // A move may have called the band back while it was leaving.
-      if (this.isMounted && !this.isBandWanted) this.setState({ isBandGone: true });
+      if (this.isMounted && !this.isBandWanted) {
+        this.setState({ isBandGone: true, isLeavingWithSpinner: false });
+      }
     });
   }
 
@@ -212,17 +230,15 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
     this.mapCurrentLat = region.latitude;
     this.mapCurrentLng = region.longitude;
     const launch = this.launchPoint();
-    const fromLaunch = distanceKm(
-      launch.latitude,
-      launch.longitude,
-      region.latitude,
-      region.longitude,
-    );
+    const fromLaunch = launch
+      ? distanceKm(launch.latitude, launch.longitude, region.latitude, region.longitude)
+      : Infinity;
     this.setState({ centerActive: fromLaunch < center_active_distance });
     this.props.onToolbarThreshold?.();
   };
 
   _onSearchHerePress = async (): Promise<void> => {
+    if (this.state.searchButtonSearching) return;
     this.setState({ searchButtonSearching: true });
     const latitude = this.mapCurrentLat.toFixed(6);
     const longitude = this.mapCurrentLng.toFixed(6);
@@ -238,18 +254,39 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
       this.setState({ searchButtonSearching: false });
       return;
     }
-    this.props.onLocationSearchSubmit?.(
+    const searched = this.props.data;
+    const reload: unknown = this.props.onLocationSearchSubmit?.(
       latitude,
       longitude,
       true,
       readString(first.formatted_address),
     );
+    // Without the reload to wait for, only new data ends the search.
+    if (!(reload instanceof Promise)) return;
+    await reload.catch(logRejection);
+    if (!this.isMounted) return;
+    // A reload that brought no new lists (it failed, or found the lists it had) ends here: the
+    // button comes back rather than a spinner waiting for data that is not coming.
+    this.setState((state, props) =>
+      state.searchButtonSearching && props.data === searched
+        ? { searchButtonSearching: false }
+        : null,
+    );
   };
 
   _onCenterPress = (): void => {
     const { Latitude, Longitude } = this.props.initialProps;
-    this._moveCameraTo(this.launchPoint());
-    this.props.onLocationSearchSubmit?.(readText(Latitude), readText(Longitude), false, '');
+    const launch = this.launchPoint();
+    if (launch) this._moveCameraTo(launch);
+    // Back at the user, a search around the place the map was dragged to no longer applies.
+    if (this.isBandWanted) this._hideSearchButton();
+    const reload: unknown = this.props.onLocationSearchSubmit?.(
+      readText(Latitude),
+      readText(Longitude),
+      false,
+      '',
+    );
+    if (reload instanceof Promise) void reload.catch(logRejection);
   };
 
   private _markers(): MapMarker[] {
@@ -287,18 +324,44 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
     const isEmpty = data.length === 0;
     return (
       <View style={[styles.container, { paddingBottom: getBottomSpace() }]}>
-        <View style={styles.fill}>
-          <MapView
-            handleRef={this.map}
-            initialRegion={this.region}
-            markers={this._markers()}
-            showsUserLocation
-            userLocation={this.launchPoint()}
-            tiles={settings.mapTiles}
-            style={StyleSheet.absoluteFill}
-            onRegionChangeComplete={this._onRegionChangeComplete}
-            onPanDrag={this._onPanDrag}
-          />
+        {/* The controls sit in the map's own area: below it lies the home indicator's strip. */}
+        <View style={styles.mapArea}>
+          {/* A view of its own keeps the map library's layers under the controls. */}
+          <View style={StyleSheet.absoluteFill}>
+            <MapView
+              handleRef={this.map}
+              initialRegion={this.region}
+              markers={this._markers()}
+              showsUserLocation
+              userLocation={this.launchPoint()}
+              tiles={settings.mapTiles}
+              style={StyleSheet.absoluteFill}
+              onRegionChangeComplete={this._onRegionChangeComplete}
+              onPanDrag={this._onPanDrag}
+            />
+          </View>
+          {this.state.isBandGone ? null : (
+            <SearchHereBand
+              offset={this.searchButtonOffset}
+              isSearching={this.state.searchButtonSearching || this.state.isLeavingWithSpinner}
+              label={translate(locale, strings.search_here).toUpperCase()}
+              onPress={() => void this._onSearchHerePress().catch(logRejection)}
+            />
+          )}
+          <Pressable
+            {...automationProps(map_center_button)}
+            accessibilityRole="button"
+            onPress={this._onCenterPress}
+            style={styles.centre}
+          >
+            <Image
+              source={centreMapIcon}
+              style={[
+                styles.centreIcon,
+                { tintColor: this.state.centerActive ? primary_blue : dark_grey },
+              ]}
+            />
+          </Pressable>
         </View>
         {isEmpty ? (
           <View
@@ -310,28 +373,6 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
             </Text>
           </View>
         ) : null}
-        {this.state.isBandGone ? null : (
-          <SearchHereBand
-            offset={this.searchButtonOffset}
-            isSearching={this.state.searchButtonSearching}
-            label={translate(locale, strings.search_here).toUpperCase()}
-            onPress={() => void this._onSearchHerePress()}
-          />
-        )}
-        <Pressable
-          {...automationProps(map_center_button)}
-          accessibilityRole="button"
-          onPress={this._onCenterPress}
-          style={[styles.centre, { bottom: getBottomSpace() > 0 ? 34 : 16 }]}
-        >
-          <Image
-            source={centreMapIcon}
-            style={[
-              styles.centreIcon,
-              { tintColor: this.state.centerActive ? primary_blue : dark_grey },
-            ]}
-          />
-        </Pressable>
       </View>
     );
   }
@@ -339,7 +380,8 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
-  fill: { flex: 1 },
+  // Clips the Search Here band where the map ends, so it never shows over the strip below.
+  mapArea: { flex: 1, overflow: 'hidden' },
   noResultsRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   noResults: {
     backgroundColor: white,
@@ -355,6 +397,7 @@ const styles = StyleSheet.create({
   centre: {
     position: 'absolute',
     right: 16,
+    bottom: 16,
     width: 56,
     height: 56,
     borderRadius: 28,

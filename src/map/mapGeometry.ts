@@ -1,5 +1,5 @@
 import type { MapPoint, MapRegion } from '../platform/mapView';
-import { readList, readNumber, readRecord, readText } from '../values';
+import { readList, readPosition, readRecord, readText } from '../values';
 import {
   default_latitude_delta,
   default_longitude_delta,
@@ -16,31 +16,32 @@ export interface LatLongInput {
   longitude: unknown;
 }
 
-export function pointOf(position: LatLongInput): MapPoint {
-  return { latitude: readNumber(position.latitude), longitude: readNumber(position.longitude) };
+/** A position record's point, or none when it does not read as a place on the globe. */
+export function pointOf(position: LatLongInput): MapPoint | undefined {
+  return readPosition(position.latitude, position.longitude);
 }
 
-/** A merchant's position from its `coordinates`, or none when they do not read as numbers. */
+/** A merchant's position from its `coordinates`, or none when they do not read as one. */
 export function merchantPoint(merchant: unknown): MapPoint | undefined {
   const coordinates = readList(readRecord(merchant).coordinates);
-  const latitude = readNumber(coordinates[0]);
-  const longitude = readNumber(coordinates[1]);
-  return Number.isNaN(latitude) || Number.isNaN(longitude) ? undefined : { latitude, longitude };
+  return readPosition(coordinates[0], coordinates[1]);
 }
+
+// Where a map with no pins opens when its own position does not read either.
+const noPlace: MapPoint = { latitude: 0, longitude: 0 };
 
 /** The region the map opens on: the tab's position and every merchant, or the default span. */
 export function firstRegion(latLong: LatLongInput, merchants: readonly unknown[]): MapRegion {
   const centre = pointOf(latLong);
   const points = merchants.flatMap((merchant) => merchantPoint(merchant) ?? []);
-  if (merchants.length === 0 || points.length === 0) {
+  if (points.length === 0) {
     return {
-      ...centre,
+      ...(centre ?? noPlace),
       latitudeDelta: default_latitude_delta,
       longitudeDelta: default_longitude_delta,
     };
   }
-  const all =
-    Number.isNaN(centre.latitude) || Number.isNaN(centre.longitude) ? points : [centre, ...points];
+  const all = centre ? [centre, ...points] : points;
   const latitudes = all.map((point) => point.latitude);
   const longitudes = all.map((point) => point.longitude);
   const [minLat, maxLat] = [Math.min(...latitudes), Math.max(...latitudes)];

@@ -146,8 +146,12 @@ export class MerchantCard extends PureComponent<MerchantCardProps, MerchantCardS
         />
       );
     });
+    const isPaying = payButtons.some((button) => button !== null);
+    // On a narrow phone the distance and the pay buttons do not share a row: every card that
+    // takes payments then puts its buttons on a line of their own, so such cards are one height.
+    const isStacked = isPaying && windowLayout.windowWidth < stacked_buttons_width;
     return (
-      <View style={styles.shortcuts}>
+      <View style={[styles.shortcuts, isStacked ? styles.stackedShortcuts : null]}>
         {validPaymentCode(merchant, 0) ? null : (
           <>
             <CountButton
@@ -216,6 +220,9 @@ export class MerchantCard extends PureComponent<MerchantCardProps, MerchantCardS
   }
 }
 
+/** Windows narrower than this stack a paying card's buttons under its distance. */
+const stacked_buttons_width = 360;
+
 const styles = StyleSheet.create({
   // The banner's row: at least the 52 the first card moves down by, more when its text wraps.
   bannerSlot: { minHeight: 52, paddingBottom: 8 },
@@ -239,4 +246,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
+  stackedShortcuts: { flexBasis: '100%' },
 });

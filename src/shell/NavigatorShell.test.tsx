@@ -7,6 +7,7 @@ import { installDeviceFacts, webDefaults } from '../platform/device';
 import { pressBackKey } from '../platform/backKey';
 import { reportFailure, setFailureHandler } from '../platform/failureHandler';
 import { translate } from '../strings';
+import { readText } from '../values';
 import { emitHostEvent, finishFadeOut, sentActionsNamed, testDoubles } from '../testing';
 import { refreshDeviceMetrics } from './metrics';
 import { NavigatorShell } from './NavigatorShell';
@@ -26,6 +27,9 @@ class FakeTabHost extends Component<SceneProps> {
     return (
       <>
         <Text testID="rootText">{translate(initialProps.Locale, 'Vouchers')}</Text>
+        <Text testID="rootPosition">
+          {[initialProps.Latitude, initialProps.Longitude].map((value) => readText(value)).join()}
+        </Text>
         <Pressable testID="openMerchant" onPress={() => onMerchantClicked?.({ id: 7 })} />
         <Pressable
           testID="reportError"
@@ -137,6 +141,24 @@ describe('NavigatorShell', () => {
     act(() => emitHostEvent(38, { Locale: 'sv-SE', Latitude: '3', Longitude: '4', Accuracy: 5 }));
     expect(screen.getByTestId('rootText').textContent).toBe(translate('sv-SE', 'Vouchers'));
     expect(translate('sv-SE', 'Vouchers')).not.toBe('Vouchers');
+  });
+
+  it.each([
+    ['numbers as text', { Latitude: '3.5', Longitude: '-4' }, '3.5,-4'],
+    ['numbers', { Latitude: 3.5, Longitude: -4 }, '3.5,-4'],
+    ['the unknown-position marker', { Latitude: '-1', Longitude: '-1' }, '-1,-1'],
+    ['text that is no number', { Latitude: 'abc', Longitude: 'NaN' }, '1,2'],
+    ['one coordinate that is no number', { Latitude: '3', Longitude: 'x' }, '1,2'],
+    ['a latitude past the pole', { Latitude: '91', Longitude: '4' }, '1,2'],
+    ['a longitude past the date line', { Latitude: '3', Longitude: -180.1 }, '1,2'],
+    ['a latitude alone', { Latitude: '3' }, '1,2'],
+    ['objects', { Latitude: { toString: () => '3' }, Longitude: [4] }, '1,2'],
+  ])('a refresh with %s', (_case, position, shown) => {
+    renderShell({ Page: 3, Locale: 'en-ZA', Latitude: '1', Longitude: '2' });
+    act(() => emitHostEvent(38, { ...position, Locale: 'sv-SE', Accuracy: 5 }));
+    expect(screen.getByTestId('rootPosition').textContent).toBe(shown);
+    // The rest of the event still applies.
+    expect(screen.getByTestId('rootText').textContent).toBe(translate('sv-SE', 'Vouchers'));
   });
 
   it('ignores host events it does not act on and messages that do not decode', () => {

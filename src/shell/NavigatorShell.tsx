@@ -32,7 +32,7 @@ import { subscribeHostEvent } from '../platform/hostChannel';
 import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
 import { getErrorMessage } from '../strings';
-import { describeFailure, memberOf, readText } from '../values';
+import { describeFailure, memberOf, readPosition, readText } from '../values';
 import { header_bar, no_bar, tabs, type TopBar } from './constants';
 import { closeTopDialog } from './dialogBack';
 import { ErrorDialog } from './ErrorDialog';
@@ -171,10 +171,17 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
 
   _applyRefresh(metaData: unknown): void {
     const changes: Partial<LaunchContext> = {};
-    for (const field of ['Accuracy', 'Latitude', 'Longitude', 'Locale'] as const) {
+    for (const field of ['Accuracy', 'Locale'] as const) {
       const value = memberOf(metaData, field);
-      // Only what a host sends for these: an object or a list in their place is not a position.
+      // Only what a host sends for these: an object or a list in their place is none.
       if (typeof value === 'string' || typeof value === 'number') changes[field] = value;
+    }
+    const latitude = memberOf(metaData, 'Latitude');
+    const longitude = memberOf(metaData, 'Longitude');
+    // A position that does not read as one keeps the last good one: maps need real degrees.
+    if (readPosition(latitude, longitude)) {
+      changes.Latitude = latitude;
+      changes.Longitude = longitude;
     }
     if (Object.keys(changes).length === 0) return;
     this.setState((state) => ({ launchContext: { ...state.launchContext, ...changes } }));

@@ -190,7 +190,7 @@ export abstract class TabHost<S extends TabHostState, Lists>
     longitude: string,
     isActive: boolean,
     description?: string,
-  ): void => {
+  ): Promise<void> => {
     const { searchString, filtersString, queryString } = this.state;
     this.setState({
       isSearching: true,
@@ -198,7 +198,8 @@ export abstract class TabHost<S extends TabHostState, Lists>
       latLong: { latitude, longitude },
     });
     if (description !== undefined) this._showLocationSearch(description);
-    void this._getFreshData(searchString, filtersString, queryString, latitude, longitude).catch(
+    // Handed back so the map's Search Here can end once the reload is over, failed or not.
+    return this._getFreshData(searchString, filtersString, queryString, latitude, longitude).catch(
       logRejection,
     );
   };

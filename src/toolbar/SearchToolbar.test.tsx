@@ -7,7 +7,7 @@ import { translate } from '../strings';
 import { installDeviceFacts, webDefaults } from '../platform/device';
 import { httpFailure, jsonResponse, type HttpRequest } from '../platform/http';
 import { refreshDeviceMetrics } from '../shell';
-import { sentActionsNamed, testDoubles } from '../testing';
+import { letWorkRunOut, sentActionsNamed, testDoubles } from '../testing';
 import { SearchToolbar, type SearchToolbarProps } from './SearchToolbar';
 import { toolbarEventNames } from './toolbarAnalytics';
 import { closedPanels, dropDownHeight, switchPanels, type PanelState } from './toolbarPanels';
@@ -124,7 +124,10 @@ interface Place {
   place_id: string;
 }
 
-function placesBackend(answers: Record<string, Promise<Place[]> | Place[]>) {
+function placesBackend(
+  answers: Record<string, Promise<Place[]> | Place[]>,
+  location: unknown = { lat: -33.9, lng: 18.38 },
+) {
   return async (request: HttpRequest) => {
     const url = new URL(request.url);
     if (url.pathname.endsWith('/place/autocomplete/json')) {
@@ -132,7 +135,7 @@ function placesBackend(answers: Record<string, Promise<Place[]> | Place[]>) {
       return predictions ? jsonResponse({ predictions: await predictions }) : httpFailure();
     }
     if (url.pathname.endsWith('/place/details/json')) {
-      return jsonResponse({ result: { geometry: { location: { lat: -33.9, lng: 18.38 } } } });
+      return jsonResponse({ result: { geometry: { location } } });
     }
     return httpFailure();
   };
@@ -171,6 +174,25 @@ describe('SearchToolbar', () => {
         { Key: 'Value', Value: 'Sea Point, Cape Town' },
       ],
     });
+  });
+
+  it.each([
+    ['numbers as text', { lat: '-33.9', lng: '18.38' }, ['-33.9', '18.38', true]],
+    ['letters', { lat: 'abc', lng: 'abc' }, undefined],
+    ['a latitude past the pole', { lat: 95.2, lng: 18.38 }, undefined],
+    ['a longitude past the date line', { lat: -33.9, lng: -180.5 }, undefined],
+    ['no longitude', { lat: -33.9 }, undefined],
+  ])('a chosen place whose position holds %s', async (_case, location, submitted) => {
+    const place = { description: 'Sea Point, Cape Town', place_id: 'p1' };
+    testDoubles.http.respondWith(placesBackend({ S: [place] }, location));
+    const { handlers } = renderToolbar();
+    fireEvent.click(screen.getByTestId('location'));
+    fireEvent.change(screen.getByPlaceholderText('Set Location'), { target: { value: 'S' } });
+    fireEvent.click(await screen.findByText('Sea Point, Cape Town'));
+    await letWorkRunOut();
+    expect(testDoubles.http.requests.some((request) => request.url.includes('details'))).toBe(true);
+    if (submitted) expect(handlers.onLocationSearchSubmit).toHaveBeenCalledWith(...submitted);
+    else expect(handlers.onLocationSearchSubmit).not.toHaveBeenCalled();
   });
 
   it('clearing the location hands the host the launch position and false', async () => {

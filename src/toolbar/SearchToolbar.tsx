@@ -26,7 +26,7 @@ import {
 } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import { LatestLoad, launchPosition } from '../tabs';
-import { isRecord, memberOf, readList, readNumber, readText } from '../values';
+import { isRecord, memberOf, readList, readPosition, readText } from '../values';
 import { FilterPanel } from './FilterPanel';
 import { toolbarIcons } from './images';
 import {
@@ -100,11 +100,11 @@ const noFilters = (): FilterSelection => ({
 const predictionsOf = (answer: unknown): PlacePredictionRecord[] =>
   readList(memberOf(answer, 'predictions')).filter(isRecord);
 
-/** A place's coordinate as decimal text; none when the answer lacks it. */
-function coordinateText(answer: unknown, key: 'lat' | 'lng'): string | undefined {
+/** A place's position as decimal texts; none when the answer holds no place on the globe. */
+function placePosition(answer: unknown): { latitude: string; longitude: string } | undefined {
   const location = memberOf(memberOf(memberOf(answer, 'result'), 'geometry'), 'location');
-  const value = readNumber(memberOf(location, key));
-  return Number.isFinite(value) ? readText(value) : undefined;
+  const point = readPosition(memberOf(location, 'lat'), memberOf(location, 'lng'));
+  return point && { latitude: readText(point.latitude), longitude: readText(point.longitude) };
 }
 
 /**
@@ -271,12 +271,11 @@ export class SearchToolbar extends Component<SearchToolbarProps, SearchToolbarSt
       readText(place.place_id),
     );
     if (!answer || !this.isMounted || !this.detailLoads.isLatest(ticket)) return;
-    const latitude = coordinateText(answer, 'lat');
-    const longitude = coordinateText(answer, 'lng');
-    if (latitude === undefined || longitude === undefined) return;
+    const position = placePosition(answer);
+    if (!position) return;
     this._switchPanels('suggestionsCleared');
     this.locationInput.current?.blur();
-    this.props.onLocationSearchSubmit(latitude, longitude, true);
+    this.props.onLocationSearchSubmit(position.latitude, position.longitude, true);
     sendLocationChosen(this._names(), this._context(), this._view(), description);
   };
 

@@ -11,3 +11,4 @@ export {
   readText,
 } from './readers';
 export { wellFormedText } from './text';
+export { readLatitude, readLongitude, readPosition, type Position } from './position';

@@ -32,7 +32,8 @@ export function PayBar({ merchant, onPay }: PayBarProps) {
         onPress={() => onPay(index, label)}
         style={({ pressed }) => [styles.button, margins, pressed ? styles.pressed : null]}
       >
-        <Text style={styles.label} numberOfLines={1}>
+        {/* Two buttons on a narrow phone leave a long label a second line rather than cut it. */}
+        <Text style={styles.label} numberOfLines={2}>
           {label}
         </Text>
       </Pressable>
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
     backgroundColor: primary_green,
   },
   pressed: { opacity: 0.75 },
-  label: { color: white, fontSize: 16, fontWeight: 'bold' },
+  label: { color: white, fontSize: 16, lineHeight: 20, fontWeight: 'bold', textAlign: 'center' },
 });

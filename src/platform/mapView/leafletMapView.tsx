@@ -6,6 +6,10 @@ import { createLeafletMarker, markerSignature } from './leafletMarkers';
 import * as leaflet from './leafletParts';
 import type { MapPoint, MapRegion, MapViewHandle, MapViewProps } from './types';
 import { assignRef } from './assignRef';
+import { isDrawableRegion, isOnGlobe, markersOnGlobe } from './onGlobe';
+
+// Where a map opens whose region cannot be drawn: the whole world.
+const worldView = { centre: [0, 0] as L.LatLngTuple, zoom: 1 };
 
 // The user's position: a blue dot in a white ring (leafletMapView.css), under the pins.
 const userDotIcon = leaflet.divIcon({ className: 'korvel-map-user-dot', iconSize: [17, 17] });
@@ -54,7 +58,9 @@ export class LeafletMapView extends Component<MapViewProps> implements MapViewHa
     const map = leaflet.map(this.container, { zoomControl: false, attributionControl: false });
     // Bottom left: the centre button holds the bottom right corner.
     leaflet.attribution({ position: 'bottomleft', prefix: false }).addTo(map);
-    map.fitBounds(boundsOf(this.props.initialRegion), { animate: false });
+    const { initialRegion } = this.props;
+    if (isDrawableRegion(initialRegion)) map.fitBounds(boundsOf(initialRegion), { animate: false });
+    else map.setView(worldView.centre, worldView.zoom, { animate: false });
     leaflet
       .tileLayer(this.props.tiles.urlTemplate, {
         attribution: this.props.tiles.attribution,
@@ -105,18 +111,18 @@ export class LeafletMapView extends Component<MapViewProps> implements MapViewHa
   }
 
   animateToRegion(region: MapRegion): void {
-    this.map?.flyToBounds(boundsOf(region));
+    if (isDrawableRegion(region)) this.map?.flyToBounds(boundsOf(region));
   }
 
   animateToCenter(point: MapPoint): void {
-    this.map?.panTo([point.latitude, point.longitude], { animate: true });
+    if (isOnGlobe(point)) this.map?.panTo([point.latitude, point.longitude], { animate: true });
   }
 
   private syncMarkers(): void {
     const map = this.map;
     if (!map) return;
     const wanted = new Set<string>();
-    for (const marker of this.props.markers) {
+    for (const marker of markersOnGlobe(this.props.markers)) {
       wanted.add(marker.key);
       const signature = markerSignature(marker);
       const old = this.drawn.get(marker.key);
@@ -140,7 +146,7 @@ export class LeafletMapView extends Component<MapViewProps> implements MapViewHa
     const { showsUserLocation, userLocation } = this.props;
     this.userDot?.remove();
     this.userDot = undefined;
-    if (!this.map || !showsUserLocation || !userLocation) return;
+    if (!this.map || !showsUserLocation || !userLocation || !isOnGlobe(userLocation)) return;
     this.userDot = leaflet
       .marker([userLocation.latitude, userLocation.longitude], {
         icon: userDotIcon,

@@ -2,6 +2,15 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { MapPoint, MapRegion, MapViewComponent, MapViewHandle, MapViewProps } from './types';
 import { assignRef } from './assignRef';
+import { isDrawableRegion, isOnGlobe } from './onGlobe';
+
+// As the map libraries do, a point off the globe throws, so a test sees what a phone would.
+function placed<Point extends MapPoint>(point: Point, isPlaceable = isOnGlobe(point)): Point {
+  if (!isPlaceable) {
+    throw new Error(`Invalid LatLng object: (${point.latitude}, ${point.longitude})`);
+  }
+  return point;
+}
 
 export interface MemoryMapView {
   component: MapViewComponent;
@@ -19,14 +28,15 @@ export interface MemoryMapView {
 
 /**
  * A map that draws its markers as plain views (title, label) and lets tests act as the user;
- * camera moves are recorded, not performed.
+ * camera moves are recorded, not performed. Like the real maps it throws on a point off the globe.
  */
 export function createMemoryMapView(): MemoryMapView {
   let current: MapViewProps | undefined;
   const cameraMoves: MemoryMapView['cameraMoves'] = [];
   const handle: MapViewHandle = {
-    animateToRegion: (region) => cameraMoves.push({ kind: 'region', region }),
-    animateToCenter: (point) => cameraMoves.push({ kind: 'centre', point }),
+    animateToRegion: (region) =>
+      cameraMoves.push({ kind: 'region', region: placed(region, isDrawableRegion(region)) }),
+    animateToCenter: (point) => cameraMoves.push({ kind: 'centre', point: placed(point) }),
   };
 
   class MemoryMap extends Component<MapViewProps> {
@@ -40,6 +50,10 @@ export function createMemoryMapView(): MemoryMapView {
     }
 
     override render(): ReactNode {
+      const { initialRegion, markers, userLocation } = this.props;
+      placed(initialRegion, isDrawableRegion(initialRegion));
+      for (const marker of markers) placed(marker);
+      if (userLocation) placed(userLocation);
       current = this.props;
       return (
         <View testID="memoryMap">

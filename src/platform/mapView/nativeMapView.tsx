@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import MapView, { Marker, type PanDragEvent, type Region } from 'react-native-maps';
 import type { MapMarker, MapPoint, MapRegion, MapViewHandle, MapViewProps } from './types';
 import { assignRef } from './assignRef';
+import { isDrawableRegion, isOnGlobe, markersOnGlobe } from './onGlobe';
 
 const markerSize = 45;
 
@@ -40,11 +41,11 @@ export class NativeMapView extends Component<MapViewProps> implements MapViewHan
   }
 
   animateToRegion(region: MapRegion): void {
-    this.map.current?.animateToRegion(region);
+    if (isDrawableRegion(region)) this.map.current?.animateToRegion(region);
   }
 
   animateToCenter(point: MapPoint): void {
-    this.map.current?.animateCamera({ center: point });
+    if (isOnGlobe(point)) this.map.current?.animateCamera({ center: point });
   }
 
   private handleRegionChangeComplete = (region: Region): void => {
@@ -61,14 +62,15 @@ export class NativeMapView extends Component<MapViewProps> implements MapViewHan
       <MapView
         ref={this.map}
         style={[styles.fill, style]}
-        initialRegion={initialRegion}
+        // Without one the platform map opens on its own default view.
+        initialRegion={isDrawableRegion(initialRegion) ? initialRegion : undefined}
         showsUserLocation={showsUserLocation}
         showsMyLocationButton={false}
         toolbarEnabled={false}
         onRegionChangeComplete={this.handleRegionChangeComplete}
         onPanDrag={this.handlePanDrag}
       >
-        {markers.map((marker) => {
+        {markersOnGlobe(markers).map((marker) => {
           const width = markerWidth(marker);
           return (
             <Marker
