@@ -100,7 +100,7 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
   private readonly region: MapRegion;
   private mapCurrentLat: number;
   private mapCurrentLng: number;
-  private isMounted = false;
+  private isAttached = false;
   private isBandWanted = false;
 
   constructor(props: MerchantsMapProps) {
@@ -116,11 +116,11 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
   }
 
   override componentDidMount(): void {
-    this.isMounted = true;
+    this.isAttached = true;
   }
 
   override componentWillUnmount(): void {
-    this.isMounted = false;
+    this.isAttached = false;
   }
 
   override componentDidUpdate(previous: MerchantsMapProps): void {
@@ -175,7 +175,7 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
     this.setState({ searchButtonSearching: false, searchButtonVisible: false });
     this._springBand(search_band_hidden, () => {
       // A move may have called the band back while it was leaving.
-      if (this.isMounted && !this.isBandWanted) this.setState({ isBandGone: true });
+      if (this.isAttached && !this.isBandWanted) this.setState({ isBandGone: true });
     });
   }
 
@@ -230,7 +230,7 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
       latitude,
       longitude,
     );
-    if (!this.isMounted) return;
+    if (!this.isAttached) return;
     const first = readRecord(readList(readRecord(answer).results)[0]);
     if (Object.keys(first).length === 0) {
       // Nothing to search around: the button comes back instead of a spinner that never ends.

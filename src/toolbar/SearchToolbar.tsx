@@ -119,7 +119,7 @@ export class SearchToolbar extends Component<SearchToolbarProps, SearchToolbarSt
   private readonly placeLoads = new LatestLoad();
   private readonly detailLoads = new LatestLoad();
   private readonly canFilter: boolean;
-  private isMounted = false;
+  private isAttached = false;
 
   constructor(props: SearchToolbarProps) {
     super(props);
@@ -141,11 +141,11 @@ export class SearchToolbar extends Component<SearchToolbarProps, SearchToolbarSt
   }
 
   override componentDidMount(): void {
-    this.isMounted = true;
+    this.isAttached = true;
   }
 
   override componentWillUnmount(): void {
-    this.isMounted = false;
+    this.isAttached = false;
   }
 
   override componentDidUpdate(previous: SearchToolbarProps): void {
@@ -206,7 +206,7 @@ export class SearchToolbar extends Component<SearchToolbarProps, SearchToolbarSt
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
     }).start(({ finished }) => {
-      if (!finished || !this.isMounted) return;
+      if (!finished || !this.isAttached) return;
       if (focus === 'search') this.searchInput.current?.focus();
       if (focus === 'location') this.locationInput.current?.focus();
     });
@@ -253,7 +253,7 @@ export class SearchToolbar extends Component<SearchToolbarProps, SearchToolbarSt
     this.setState({ locationSearchString: text });
     const ticket = this.placeLoads.begin();
     const answer = await ApiClient.locationSearch(this.props.configs.apiConfig.env, text);
-    if (!answer || !this.isMounted || !this.placeLoads.isLatest(ticket)) return;
+    if (!answer || !this.isAttached || !this.placeLoads.isLatest(ticket)) return;
     const locations = predictionsOf(answer);
     this.setState({ locations });
     if (this.state.locationSearchExpanded) this._switchPanels('suggestionsShown', locations);
@@ -269,7 +269,7 @@ export class SearchToolbar extends Component<SearchToolbarProps, SearchToolbarSt
       this.props.configs.apiConfig.env,
       readText(place.place_id),
     );
-    if (!answer || !this.isMounted || !this.detailLoads.isLatest(ticket)) return;
+    if (!answer || !this.isAttached || !this.detailLoads.isLatest(ticket)) return;
     const latitude = coordinateText(answer, 'lat');
     const longitude = coordinateText(answer, 'lng');
     if (latitude === undefined || longitude === undefined) return;
