@@ -2,11 +2,11 @@
 // phone store across launches, the openers and the web view.
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, Linking } from 'react-native';
 import type { FaultMode } from '../../../sandbox/routes';
 import { takeComplaints } from './complaints';
-import { drawnWebViews } from './mocks/reactNativeWebView';
+import { drawnWebViews, failShownPages } from './mocks/reactNativeWebView';
 import {
   addFault,
   hostMessages,
@@ -180,13 +180,36 @@ describe(`on ${platform}`, () => {
   });
 });
 
+describe(`the About page on ${platform}`, () => {
+  it('holding the logo for four seconds shows the version through the system alert', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    await launch({ Page: 7 });
+    await fireEvent(await screen.findByTestId('aboutLogo'), 'pressIn');
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1), { timeout: 8000 });
+    expect(alert).toHaveBeenCalledWith(
+      'Version information',
+      'Client Build: 6400\nMini-app Build: 1.1.0-4',
+      [expect.objectContaining({ text: 'OK' })],
+      { cancelable: false },
+    );
+  });
+});
+
 describe(`the web page screen on ${platform}`, () => {
   it('draws the platform web view with the page address', async () => {
     await launch({ Page: 11 });
     const page = within(await screen.findByTestId('platformWebView'));
     expect(page.getByText(`${sandboxUrl()}/clients/termsOfUse`)).toBeTruthy();
     expect(drawnWebViews.at(-1)?.source).toEqual({ uri: `${sandboxUrl()}/clients/termsOfUse` });
-    expect(drawnWebViews.at(-1)?.renderError).toEqual(expect.any(Function));
+  });
+
+  it('a page the platform cannot load leaves the page background in its place', async () => {
+    await launch({ Page: 11 });
+    await screen.findByTestId('platformWebView.address');
+    await act(() => failShownPages());
+    expect(screen.queryByTestId('platformWebView.address')).toBeNull();
+    const [drawn] = screen.getByTestId('platformWebView.error').children;
+    expect(drawn).toHaveStyle({ backgroundColor: '#F7F7F7' });
   });
 
   it.each<FaultMode>(['drop', 'empty'])(

@@ -18,3 +18,7 @@ NativeModules.Action = {
 // engine's: the app's link checks run on that one on a phone.
 const phoneUrl = jest.requireActual<{ URL: typeof URL }>('react-native/Libraries/Blob/URL');
 globalThis.URL = phoneUrl.URL;
+
+// Hermes may have neither TextEncoder nor TextDecoder: the phone's code must not lean on them.
+Reflect.deleteProperty(globalThis, 'TextEncoder');
+Reflect.deleteProperty(globalThis, 'TextDecoder');
