@@ -180,6 +180,17 @@ describe(`on ${platform}`, () => {
   });
 });
 
+describe(`the map on ${platform}`, () => {
+  it("the vouchers map draws the platform map with the merchants' pins", async () => {
+    await launch({ Page: 3 });
+    const myVouchers = within(await screen.findByTestId('MyVouchersScene'));
+    await myVouchers.findByText(heldVoucher.merchant);
+    await fireEvent.press(screen.getByTestId('maps'));
+    const map = within(await myVouchers.findByTestId('platformMap'));
+    expect(await map.findAllByTestId(/^platformMarker:/)).not.toEqual([]);
+  });
+});
+
 describe(`the About page on ${platform}`, () => {
   it('holding the logo for four seconds shows the version through the system alert', async () => {
     const alert = jest.spyOn(Alert, 'alert');

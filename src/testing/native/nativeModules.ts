@@ -22,3 +22,29 @@ globalThis.URL = phoneUrl.URL;
 // Hermes may have neither TextEncoder nor TextDecoder: the phone's code must not lean on them.
 Reflect.deleteProperty(globalThis, 'TextEncoder');
 Reflect.deleteProperty(globalThis, 'TextDecoder');
+
+// The phone's HTTP stack is native and keeps its own time: a pooled connection the server has
+// closed is retried there. Node's fetch, which stands in for it, runs on the JS thread, and
+// while Jest transforms the app for seconds it can miss a keep-alive closing and send into the
+// closed socket: such a request goes once more, on a new connection.
+const nodeFetch = globalThis.fetch;
+
+// Node's errors come from another realm than the tests': no instanceof.
+function isClosedConnection(error: unknown): boolean {
+  const cause: unknown =
+    typeof error === 'object' && error !== null ? (error as { cause?: unknown }).cause : undefined;
+  return (
+    typeof cause === 'object' &&
+    cause !== null &&
+    (cause as { code?: unknown }).code === 'UND_ERR_SOCKET'
+  );
+}
+
+globalThis.fetch = async (input, init) => {
+  try {
+    return await nodeFetch(input, init);
+  } catch (error) {
+    if (!isClosedConnection(error)) throw error;
+    return nodeFetch(input, init);
+  }
+};
