@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 import type { FaultMode } from '../../../sandbox/routes';
+import { presetSharedLinks, sandboxDevices } from '../../../sandbox/seed/identities';
 import { takeComplaints } from './complaints';
 import { drawnWebViews, failShownPages } from './mocks/reactNativeWebView';
 import {
@@ -19,6 +20,12 @@ import {
   sandboxUrl,
   sendHostEvent,
 } from './phone';
+
+const lightDevice = {
+  DeviceId: sandboxDevices[1]?.DeviceId,
+  SSignature: sandboxDevices[1]?.SSignature,
+  DeviceHash: sandboxDevices[1]?.DeviceHash,
+};
 
 let unmount: (() => Promise<void>) | undefined;
 
@@ -177,6 +184,28 @@ describe(`on ${platform}`, () => {
     await fireEvent.press(details.getAllByTestId('websiteButton')[0]!);
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(takeComplaints(/^ERROR: link not opened/)).toBe(1);
+  });
+});
+
+describe(`start-up on ${platform}`, () => {
+  it('a shared voucher link offers the download, and Download claims it, signed by the phone', async () => {
+    await launch({ Page: 0, URL: `${sandboxUrl()}${presetSharedLinks.voucher}`, ...lightDevice });
+    expect(await screen.findByText('Confirm voucher download')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('downloadButton'));
+    await waitFor(() => expect(screen.queryByText('Confirm voucher download')).toBeNull());
+    await waitFor(async () =>
+      expect((await askedFor('assignSharedVoucher')).map((request) => request.status)).toEqual([
+        200,
+      ]),
+    );
+    const myVouchers = within(screen.getByTestId('MyVouchersScene'));
+    await waitFor(() => expect(myVouchers.queryByText('Downloading...')).toBeNull());
+  });
+
+  it('page 99: RETURN hands control back to the host, home', async () => {
+    await launch({ Page: 99 });
+    await fireEvent.press(await screen.findByTestId('fatalErrorButton'));
+    expect(sentNamed('Navigate')).toEqual([{ Destination: 3, AnalyticKey: 'Navigate Home View' }]);
   });
 });
 

@@ -7,6 +7,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The preset's platform constants leave out the OS version that every phone reports (Android's
+// API level, iOS's version text): these are a current phone's.
+const platformConstants = NativeModules.PlatformConstants as { getConstants(): object };
+const presetConstants = platformConstants.getConstants.bind(platformConstants);
+platformConstants.getConstants = () => ({
+  ...presetConstants(),
+  Version: 34,
+  osVersion: '17.5',
+  interfaceIdiom: 'phone',
+});
+
 /** The host app's side of the message channel: it records what the app sends. */
 NativeModules.Action = {
   notifyClient: jest.fn(),

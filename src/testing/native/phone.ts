@@ -135,6 +135,7 @@ export interface SandboxRequest {
   route: string;
   status: number | 'dropped';
   durationMs: number;
+  verdict: { kind: string; reason?: string };
 }
 
 /** What the app asked of the sandbox since the reset, oldest first. */
@@ -142,5 +143,10 @@ export async function sandboxRequests(): Promise<SandboxRequest[]> {
   const answer = (await control('GET', `requests?after=${requestsBefore}`)) as {
     requests: SandboxRequest[];
   };
-  return answer.requests.map(({ route, status, durationMs }) => ({ route, status, durationMs }));
+  return answer.requests.map(({ route, status, durationMs, verdict }) => ({
+    route,
+    status,
+    durationMs,
+    verdict,
+  }));
 }
