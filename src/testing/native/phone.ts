@@ -57,7 +57,8 @@ export async function launchApp(
   initialProps: Record<string, unknown>,
 ): Promise<() => Promise<void>> {
   const { root } = registeredRoot();
-  const { unmount } = await render(createElement(root, initialProps));
+  // As React Native's renderApplication draws it: the launch record and the root's tag.
+  const { unmount } = await render(createElement(root, { ...initialProps, rootTag: 1 }));
   return unmount;
 }
 
