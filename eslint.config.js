@@ -92,11 +92,19 @@ export default tseslint.config(
           message:
             'Pass nativeDriverAvailable (transforms, opacity) or nativeDriverForLayout (layout props) from src/platform/nativeDriver: the phone has a native driver, the web has none.',
         },
+        {
+          // A debug build's React defines these on Component.prototype as getters only, and the
+          // phone's Babel sets class fields by assignment: the field is never set there.
+          selector:
+            ":matches(PropertyDefinition, MethodDefinition)[key.name=/^(isMounted|replaceState)$/], MemberExpression[object.type='ThisExpression'][property.name=/^(isMounted|replaceState)$/]",
+          message:
+            'React components inherit a getter of this name in debug builds: pick another name.',
+        },
       ],
     },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
+    files: ['**/*.test.{ts,tsx}', '**/*.native-test.{ts,tsx}', 'e2e/**/*.ts'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },
   {

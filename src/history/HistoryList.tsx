@@ -64,7 +64,7 @@ export function titleChangeAt(offset: number, isTitleShown: boolean): boolean | 
  * answers stay long, searched by who was paid.
  */
 export class HistoryList extends Component<SceneProps, HistoryListState> {
-  private isMounted = false;
+  private isAttached = false;
   private skeletonOpacity = new Animated.Value(0);
   private skeletonPhase: 'hidden' | 'fadingIn' | 'hideRequested' | 'shown' | 'fadingOut' = 'hidden';
   // Mirrors of state that handlers must read before React has applied it.
@@ -102,7 +102,7 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
   }
 
   override componentDidMount(): void {
-    this.isMounted = true;
+    this.isAttached = true;
     void this._getCacheData();
     if (getHostPlatform() === 'ios') {
       HostBridge.invokeUpdateHeaderBarAction('', off_white_data, medium_grey_data, false);
@@ -110,12 +110,12 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
   }
 
   override componentWillUnmount(): void {
-    this.isMounted = false;
+    this.isAttached = false;
   }
 
   async _getCacheData(): Promise<void> {
     const cached = await HistoryPages.readFirstPage();
-    if (!this.isMounted) return;
+    if (!this.isAttached) return;
     if (cached) this.setState({ data: cached });
     else this._showSkeleton();
     void this._getHistoryData(true);
@@ -129,7 +129,7 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
       duration: skeleton_fade_in_duration,
       useNativeDriver: nativeDriverAvailable,
     }).start(() => {
-      if (!this.isMounted) return;
+      if (!this.isAttached) return;
       this.setState({ showOverlay: true });
       if (this.skeletonPhase === 'hideRequested') this._fadeSkeletonOut();
       else this.skeletonPhase = 'shown';
@@ -151,7 +151,7 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
       useNativeDriver: nativeDriverAvailable,
     }).start(() => {
       this.skeletonPhase = 'hidden';
-      if (this.isMounted) this.setState({ showOverlay: false, isSkeletonDrawn: false });
+      if (this.isAttached) this.setState({ showOverlay: false, isSkeletonDrawn: false });
     });
   }
 
@@ -173,7 +173,7 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
       pageNumber,
       searchString,
     );
-    if (!this.isMounted || generation !== this.loadGeneration) return;
+    if (!this.isAttached || generation !== this.loadGeneration) return;
     this.isUpdating = false;
     this._hideSkeleton();
     if (!answer.ok) {

@@ -44,7 +44,7 @@ const isBlank = (text: unknown): boolean => typeof text !== 'string' || text.tri
 /** One web page under the app's header bar, fetched once to tell the host when it is offline. */
 export class WebPageScreen extends Component<WebPageScreenProps, WebPageScreenState> {
   override state: WebPageScreenState = { html: '' };
-  private isMounted = false;
+  private isAttached = false;
 
   private get cacheKey(): string | undefined {
     const { cacheKey } = this.props;
@@ -56,7 +56,7 @@ export class WebPageScreen extends Component<WebPageScreenProps, WebPageScreenSt
   }
 
   override componentDidMount(): void {
-    this.isMounted = true;
+    this.isAttached = true;
     if (getHostPlatform() === 'ios') {
       const { themeColorData, themeTextColor } = this.theme;
       HostBridge.invokeUpdateHeaderBarAction(
@@ -71,7 +71,7 @@ export class WebPageScreen extends Component<WebPageScreenProps, WebPageScreenSt
   }
 
   override componentWillUnmount(): void {
-    this.isMounted = false;
+    this.isAttached = false;
   }
 
   async _loadPage(): Promise<void> {
@@ -82,14 +82,14 @@ export class WebPageScreen extends Component<WebPageScreenProps, WebPageScreenSt
       HostBridge.invokeShowNoConnectivityBottomSheet();
       return;
     }
-    if (this.isMounted) this.setState({ html });
+    if (this.isAttached) this.setState({ html });
     if (cacheKey) await this._storePage(cacheKey, html);
   }
 
   async _readStoredPage(cacheKey: string): Promise<void> {
     try {
       const stored = await keyValueStore.getItem(cacheKey);
-      if (!isBlank(stored) && this.isMounted) this.setState({ html: stored ?? '' });
+      if (!isBlank(stored) && this.isAttached) this.setState({ html: stored ?? '' });
     } catch (error) {
       log.warn('ERROR: stored page could not be read', { error: describeFailure(error) });
     }

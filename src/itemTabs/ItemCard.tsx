@@ -77,7 +77,7 @@ export abstract class ItemCard<Entry, P extends ItemCardProps<Entry>> extends Co
   P,
   ItemCardState
 > {
-  protected isMounted = false;
+  protected isAttached = false;
 
   constructor(
     props: P,
@@ -106,11 +106,11 @@ export abstract class ItemCard<Entry, P extends ItemCardProps<Entry>> extends Co
   abstract _openItem(entry: Entry): void;
 
   override componentDidMount(): void {
-    this.isMounted = true;
+    this.isAttached = true;
   }
 
   override componentWillUnmount(): void {
-    this.isMounted = false;
+    this.isAttached = false;
   }
 
   _isMyItem(): boolean {
@@ -134,7 +134,7 @@ export abstract class ItemCard<Entry, P extends ItemCardProps<Entry>> extends Co
     this.setState({ isDownloading: true });
     this.cardKind.sendGet(this._itemId());
     const result = await this.cardKind.claim(entry, initialProps, configs);
-    if (!this.isMounted) return;
+    if (!this.isAttached) return;
     if (result.isClaimed) {
       // The spinner stays until the refreshed item reaches the card.
       this.props.onDataSetsUpdated?.(entry);
@@ -153,7 +153,7 @@ export abstract class ItemCard<Entry, P extends ItemCardProps<Entry>> extends Co
     this.setState({ isDownloading: true });
     this.cardKind.sendDelete(this._itemId());
     const isDeleted = await this.cardKind.remove(entry, initialProps, configs);
-    if (!this.isMounted) return;
+    if (!this.isAttached) return;
     if (isDeleted) this.props.onDataSetsUpdated?.(entry);
     // A refused delete stays silent, but the bin comes back so it can be tried again.
     if (!isDeleted || !this.cardKind.keepsSpinnerAfterDelete)

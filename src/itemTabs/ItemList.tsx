@@ -37,7 +37,7 @@ export interface ItemListProps<Row> {
 /** An item list: the offered items load further pages themselves as the end nears. */
 export class ItemList<Row> extends Component<ItemListProps<Row>, PagingState> {
   private readonly list = createRef<FlatList<Row>>();
-  private isMounted = false;
+  private isAttached = false;
 
   constructor(props: ItemListProps<Row>) {
     super(props);
@@ -45,11 +45,11 @@ export class ItemList<Row> extends Component<ItemListProps<Row>, PagingState> {
   }
 
   override componentDidMount(): void {
-    this.isMounted = true;
+    this.isAttached = true;
   }
 
   override componentWillUnmount(): void {
-    this.isMounted = false;
+    this.isAttached = false;
   }
 
   override componentDidUpdate(previous: ItemListProps<Row>): void {
@@ -73,7 +73,7 @@ export class ItemList<Row> extends Component<ItemListProps<Row>, PagingState> {
     const limit = props.configs.apiConfig.listRequestLimit;
     const answer = await PagedList.fetchPage(props.fetchPage, props, skip);
     // A failed page leaves isLazyLoading set: no more pages for this list.
-    if (!answer || !this.isMounted) return;
+    if (!answer || !this.isAttached) return;
     const count = readList(answer.Merchants).length;
     if (count > 0) props.appendPage(rows, answer);
     this.setState((state) => PagedList.afterPage(state, count, limit));

@@ -100,7 +100,7 @@ export abstract class ItemTabHost<
   }
 
   override componentDidMount(): void {
-    this.isMounted = true;
+    this.isAttached = true;
     void this._getCacheData(false);
     void this._getBadgeCounts(false);
   }
@@ -131,7 +131,7 @@ export abstract class ItemTabHost<
       itemStoreKeys(kind.keys),
       kind.cacheErrorLog,
     );
-    if (!values || !this.isMounted) return;
+    if (!values || !this.isAttached) return;
     const { store, lists } = buildItemTabStore(kind, values);
     const isClaimPending = this._isClaimPending();
     const { searchString, filtersString } = this.state;
@@ -186,7 +186,7 @@ export abstract class ItemTabHost<
       configs,
       this._sharingGUID(),
     );
-    if (!this.isMounted) return;
+    if (!this.isAttached) return;
     this.setState({ itemRedeemed: true });
     if (answer?.Status === 1) {
       this._doDataChecks(false);
@@ -198,7 +198,7 @@ export abstract class ItemTabHost<
       message: this.kind.claimRefusal(answer),
     });
     await this._dropPlaceholder();
-    if (this.isMounted) this._doDataChecks(false);
+    if (this.isAttached) this._doDataChecks(false);
   }
 
   /** Rebuilds my items from the cache without the "Downloading..." placeholder. */
@@ -208,7 +208,7 @@ export abstract class ItemTabHost<
     const mine = DataSets.checkMerchantData(values?.get(kind.keys.mine) ?? {});
     this.data.store.Mine = kind.processMine(mine);
     this.data.store.MineMap = kind.processMineMap(mine);
-    if (this.isMounted) this.forceUpdate();
+    if (this.isAttached) this.forceUpdate();
   }
 
   _freshnessKeys() {
@@ -271,7 +271,7 @@ export abstract class ItemTabHost<
       this.props.initialProps,
       this.props.configs,
     );
-    if (count === undefined || !this.isMounted) return;
+    if (count === undefined || !this.isAttached) return;
     if (notify && count !== this._badgeCount()) sendBadgeInstructions(this.kind.badgeInstructions);
     this._setBadgeCount(count);
   }

@@ -75,7 +75,7 @@ export abstract class ItemTabScene<
     confirmDeleteVisible: false,
     deleteAction: undefined,
   };
-  protected isMounted = false;
+  protected isAttached = false;
   private isLookingUpSelection = false;
 
   abstract readonly sceneKind: ItemSceneKind<Entry>;
@@ -90,11 +90,11 @@ export abstract class ItemTabScene<
   abstract _handleMarkerClicked(merchant: MerchantRecord): void;
 
   override componentDidMount(): void {
-    this.isMounted = true;
+    this.isAttached = true;
   }
 
   override componentWillUnmount(): void {
-    this.isMounted = false;
+    this.isAttached = false;
   }
 
   override componentDidUpdate(previous: P): void {
@@ -127,7 +127,7 @@ export abstract class ItemTabScene<
     }).finally(() => {
       this.isLookingUpSelection = false;
     });
-    if (!matches || !this.isMounted) return;
+    if (!matches || !this.isAttached) return;
     this._onSelectionFound(
       matches.map(({ item, merchant }) => this.sceneKind.entryOf(item, merchant)),
     );
@@ -154,7 +154,7 @@ export abstract class ItemTabScene<
       position: launchPosition(this.props.initialProps),
       searchString: this.props.searchString,
     });
-    if (!this.isMounted) return;
+    if (!this.isAttached) return;
     this._notifyReadStateChange();
     if (!result) return;
     await this.sceneKind.updateCache(result.item, itemId, result.merchant, () =>

@@ -41,7 +41,7 @@ export abstract class MerchantItemsList<Entry, Shaped> extends Component<
   SceneProps,
   MerchantItemsListState<Shaped>
 > {
-  protected isMounted = false;
+  protected isAttached = false;
 
   abstract readonly listKind: MerchantItemsKind<Entry, Shaped>;
 
@@ -73,11 +73,11 @@ export abstract class MerchantItemsList<Entry, Shaped> extends Component<
   abstract _headerLabel(): string;
 
   override componentDidMount(): void {
-    this.isMounted = true;
+    this.isAttached = true;
   }
 
   override componentWillUnmount(): void {
-    this.isMounted = false;
+    this.isAttached = false;
   }
 
   _shape(merchant: MerchantRecord): Shaped {
@@ -94,7 +94,7 @@ export abstract class MerchantItemsList<Entry, Shaped> extends Component<
   }
 
   _updateMerchantFromCache(merchant: unknown): void {
-    if (!isRecord(merchant) || !this.isMounted) return;
+    if (!isRecord(merchant) || !this.isAttached) return;
     this.setState({ items: this._shape(merchant) });
   }
 
@@ -109,7 +109,7 @@ export abstract class MerchantItemsList<Entry, Shaped> extends Component<
       position: launchPosition(initialProps),
       searchString: '',
     });
-    if (!result || !this.isMounted) return;
+    if (!result || !this.isAttached) return;
     await this.listKind.updateCache(
       result.item,
       itemId,
@@ -117,7 +117,7 @@ export abstract class MerchantItemsList<Entry, Shaped> extends Component<
       () => this.props.onDataChanged?.(),
     );
     const merchant = result.plainMerchant ?? result.merchant;
-    if (merchant && this.isMounted) this.setState({ merchant, items: this._shape(merchant) });
+    if (merchant && this.isAttached) this.setState({ merchant, items: this._shape(merchant) });
   };
 
   _handleBackPress = (): void => {

@@ -55,17 +55,17 @@ export class AppRoot extends Component<AppRootProps, AppRootState> {
   }
 
   private readonly screenArrival: Promise<void> | undefined;
-  private isMounted = false;
+  private isAttached = false;
 
   override componentDidMount(): void {
-    this.isMounted = true;
+    this.isAttached = true;
     void this.screenArrival?.then(() => {
-      if (this.isMounted) this.setState({ isWaitingForScreen: false });
+      if (this.isAttached) this.setState({ isWaitingForScreen: false });
     });
   }
 
   override componentWillUnmount(): void {
-    this.isMounted = false;
+    this.isAttached = false;
   }
 
   override render(): ReactNode {

@@ -108,7 +108,7 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
   private readonly region: MapRegion;
   private mapCurrentLat: number;
   private mapCurrentLng: number;
-  private isMounted = false;
+  private isAttached = false;
   private isBandWanted = false;
   // The host's position as last read; a launch value that is no place keeps the one before.
   private userPoint: MapPoint | undefined;
@@ -122,11 +122,11 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
   }
 
   override componentDidMount(): void {
-    this.isMounted = true;
+    this.isAttached = true;
   }
 
   override componentWillUnmount(): void {
-    this.isMounted = false;
+    this.isAttached = false;
   }
 
   override componentDidUpdate(previous: MerchantsMapProps): void {
@@ -192,7 +192,7 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
     }));
     this._springBand(search_band_hidden, () => {
       // A move may have called the band back while it was leaving.
-      if (this.isMounted && !this.isBandWanted) {
+      if (this.isAttached && !this.isBandWanted) {
         this.setState({ isBandGone: true, isLeavingWithSpinner: false });
       }
     });
@@ -247,7 +247,7 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
       latitude,
       longitude,
     );
-    if (!this.isMounted) return;
+    if (!this.isAttached) return;
     const first = readRecord(readList(readRecord(answer).results)[0]);
     if (Object.keys(first).length === 0) {
       // Nothing to search around: the button comes back instead of a spinner that never ends.
@@ -264,7 +264,7 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
     // Without the reload to wait for, only new data ends the search.
     if (!(reload instanceof Promise)) return;
     await reload.catch(logRejection);
-    if (!this.isMounted) return;
+    if (!this.isAttached) return;
     // A reload that brought no new lists (it failed, or found the lists it had) ends here: the
     // button comes back rather than a spinner waiting for data that is not coming.
     this.setState((state, props) =>

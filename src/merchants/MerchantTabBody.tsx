@@ -44,14 +44,14 @@ export class MerchantTabBody extends Component<MerchantTabBodyProps> {
   // A pre-selected or shared merchant has been opened: no further look-ups.
   itemRedirected = false;
   private isLookingUpSelected = false;
-  private isMounted = false;
+  private isAttached = false;
 
   override componentDidMount(): void {
-    this.isMounted = true;
+    this.isAttached = true;
   }
 
   override componentWillUnmount(): void {
-    this.isMounted = false;
+    this.isAttached = false;
   }
 
   override componentDidUpdate(previous: MerchantTabBodyProps): void {
@@ -87,7 +87,7 @@ export class MerchantTabBody extends Component<MerchantTabBodyProps> {
       position: launchPosition(initialProps),
       searchString,
     });
-    if (!merchant || !this.isMounted) return;
+    if (!merchant || !this.isAttached) return;
     this._handleMerchantOpened(merchant);
     this.itemRedirected = true;
   }

@@ -78,7 +78,7 @@ export class MerchantTabHost extends TabHost<MerchantTabHostState, MerchantLists
   }
 
   override componentDidMount(): void {
-    this.isMounted = true;
+    this.isAttached = true;
     void this._getCacheData(false).catch(logRejection);
     if (getHostPlatform() === 'ios') {
       HostBridge.invokeUpdateHeaderBarAction('', off_white_data, medium_grey_data, false);
@@ -105,7 +105,7 @@ export class MerchantTabHost extends TabHost<MerchantTabHostState, MerchantLists
     const { firstStore } = this;
     this.firstStore = undefined;
     const store = firstStore ?? (await readMerchantStore());
-    if (!store || !this.isMounted) return;
+    if (!store || !this.isAttached) return;
     const { searchString, filtersString, queryString, isLoading } = this.state;
     // The cache holds only the unfiltered list: while a search shows, its results stay.
     if (searchString !== '' || filtersString !== '') {
@@ -118,7 +118,7 @@ export class MerchantTabHost extends TabHost<MerchantTabHostState, MerchantLists
     }
     const hasCachedMerchants = store.NearbyMerchants.Merchants.length > 0;
     const refresh = () => {
-      if (!this.isMounted) return;
+      if (!this.isAttached) return;
       if (hasCheckVersion(store.FeatureList) && hasCachedMerchants) {
         void this._checkCacheData(
           store.NearbyMerchantsCacheDate,

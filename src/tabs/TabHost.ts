@@ -60,7 +60,7 @@ export abstract class TabHost<S extends TabHostState, Lists>
   extends Component<SceneProps, S>
   implements TabHostHandle
 {
-  protected isMounted = false;
+  protected isAttached = false;
 
   abstract _getCacheData(updating: boolean): Promise<void>;
 
@@ -80,7 +80,7 @@ export abstract class TabHost<S extends TabHostState, Lists>
   _showLocationSearch(_description: string): void {}
 
   override componentWillUnmount(): void {
-    this.isMounted = false;
+    this.isAttached = false;
   }
 
   /** Redraws from the store, or fetches again while a search or filter shows. */
@@ -111,12 +111,12 @@ export abstract class TabHost<S extends TabHostState, Lists>
       },
       versionKey,
       () => {
-        if (!this.isMounted) return false;
+        if (!this.isAttached) return false;
         this.setState({ isRefreshing: true });
         return true;
       },
     );
-    if (!outcome || !this.isMounted) return;
+    if (!outcome || !this.isAttached) return;
     if (outcome === 'fresh') {
       // Already showing the cached lists: drawing them again would change nothing.
       if (this.state.isLoading) this.setState({ isLoading: false });
@@ -140,7 +140,7 @@ export abstract class TabHost<S extends TabHostState, Lists>
     const ticket = this._loads().begin();
     const lists = await this._fetchLists(request);
     // A newer load is under way: its answer, not this one, is what the lists must show.
-    if (!this.isMounted || !this._loads().isLatest(ticket)) return;
+    if (!this.isAttached || !this._loads().isLatest(ticket)) return;
     if (!lists) {
       if (this.state.isLoading) this.setState({ hasLoadFailed: true });
       return;
@@ -154,7 +154,7 @@ export abstract class TabHost<S extends TabHostState, Lists>
     ticket: number | undefined,
   ): Promise<void> {
     await TabLoadPipeline.writeStoredValues(pairs);
-    if (!this.isMounted) return;
+    if (!this.isAttached) return;
     const isLatest = ticket === undefined || this._loads().isLatest(ticket);
     // A newer load still running keeps its own indicators.
     if (isLatest) {

@@ -120,7 +120,7 @@ export class SearchToolbar extends Component<SearchToolbarProps, SearchToolbarSt
   private readonly placeLoads = new LatestLoad();
   private readonly detailLoads = new LatestLoad();
   private readonly canFilter: boolean;
-  private isMounted = false;
+  private isAttached = false;
 
   constructor(props: SearchToolbarProps) {
     super(props);
@@ -142,11 +142,11 @@ export class SearchToolbar extends Component<SearchToolbarProps, SearchToolbarSt
   }
 
   override componentDidMount(): void {
-    this.isMounted = true;
+    this.isAttached = true;
   }
 
   override componentWillUnmount(): void {
-    this.isMounted = false;
+    this.isAttached = false;
   }
 
   override componentDidUpdate(previous: SearchToolbarProps): void {
@@ -207,7 +207,7 @@ export class SearchToolbar extends Component<SearchToolbarProps, SearchToolbarSt
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: nativeDriverForLayout,
     }).start(({ finished }) => {
-      if (!finished || !this.isMounted) return;
+      if (!finished || !this.isAttached) return;
       if (focus === 'search') this.searchInput.current?.focus();
       if (focus === 'location') this.locationInput.current?.focus();
     });
@@ -254,7 +254,7 @@ export class SearchToolbar extends Component<SearchToolbarProps, SearchToolbarSt
     this.setState({ locationSearchString: text });
     const ticket = this.placeLoads.begin();
     const answer = await ApiClient.locationSearch(this.props.configs.apiConfig.env, text);
-    if (!answer || !this.isMounted || !this.placeLoads.isLatest(ticket)) return;
+    if (!answer || !this.isAttached || !this.placeLoads.isLatest(ticket)) return;
     const locations = predictionsOf(answer);
     this.setState({ locations });
     if (this.state.locationSearchExpanded) this._switchPanels('suggestionsShown', locations);
@@ -270,7 +270,7 @@ export class SearchToolbar extends Component<SearchToolbarProps, SearchToolbarSt
       this.props.configs.apiConfig.env,
       readText(place.place_id),
     );
-    if (!answer || !this.isMounted || !this.detailLoads.isLatest(ticket)) return;
+    if (!answer || !this.isAttached || !this.detailLoads.isLatest(ticket)) return;
     const position = placePosition(answer);
     if (!position) return;
     this._switchPanels('suggestionsCleared');

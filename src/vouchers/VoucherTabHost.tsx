@@ -57,7 +57,7 @@ export class VoucherTabHost extends ItemTabHost<VoucherRowsDataSet, VoucherTabHo
     this.setState({ isDownloading: false, isDownloadVoucherComplete: true });
     // The placeholder goes at once, whether or not the data checks refetch.
     await this._dropPlaceholder();
-    if (this.isMounted) this._doDataChecks(false);
+    if (this.isAttached) this._doDataChecks(false);
   };
 
   override _renderTabScene(inputs: ItemTabSceneInputs<VoucherRowsDataSet>): ReactNode {

@@ -58,7 +58,7 @@ export class MerchantDetails
   extends Component<SceneProps, MerchantDetailsState>
   implements MerchantScreenHandle
 {
-  private isMounted = false;
+  private isAttached = false;
 
   constructor(props: SceneProps) {
     super(props);
@@ -70,13 +70,13 @@ export class MerchantDetails
   }
 
   override componentDidMount(): void {
-    this.isMounted = true;
+    this.isAttached = true;
     void this._checkOpenState();
     this._sendHeaderBar(readText(this.state.data.name));
   }
 
   override componentWillUnmount(): void {
-    this.isMounted = false;
+    this.isAttached = false;
     this._sendHeaderBar(this.props.configs.routeConfig?.headerLabel);
   }
 
@@ -98,7 +98,7 @@ export class MerchantDetails
       signature: readText(initialProps.SSignature),
       preview: initialProps.Preview === true,
     });
-    if (isClosed && this.isMounted) this.setState({ isClosed: true });
+    if (isClosed && this.isAttached) this.setState({ isClosed: true });
   }
 
   /** Shows a newer copy of the merchant (an item taken elsewhere leaves its strip). */

@@ -17,7 +17,7 @@ interface GroupMerchantsListState {
 
 /** The merchants where a group voucher or group loyalty card can be used. */
 export class GroupMerchantsList extends Component<SceneProps, GroupMerchantsListState> {
-  private isMounted = false;
+  private isAttached = false;
   override state: GroupMerchantsListState = {
     merchants: [],
     isLoading: true,
@@ -25,18 +25,18 @@ export class GroupMerchantsList extends Component<SceneProps, GroupMerchantsList
   };
 
   override componentDidMount(): void {
-    this.isMounted = true;
+    this.isAttached = true;
     void this._getGroupMerchants();
   }
 
   override componentWillUnmount(): void {
-    this.isMounted = false;
+    this.isAttached = false;
   }
 
   async _getGroupMerchants(): Promise<void> {
     const { data, dataSet, initialProps, configs } = this.props;
     const load = await loadGroupMerchants(data, dataSet, initialProps, configs);
-    if (!this.isMounted) return;
+    if (!this.isAttached) return;
     if (load.kind === 'loaded') {
       this.setState({ merchants: load.merchants, isLoading: false, hasLoadFailed: false });
     } else if (load.kind === 'failed') {
