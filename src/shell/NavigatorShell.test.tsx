@@ -50,7 +50,9 @@ function MerchantDetails({ data, onDataChanged, onShowVoucherDetails }: ScenePro
 }
 
 /** Asks for its own host header when it opens, as the details screens do. */
-class HeaderedScene extends Component<SceneProps & { title: string; showsDelete: boolean }> {
+class HeaderedScene extends Component<
+  Omit<SceneProps, 'ref'> & { title: string; showsDelete: boolean }
+> {
   override componentDidMount() {
     sendHeaderBar(this.props, this.props.title, 'bg', 'fg', this.props.showsDelete);
   }
@@ -88,8 +90,10 @@ const screens: SceneScreens = {
   roots: { NearbyVouchers: FakeTabHost, MyVouchers: FakeTabHost, NearbyMerchants: FakeTabHost },
   scenes: {
     MerhantDetails: MerchantDetails,
-    VoucherDetails: (props) => <HeaderedScene {...props} title="voucher" showsDelete />,
-    'Group Merchants List': (props) => (
+    VoucherDetails: ({ ref: _ref, ...props }) => (
+      <HeaderedScene {...props} title="voucher" showsDelete />
+    ),
+    'Group Merchants List': ({ ref: _ref, ...props }) => (
       <HeaderedScene {...props} title="group" showsDelete={false} />
     ),
   },
