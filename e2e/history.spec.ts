@@ -263,10 +263,10 @@ test('on iOS the header bar shows the title only past a scroll of 50', async ({ 
     (await hostLog(page))
       .filter((entry) => entry.Action === 'UpdateHeaderBar')
       .map((entry) => (entry.MetaData as { HeaderText?: string }).HeaderText);
-  // The list's own, then the shell's for a route without a title.
-  await expect.poll(titles).toEqual(['', undefined]);
+  // The list's own header is the shell's first.
+  await expect.poll(titles).toEqual(['']);
   await rows(app).nth(12).scrollIntoViewIfNeeded();
-  await expect.poll(titles).toEqual(['', undefined, 'History']);
+  await expect.poll(titles).toEqual(['', 'History']);
   expect((await hostLog(page)).at(-1)?.MetaData).toEqual({
     HeaderText: 'History',
     BackgroundColour: '{"R": 247, "G": 247, "B": 247}',
@@ -274,5 +274,17 @@ test('on iOS the header bar shows the title only past a scroll of 50', async ({ 
     ShowDeleteButton: false,
   });
   await searchField(app).scrollIntoViewIfNeeded();
-  await expect.poll(titles).toEqual(['', undefined, 'History', '']);
+  await expect.poll(titles).toEqual(['', 'History', '']);
+});
+
+test("on iOS back from a receipt puts the list's header back", async ({ page }) => {
+  const { app } = await openFresh(page, { platform: 'ios' });
+  const hostTitle = () => page.evaluate(() => window.korvelSimulator!.headerBar.text);
+  await rows(app).nth(12).scrollIntoViewIfNeeded();
+  await expect.poll(hostTitle).toBe('History');
+  await rows(app).nth(12).click();
+  await expect.poll(hostTitle).toBe(nameAt(12));
+  await page.getByRole('button', { name: 'Host back (event 36)' }).click();
+  await expect(app.getByText('Bill amount', { exact: true })).toHaveCount(0);
+  await expect.poll(hostTitle).toBe('History');
 });

@@ -277,6 +277,44 @@ test.describe('on iOS', () => {
   });
 });
 
+test.describe('a slow delete on iOS', () => {
+  const hostHeader = (page: Page) => page.evaluate(() => window.korvelSimulator!.headerBar);
+
+  /** Opens a held voucher, delays its delete and confirms it: the veil shows. */
+  async function startSlowDelete(page: Page) {
+    const opened = await openFromMyVouchers(page, { platform: 'ios' });
+    await setFault(page, 'deleteVoucher', 'delay', 3000);
+    await sendHostEvent(page, 42);
+    await opened.app.getByTestId('confirmButton').click();
+    await expect(detailsOf(opened.app).getByTestId('detailsBusy')).toBeVisible();
+    return opened;
+  }
+
+  test('the veil takes every tap, and the completion closes the details only', async ({ page }) => {
+    const { app, id } = await startSlowDelete(page);
+    const details = detailsOf(app);
+    const settled = deleteSettled(page);
+    // Taps where a person sees the rows: the veil over them takes each one.
+    for (const row of ['setReminder', 'viewMerchant']) {
+      const box = (await details.getByTestId(row).boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    await settled;
+    await expect(details).toHaveCount(0, { timeout: 10_000 });
+    await expect(tab(app, 'MyVouchers')).toBeVisible();
+    await expect(tab(app, 'MyVouchers').getByTestId(String(id))).toHaveCount(0);
+    await expect(app.getByTestId('merchantDetails')).toHaveCount(0);
+    expect(await actionsNamed(page, 'Calendar')).toEqual([]);
+    expect(await analyticsNamed(page, 'VouchersContentViewMerchantInfo')).toEqual([]);
+    await expect
+      .poll(() => hostHeader(page))
+      .toMatchObject({
+        text: 'Vouchers',
+        isShowingDeleteButton: false,
+      });
+  });
+});
+
 test('event 42 does nothing once the details have closed', async ({ page }) => {
   const { app } = await openFromMyVouchers(page, { platform: 'android' });
   await closeDetails(detailsOf(app));

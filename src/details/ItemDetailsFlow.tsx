@@ -83,7 +83,6 @@ export class ItemDetailsFlow<State extends SharableDetailsState> {
   ) {
     this.life = new ItemDetailsLife(screen, {
       headerLabel: () => this.headerLabel(),
-      merchant: () => kind.merchant,
       deleteItem: () => kind.deleteItem(),
       DeleteDialog: kind.DeleteDialog,
     });
@@ -105,6 +104,11 @@ export class ItemDetailsFlow<State extends SharableDetailsState> {
   close(): void {
     this.isOpen = false;
     this.life.close();
+  }
+
+  /** The screen's state changed: its host header follows. */
+  refreshHeader(): void {
+    this.life.refreshHeader();
   }
 
   showMerchantInfo(): void {

@@ -108,8 +108,14 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: 8 },
   footer: {},
+  // Spelled out: a spread absoluteFillObject loses `position` on the web, and the veil then
+  // covers nothing.
   veil: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: semi_transparent_off_white,

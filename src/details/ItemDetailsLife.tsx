@@ -1,8 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { MerchantRecord } from '../cache';
 import type { SceneProps } from '../shell';
-import { readText } from '../values';
-import { closingHeaderLabel, openDetailsHost } from './detailsHost';
+import { openDetailsHost, type DetailsHost } from './detailsHost';
 import { ItemDetailsFrame } from './ItemDetailsFrame';
 
 /** What every item details screen keeps. */
@@ -29,8 +27,6 @@ export interface ItemDetailsScreenLike {
 
 export interface ItemDetailsHooks {
   headerLabel: () => string;
-  /** The merchant the header names once the screen has closed above another. */
-  merchant: () => MerchantRecord;
   deleteItem: () => Promise<void>;
   DeleteDialog: ComponentType<DeleteDialogProps>;
 }
@@ -46,7 +42,7 @@ export interface ItemDetailsContent {
  * open, the delete confirmation, and the frame with its busy veil while a delete runs.
  */
 export class ItemDetailsLife {
-  private closeHost: () => void = () => undefined;
+  private host: DetailsHost | undefined;
 
   constructor(
     private readonly screen: ItemDetailsScreenLike,
@@ -54,24 +50,26 @@ export class ItemDetailsLife {
   ) {}
 
   open(): void {
-    const state = this.screen.state.userItemState;
-    const { configs, navigator } = this.screen.props;
-    this.closeHost = openDetailsHost({
-      configs,
-      label: this.hooks.headerLabel(),
-      showDeleteButton: state !== 3 && state !== 4,
+    this.host = openDetailsHost({
+      scene: () => this.screen.props,
+      label: this.hooks.headerLabel,
+      showsDeleteButton: () => {
+        const state = this.screen.state.userItemState;
+        return state !== 3 && state !== 4;
+      },
+      takesDeletePress: () => !this.screen.state.updating,
       onDeletePressed: this._handleDeletePressed,
-      closingLabel: () =>
-        closingHeaderLabel(
-          configs,
-          navigator?.routeCount?.(),
-          readText(this.hooks.merchant().name),
-        ),
     });
   }
 
+  /** After the item's state changed: the header follows (a claimed item offers delete). */
+  refreshHeader(): void {
+    this.host?.refresh();
+  }
+
   close(): void {
-    this.closeHost();
+    this.host?.close();
+    this.host = undefined;
   }
 
   _handleDeletePressed = (): void => {

@@ -1,54 +1,52 @@
 import { HostBridge, action as hostEvent, delete_button_pressed } from '../bridge';
-import type { LaunchConfig } from '../launch';
-import { getHostPlatform } from '../platform/device';
 import { subscribeHostEvent } from '../platform/hostChannel';
+import { sendHeaderBar, type SceneProps } from '../shell';
 
-/** On iOS the host draws the header: its title, the route's colours and maybe a delete button. */
-export function sendDetailsHeaderBar(
-  label: string,
-  configs: LaunchConfig,
-  showDeleteButton: boolean,
-): void {
-  if (getHostPlatform() !== 'ios') return;
-  const theme = configs.mainRouteTheme;
-  HostBridge.invokeUpdateHeaderBarAction(
-    label,
-    theme?.themeColorData,
-    theme?.themeTextColor,
-    showDeleteButton,
-  );
-}
-
-/** The header label once a details screen has closed: the tab's own above the root, else the merchant's. */
-export function closingHeaderLabel(
-  configs: LaunchConfig,
-  routeCount: number | undefined,
-  merchantName: string,
-): string {
-  return routeCount === 1 ? (configs.routeConfig?.headerLabel ?? '') : merchantName;
-}
+/** What the host's side of a details screen reads from its scene. */
+export type DetailsHostScene = Pick<SceneProps, 'configs' | 'onUpdateHeaderBar' | 'isSceneShown'>;
 
 export interface DetailsHostOptions {
-  configs: LaunchConfig;
-  label: string;
-  showDeleteButton: boolean;
+  scene: () => DetailsHostScene;
+  label: () => string;
+  /** Whether the header offers delete now (the item is held). */
+  showsDeleteButton: () => boolean;
+  /** Whether a press is taken now (no change on its way); asked only while delete shows. */
+  takesDeletePress: () => boolean;
   onDeletePressed: () => void;
-  /** The header label once the screen has gone, asked for at closing. */
-  closingLabel: () => string;
+}
+
+/** The host's side of an open details screen: its header and its delete button's presses. */
+export interface DetailsHost {
+  /** Sends the header again when what it shows has changed (a claim made the item held). */
+  refresh(): void;
+  close(): void;
 }
 
 /**
- * The host's side of an open details screen: its header (on iOS, with the delete button when
- * asked) and the delete button's presses. Gives the function that ends both when it closes.
+ * On iOS the host draws the header: the screen's title, the route's colours and the delete
+ * button while the item is held. A press of that button (event 42) counts only while this
+ * screen is the one shown and its header offers delete: a stray event, or one meant for a
+ * screen pushed over it, opens no confirmation.
  */
-export function openDetailsHost(options: DetailsHostOptions): () => void {
-  const { configs } = options;
-  sendDetailsHeaderBar(options.label, configs, options.showDeleteButton);
-  const unsubscribe = subscribeDeleteButton(options.onDeletePressed);
-  return () => {
-    unsubscribe();
-    sendDetailsHeaderBar(options.closingLabel(), configs, false);
+export function openDetailsHost(options: DetailsHostOptions): DetailsHost {
+  let sent: { label: string; showsDelete: boolean } | undefined;
+  const send = () => {
+    const label = options.label();
+    const showsDelete = options.showsDeleteButton();
+    if (sent && sent.label === label && sent.showsDelete === showsDelete) return;
+    sent = { label, showsDelete };
+    const scene = options.scene();
+    const theme = scene.configs.mainRouteTheme;
+    sendHeaderBar(scene, label, theme?.themeColorData, theme?.themeTextColor, showsDelete);
   };
+  send();
+  const unsubscribe = subscribeDeleteButton(() => {
+    const isShown = options.scene().isSceneShown?.() ?? true;
+    if (isShown && options.showsDeleteButton() && options.takesDeletePress()) {
+      options.onDeletePressed();
+    }
+  });
+  return { refresh: send, close: unsubscribe };
 }
 
 /** Calls `onPressed` for each press of the host's header-bar delete button until unsubscribed. */

@@ -10,12 +10,12 @@ export { TermsBlock, type TermsBlockProps } from './TermsBlock';
 export { parseTerms, type TermsLine } from './termsMarkup';
 export { footerBottomMargin, footerExtraSpace } from './footerLayout';
 export {
-  closingHeaderLabel,
   openDetailsHost,
-  sendDetailsHeaderBar,
   shareIdOf,
   subscribeDeleteButton,
+  type DetailsHost,
   type DetailsHostOptions,
+  type DetailsHostScene,
 } from './detailsHost';
 export { applyItemChange, type CacheItemUpdate, type ItemChangeRequest } from './itemChange';
 export { detailIcons } from './images';

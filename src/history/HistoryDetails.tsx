@@ -1,6 +1,5 @@
 import { Component, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { HostBridge } from '../bridge';
 import {
   black,
   dark_grey,
@@ -14,7 +13,7 @@ import {
   white_data,
 } from '../launch';
 import { getHostPlatform } from '../platform/device';
-import { HeaderBar, no_bar, sidePadding, type SceneProps } from '../shell';
+import { HeaderBar, no_bar, sendHeaderBar, sidePadding, type SceneProps } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import { memberOf, readNumber, readText } from '../values';
 import { getPrettyAmount, getPrettyDateTime } from './formatting';
@@ -45,12 +44,7 @@ export class HistoryDetailsScreen extends Component<SceneProps, HistoryDetailsSt
 
   override componentDidMount(): void {
     if (getHostPlatform() === 'ios') {
-      HostBridge.invokeUpdateHeaderBarAction(
-        this.state.payToName,
-        white_data,
-        medium_grey_data,
-        false,
-      );
+      sendHeaderBar(this.props, this.state.payToName, white_data, medium_grey_data, false);
     }
   }
 

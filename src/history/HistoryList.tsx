@@ -9,10 +9,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { HostBridge } from '../bridge';
 import { medium_grey_data, off_white, off_white_data, primary_blue, white } from '../launch';
 import { getHostPlatform } from '../platform/device';
-import { getBottomSpace, HeaderBar, type SceneProps } from '../shell';
+import { getBottomSpace, HeaderBar, sendHeaderBar, type SceneProps } from '../shell';
 import { format, getStringsCollection, translate } from '../strings';
 import { readText } from '../values';
 import {
@@ -105,7 +104,7 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
     this.isAttached = true;
     void this._getCacheData();
     if (getHostPlatform() === 'ios') {
-      HostBridge.invokeUpdateHeaderBarAction('', off_white_data, medium_grey_data, false);
+      sendHeaderBar(this.props, '', off_white_data, medium_grey_data, false);
     }
   }
 
@@ -239,7 +238,7 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
     this.setState({ headerVisible: isShown });
     if (getHostPlatform() === 'ios') {
       const title = isShown ? headerText : '';
-      HostBridge.invokeUpdateHeaderBarAction(title, off_white_data, medium_grey_data, false);
+      sendHeaderBar(this.props, title, off_white_data, medium_grey_data, false);
     }
   };
 

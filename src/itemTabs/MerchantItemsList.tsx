@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MerchantRecord } from '../cache';
 import { headerThemeOf } from '../details';
 import { off_white } from '../launch';
-import { HeaderBar, no_bar, type SceneProps } from '../shell';
+import { HeaderBar, no_bar, sendHeaderBar, type SceneProps } from '../shell';
 import { launchPosition, refreshItemMerchant, requestIdentity, type ItemListMember } from '../tabs';
 import { isRecord } from '../values';
 import type { ItemCacheUpdate, ItemTabListInputs } from './ItemTabScene';
@@ -72,8 +72,24 @@ export abstract class MerchantItemsList<Entry, Shaped> extends Component<
   /** The name in the header. */
   abstract _headerLabel(): string;
 
+  private sentHeaderLabel: string | undefined;
+
   override componentDidMount(): void {
     this.isAttached = true;
+    this._sendHeaderBar();
+  }
+
+  override componentDidUpdate(): void {
+    this._sendHeaderBar();
+  }
+
+  /** On iOS the host's header names the merchant, and follows the name a refresh brings. */
+  _sendHeaderBar(): void {
+    const label = this._headerLabel();
+    if (label === this.sentHeaderLabel) return;
+    this.sentHeaderLabel = label;
+    const theme = this.props.configs.mainRouteTheme;
+    sendHeaderBar(this.props, label, theme?.themeColorData, theme?.themeTextColor, false);
   }
 
   override componentWillUnmount(): void {

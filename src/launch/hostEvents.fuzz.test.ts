@@ -1,19 +1,26 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { action, actionResponse, encodeBase64Text, HostEvents } from '../bridge';
 import { installDeviceFacts, webDefaults } from '../platform/device';
 import { createMemoryMapView, installMapView } from '../platform/mapView';
+import { NavigatorShell, type SceneProps } from '../shell';
 import {
   assertAsyncFuzz,
+  emitHostEvent,
+  finishFadeOut,
   fuzzTimeout,
   hostileValue,
   hostMessage,
   isPrototypeIntact,
   letWorkRunOut,
   scriptedItemBackend,
+  sentActionsNamed,
   testDoubles,
 } from '../testing';
+import { checkInitialProps } from './checkInitialProps';
+import { getConfigs } from './getConfigs';
 import {
   loyalty_cards_page,
   my_loyalty_cards_page,
@@ -22,6 +29,7 @@ import {
   pageRoutes,
 } from './pages';
 import { runRegisteredApp } from './runRegisteredApp';
+import { sceneScreens } from './sceneScreens';
 
 // Every page the launch table knows and every event the app acts on: a later one is covered.
 const pages = Object.keys(pageRoutes).map(Number);
@@ -87,6 +95,78 @@ const aMerchant = {
   Vouchers: [],
   LoyaltyCards: [],
 };
+// Details and group merchants over a root that opens them as the tabs do, in any order.
+const detailsRoots = [my_vouchers_page, my_loyalty_cards_page];
+const sceneStep = fc.oneof(
+  fc.record({
+    kind: fc.constant('open' as const),
+    // 1 held, 2 redeemed or completed, 3 expired, 4 offered.
+    userState: fc.constantFrom(1, 2, 3, 4),
+    isGroup: fc.boolean(),
+    opensGroupList: fc.boolean(),
+  }),
+  fc.record({
+    kind: fc.constant('event' as const),
+    actionId: fc.oneof(
+      { weight: 4, arbitrary: fc.constant(HostEvents.delete_button_pressed) },
+      { weight: 2, arbitrary: fc.constantFrom(...Object.values(HostEvents)) },
+      { weight: 1, arbitrary: fc.integer({ min: -1, max: 100 }) },
+    ),
+    metaData: fc.constant({}),
+  }),
+);
+interface OpenStep {
+  userState: number;
+  isGroup: boolean;
+  opensGroupList: boolean;
+}
+
+let rootProps: SceneProps | undefined;
+function Opener(props: SceneProps) {
+  rootProps = props;
+  return null;
+}
+
+function renderShellOpener(Page: number) {
+  const context = checkInitialProps({ Page, Locale: 'en-ZA', Environment: 1 });
+  const configs = getConfigs(context.Locale, context.Page, context.Environment);
+  const screens = { roots: { [configs.mainRoute ?? '']: Opener }, scenes: sceneScreens.scenes };
+  return render(createElement(NavigatorShell, { initialProps: context, configs, screens }));
+}
+
+function openScene(Page: number, step: OpenStep): void {
+  const merchant = { id: 57, name: 'Harbour Café', IsMerchantFinderMerchant: true };
+  const item = {
+    Id: 2001,
+    CustomerVoucherId: 501,
+    UserState: step.userState,
+    Description: 'R50 off',
+    ShowInMerchantFinder: true,
+    IsGroupVoucher: step.isGroup,
+    IsGroupLoyaltyCard: step.isGroup,
+    Type: 1,
+    MaxTier: 4,
+    CurrentTier: 1,
+  };
+  const isVoucher = Page === my_vouchers_page;
+  const entry = isVoucher
+    ? { voucher: item, merchant, showMerchantInfo: true }
+    : { loyaltyCard: item, merchant, showMerchantInfo: true };
+  if (step.opensGroupList) {
+    rootProps?.onGroupMerchantsClicked?.(entry, isVoucher ? 'groupVoucher' : 'groupLoyaltyCard');
+  } else if (isVoucher) {
+    rootProps?.onShowVoucherDetails?.(entry);
+  } else {
+    rootProps?.onShowLoyaltyCardDetails?.(entry);
+  }
+}
+
+const deleteQuestion = 'Are you sure you want to delete this?';
+const isDeleteAsked = () => screen.queryAllByText(deleteQuestion).length > 0;
+/** jsdom ends no fade-out by itself: a confirmation that was closed leaves here. */
+function settleDialogs(): void {
+  for (const question of screen.queryAllByText(deleteQuestion)) finishFadeOut(question);
+}
 
 describe("host events through the bridge and the shell's dispatch", () => {
   it(
@@ -164,5 +244,42 @@ describe("host events through the bridge and the shell's dispatch", () => {
       }
     },
     fuzzTimeout(200),
+  );
+
+  it(
+    'no delete confirmation shows unless the host header offers delete',
+    async () => {
+      const uninstallFacts = installDeviceFacts({ ...webDefaults, hostPlatform: 'ios' });
+      try {
+        await assertAsyncFuzz(
+          fc.asyncProperty(
+            fc.constantFrom(...detailsRoots),
+            fc.array(sceneStep, { minLength: 1, maxLength: 12 }),
+            async (Page, steps) => {
+              const view = renderShellOpener(Page);
+              for (const step of steps) {
+                if (step.kind === 'event') {
+                  act(() => emitHostEvent(step.actionId, step.metaData));
+                } else if (!isDeleteAsked()) {
+                  // No tap reaches a scene under an open dialog: nothing is pushed meanwhile.
+                  act(() => openScene(Page, step));
+                }
+                await letWorkRunOut();
+                settleDialogs();
+                if (isDeleteAsked()) {
+                  expect(sentActionsNamed('UpdateHeaderBar').at(-1)?.MetaData).toMatchObject({
+                    ShowDeleteButton: true,
+                  });
+                }
+              }
+              view.unmount();
+            },
+          ),
+        );
+      } finally {
+        uninstallFacts();
+      }
+    },
+    fuzzTimeout(300),
   );
 });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDeviceFacts, webDefaults } from '../platform/device';
 import { refreshDeviceMetrics } from '../shell';
-import { anItemLaunch, scriptedItemBackend, testDoubles } from '../testing';
+import { anItemLaunch, scriptedItemBackend, sentActionsNamed, testDoubles } from '../testing';
 import { aLoyaltyCard, aLoyaltyMerchant } from './fixtures';
 import { MerchantLoyaltyCardsList } from './MerchantLoyaltyCardsList';
 
@@ -62,5 +62,27 @@ describe('MerchantLoyaltyCardsList', () => {
     await waitFor(() =>
       expect(screen.getAllByText('Kloof Florist & Co').length).toBeGreaterThan(0),
     );
+  });
+
+  it('on iOS heads the host bar with the merchant when it shows, and follows a refreshed name', async () => {
+    installDeviceFacts({ ...webDefaults, hostPlatform: 'ios' });
+    const claimed = aLoyaltyMerchant([{ ...offeredCard, UserState: 1 }], { name: 'Kloof & Co' });
+    renderList('LoyaltyCards', {
+      claimLoyaltyCard: () => ({ Status: 1 }),
+      myItemsMerchant: () => ({ Status: 1, Merchant: claimed }),
+      merchant: () => ({ Status: 1, Merchant: claimed }),
+    });
+    const titles = () => sentActionsNamed('UpdateHeaderBar').map((sent) => sent.MetaData);
+    expect(titles()).toEqual([
+      {
+        HeaderText: 'Kloof Florist',
+        BackgroundColour: '{"R": 0, "G": 32, "B": 64}',
+        ForegroundColour: '{"R": 255, "G": 255, "B": 255}',
+        ShowDeleteButton: false,
+      },
+    ]);
+    fireEvent.click(screen.getByTestId('12_download'));
+    await waitFor(() => expect(titles().at(-1)?.HeaderText).toBe('Kloof & Co'));
+    expect(titles()).toHaveLength(2);
   });
 });

@@ -1,13 +1,12 @@
 import { logRejection } from '../platform/log';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { HostBridge } from '../bridge';
 import { DataSets, nearby_merchants_cache_date } from '../cache';
 import { developerHarness } from '../bridge/harness';
 import { medium_grey_data, nearby_merchants, off_white, off_white_data } from '../launch';
 import { afterPaint } from '../platform/afterPaint';
 import { getHostPlatform } from '../platform/device';
-import { HeaderBar, type SceneProps } from '../shell';
+import { HeaderBar, sendHeaderBar, type SceneProps } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import { toolbar_close_threshold } from './constants';
 import {
@@ -81,7 +80,7 @@ export class MerchantTabHost extends TabHost<MerchantTabHostState, MerchantLists
     this.isAttached = true;
     void this._getCacheData(false).catch(logRejection);
     if (getHostPlatform() === 'ios') {
-      HostBridge.invokeUpdateHeaderBarAction('', off_white_data, medium_grey_data, false);
+      sendHeaderBar(this.props, '', off_white_data, medium_grey_data, false);
     }
   }
 
@@ -206,7 +205,7 @@ export class MerchantTabHost extends TabHost<MerchantTabHostState, MerchantLists
     if (title === undefined) return;
     this.setState({ headerVisible: title !== '' });
     if (getHostPlatform() === 'ios') {
-      HostBridge.invokeUpdateHeaderBarAction(title, off_white_data, medium_grey_data, false);
+      sendHeaderBar(this.props, title, off_white_data, medium_grey_data, false);
     }
   };
 

@@ -10,6 +10,7 @@ import { translate } from '../strings';
 import { readText } from '../values';
 import { emitHostEvent, finishFadeOut, sentActionsNamed, testDoubles } from '../testing';
 import { refreshDeviceMetrics } from './metrics';
+import { sendHeaderBar } from './hostHeader';
 import { NavigatorShell } from './NavigatorShell';
 import type { SceneProps, SceneScreens } from './sceneTypes';
 
@@ -31,6 +32,7 @@ class FakeTabHost extends Component<SceneProps> {
           {[initialProps.Latitude, initialProps.Longitude].map((value) => readText(value)).join()}
         </Text>
         <Pressable testID="openMerchant" onPress={() => onMerchantClicked?.({ id: 7 })} />
+        <Pressable testID="openVoucher" onPress={() => this.props.onShowVoucherDetails?.({})} />
         <Pressable
           testID="reportError"
           onPress={() => onError?.({ message: '', action: 'downloadVoucher' })}
@@ -40,17 +42,65 @@ class FakeTabHost extends Component<SceneProps> {
   }
 }
 
-function MerchantDetails({ data, onDataChanged }: SceneProps) {
+function MerchantDetails({ data, onDataChanged, onShowVoucherDetails }: SceneProps) {
   return (
-    <Pressable testID="changeData" onPress={() => onDataChanged?.(data)}>
-      <Text>{`merchant ${String((data as { id: number }).id)}`}</Text>
-    </Pressable>
+    <>
+      <Pressable testID="changeData" onPress={() => onDataChanged?.(data)}>
+        <Text>{`merchant ${String((data as { id: number }).id)}`}</Text>
+      </Pressable>
+      <Pressable testID="merchant:voucher" onPress={() => onShowVoucherDetails?.({})} />
+    </>
   );
 }
 
+/** Asks for its own host header when it opens, as the details screens do. */
+class HeaderedScene extends Component<
+  Omit<SceneProps, 'ref'> & { title: string; showsDelete: boolean }
+> {
+  override componentDidMount() {
+    sendHeaderBar(this.props, this.props.title, 'bg', 'fg', this.props.showsDelete);
+  }
+  override componentWillUnmount() {
+    // A late request from a scene on its way out must not reach the host.
+    sendHeaderBar(this.props, 'closing ' + this.props.title, 'bg', 'fg', false);
+  }
+  override render() {
+    const { title, onMerchantClicked, onGroupMerchantsClicked, onNavigateBack, isSceneShown } =
+      this.props;
+    sceneBacks.set(title, { back: () => onNavigateBack(), isShown: () => isSceneShown?.() });
+    return (
+      <>
+        <Text>{title}</Text>
+        <Pressable testID={`${title}:merchant`} onPress={() => onMerchantClicked?.({ id: 8 })} />
+        <Pressable
+          testID={`${title}:group`}
+          onPress={() => onGroupMerchantsClicked?.({}, 'groupVoucher')}
+        />
+      </>
+    );
+  }
+}
+
+const headers = () =>
+  sentActionsNamed('UpdateHeaderBar').map(({ MetaData }) => [
+    MetaData.HeaderText,
+    MetaData.ShowDeleteButton,
+  ]);
+
+/** Each headered scene's own back and shown check, kept to be called later. */
+const sceneBacks = new Map<string, { back: () => boolean; isShown: () => boolean | undefined }>();
+
 const screens: SceneScreens = {
   roots: { NearbyVouchers: FakeTabHost, MyVouchers: FakeTabHost, NearbyMerchants: FakeTabHost },
-  scenes: { MerhantDetails: MerchantDetails },
+  scenes: {
+    MerhantDetails: MerchantDetails,
+    VoucherDetails: ({ ref: _ref, ...props }) => (
+      <HeaderedScene {...props} title="voucher" showsDelete />
+    ),
+    'Group Merchants List': ({ ref: _ref, ...props }) => (
+      <HeaderedScene {...props} title="group" showsDelete={false} />
+    ),
+  },
 };
 
 let uninstallFacts: () => void = () => undefined;
@@ -64,6 +114,7 @@ function renderShell(record: InitialProps, hostPlatform: 'ios' | 'android' = 'an
 
 afterEach(() => {
   uninstallFacts();
+  sceneBacks.clear();
   tabHostCalls.cache.mockReset();
   tabHostCalls.badges.mockReset();
 });
@@ -234,5 +285,116 @@ describe('NavigatorShell', () => {
     expect(testDoubles.store.data.size).toBe(0);
     unmount();
     setFailureHandler(original);
+  });
+
+  describe('host header when a scene shows again', () => {
+    const popTop = async (gone: string) => {
+      act(() => emitHostEvent(36));
+      await waitFor(() => expect(screen.queryByText(gone)).toBeNull());
+    };
+
+    it('a pop sends again the header of the scene shown, and the plain one at the root', async () => {
+      renderShell({ Page: 3, Locale: 'en-ZA' }, 'ios');
+      fireEvent.click(screen.getByTestId('openVoucher'));
+      fireEvent.click(screen.getByTestId('voucher:group'));
+      expect(screen.getByText('group')).toBeTruthy();
+      await popTop('group');
+      await popTop('voucher');
+      // The closing requests of the scenes that left ("closing …") never reach the host.
+      expect(headers()).toEqual([
+        ['Vouchers', false],
+        ['voucher', true],
+        ['group', false],
+        ['voucher', true],
+        ['Vouchers', false],
+      ]);
+    });
+
+    it('a scene pushed without a header of its own leaves the one below; its pop restores that', async () => {
+      renderShell({ Page: 3, Locale: 'en-ZA' }, 'ios');
+      fireEvent.click(screen.getByTestId('openVoucher'));
+      fireEvent.click(screen.getByTestId('voucher:merchant'));
+      await popTop('merchant 8');
+      expect(headers()).toEqual([
+        ['Vouchers', false],
+        ['voucher', true],
+        ['voucher', true],
+      ]);
+    });
+
+    it('sends no header on Android', async () => {
+      renderShell({ Page: 3, Locale: 'en-ZA' }, 'android');
+      fireEvent.click(screen.getByTestId('openVoucher'));
+      await popTop('voucher');
+      expect(headers()).toEqual([]);
+    });
+  });
+
+  describe("a scene's own back", () => {
+    it('pops the scene while it is on top, and tells which scene is shown', async () => {
+      renderShell({ Page: 3, Locale: 'en-ZA' });
+      fireEvent.click(screen.getByTestId('openVoucher'));
+      const voucher = sceneBacks.get('voucher')!;
+      expect(voucher.isShown()).toBe(true);
+      act(() => void voucher.back());
+      expect(voucher.isShown()).toBe(false);
+      await waitFor(() => expect(screen.queryByText('voucher')).toBeNull());
+      expect(screen.getByTestId('rootText')).toBeTruthy();
+    });
+
+    it('once covered, takes only that scene out: the scene over it stays', async () => {
+      renderShell({ Page: 3, Locale: 'en-ZA' }, 'ios');
+      fireEvent.click(screen.getByTestId('openVoucher'));
+      fireEvent.click(screen.getByTestId('voucher:merchant'));
+      const voucher = sceneBacks.get('voucher')!;
+      expect(voucher.isShown()).toBe(false);
+      const sentBefore = headers().length;
+      act(() => void voucher.back());
+      expect(screen.getByText('merchant 8')).toBeTruthy();
+      expect(screen.queryByText('voucher')).toBeNull();
+      expect(headers()).toHaveLength(sentBefore);
+      // Back from the merchant now lands on the root, not on the scene taken out.
+      act(() => emitHostEvent(36));
+      await waitFor(() => expect(screen.queryByText('merchant 8')).toBeNull());
+      expect(headers().at(-1)).toEqual(['Vouchers', false]);
+      expect(sentActionsNamed('Navigate')).toEqual([]);
+    });
+
+    it('once it is leaving, pops nothing else', async () => {
+      renderShell({ Page: 3, Locale: 'en-ZA' });
+      fireEvent.click(screen.getByTestId('openMerchant'));
+      fireEvent.click(screen.getByTestId('merchant:voucher'));
+      const voucher = sceneBacks.get('voucher')!;
+      act(() => emitHostEvent(36));
+      act(() => void voucher.back());
+      await waitFor(() => expect(screen.queryByText('voucher')).toBeNull());
+      act(() => void voucher.back());
+      expect(screen.getByText('merchant 7')).toBeTruthy();
+      expect(sentActionsNamed('Navigate')).toEqual([]);
+    });
+  });
+
+  it("on iOS a root scene's own header is the start header, sent once", () => {
+    class AsksForHeader extends Component<SceneProps> {
+      override componentDidMount() {
+        sendHeaderBar(this.props, 'root title', 'bg', 'fg', false);
+      }
+      override render() {
+        return <Text>root</Text>;
+      }
+    }
+    uninstallFacts = installDeviceFacts({ ...webDefaults, hostPlatform: 'ios' });
+    const context = checkInitialProps({ Page: 3, Locale: 'en-ZA' });
+    const configs = getConfigs(context.Locale, context.Page, context.Environment);
+    render(
+      <NavigatorShell
+        initialProps={context}
+        configs={configs}
+        screens={{ roots: { MyVouchers: AsksForHeader }, scenes: {} }}
+      />,
+    );
+    expect(sentActionsNamed('UpdateHeaderBar').map((sent) => sent.MetaData.HeaderText)).toEqual([
+      'root title',
+    ]);
   });
 });

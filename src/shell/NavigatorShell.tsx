@@ -37,7 +37,8 @@ import { header_bar, no_bar, tabs, type TopBar } from './constants';
 import { closeTopDialog } from './dialogBack';
 import { ErrorDialog } from './ErrorDialog';
 import { FailureBoundary } from './FailureBoundary';
-import { renderSceneScreen, type ShellOperations } from './renderSceneScreen';
+import { sendHeaderBarRequest, type HeaderBarRequest } from './hostHeader';
+import { renderSceneScreen, type SceneOperations, type ShellOperations } from './renderSceneScreen';
 import { SceneStack, type StackEntry } from './SceneStack';
 import type {
   ErrorRecord,
@@ -101,6 +102,10 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
   private previousFailureHandler: FailureHandler | undefined;
   // Kept beside the state so that presses before the next render see the pops already made.
   private leaving = new Set<number>();
+  private isAttached = false;
+  /** Each scene's last header request, sent again when the scene shows again. */
+  private headerRequests = new Map<number, HeaderBarRequest>();
+  private sceneOperations = new Map<number, SceneOperations>();
 
   constructor(props: NavigatorShellProps) {
     super(props);
@@ -121,19 +126,14 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
     const isIos = getHostPlatform() === 'ios';
     if (!isIos) this.unsubscribers.push(subscribeBackKey(this._handleHardwareBack));
     this.unsubscribers.push(subscribeHostEvent(hostEvent, this._handleHostEvent));
-    if (isIos) {
-      const theme = this.props.configs.mainRouteTheme;
-      HostBridge.invokeUpdateHeaderBarAction(
-        this.props.configs.routeConfig?.headerLabel,
-        theme?.themeColorData,
-        theme?.themeTextColor,
-        false,
-      );
-    }
+    this.isAttached = true;
+    // The root scene mounted first: a header it asked for is the one it shows.
+    this._showHeaderOf(0);
     this.previousFailureHandler = setFailureHandler(this._handleFailure);
   }
 
   override componentWillUnmount(): void {
+    this.isAttached = false;
     this.unsubscribers.forEach((unsubscribe) => unsubscribe());
     this.unsubscribers = [];
     const previous = this.previousFailureHandler;
@@ -193,20 +193,103 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
       return flag ?? false;
     }
     // A press while a pop runs pops the scene below it, so quick presses all count.
-    const staying = this.state.stack.filter((entry) => !this.leaving.has(entry.key));
+    const staying = this._stayingScenes();
     const top = staying[staying.length - 1];
     if (staying.length <= 1 || !top) {
       const destination = destinationOf(this.state.launchContext.NavigateTo);
       HostBridge.invokeNavigateAction(destination, getNavigateAnalyticKey(destination));
       return false;
     }
-    this.leaving.add(top.key);
-    this.setState({ leavingKeys: [...this.leaving] });
+    this._pop(top.key);
     return true;
   };
 
+  /**
+   * Back from one pushed scene: pops it when it is on top, takes it out from under the scenes
+   * above it when it is covered, and does nothing once it is leaving. A late completion (a
+   * delete that ends after the user moved on) so never pops a scene it did not start in.
+   */
+  _handleSceneBack(key: number, flag?: boolean, closeAction?: () => void): boolean {
+    if (closeAction) return this._handleBackPressed(flag, closeAction);
+    const staying = this._stayingScenes();
+    const index = staying.findIndex((entry) => entry.key === key);
+    if (index <= 0) return true;
+    if (index === staying.length - 1) {
+      this._pop(key);
+    } else {
+      this._forgetScene(key);
+      this.setState((state) => ({ stack: state.stack.filter((entry) => entry.key !== key) }));
+    }
+    return true;
+  }
+
+  _stayingScenes(): KeyedScene[] {
+    return this.state.stack.filter((entry) => !this.leaving.has(entry.key));
+  }
+
+  _shownKey(): number | undefined {
+    return this._stayingScenes().at(-1)?.key;
+  }
+
+  _pop(key: number): void {
+    this.leaving.add(key);
+    this.setState({ leavingKeys: [...this.leaving] });
+    const shown = this._shownKey();
+    if (shown !== undefined) this._showHeaderOf(shown);
+  }
+
+  /** Sends the header a scene last asked for, or the route's own when it asked for none. */
+  _showHeaderOf(key: number): void {
+    if (getHostPlatform() !== 'ios') return;
+    const theme = this.props.configs.mainRouteTheme;
+    sendHeaderBarRequest(
+      this.headerRequests.get(key) ?? {
+        headerText: this.props.configs.routeConfig?.headerLabel,
+        backgroundColour: theme?.themeColorData,
+        foregroundColour: theme?.themeTextColor,
+        showDeleteButton: false,
+      },
+    );
+  }
+
+  _updateHeaderBar(key: number, request: HeaderBarRequest): void {
+    // A scene on its way out (or gone) no longer speaks for the header.
+    if (this.leaving.has(key) || !this.state.stack.some((entry) => entry.key === key)) return;
+    this.headerRequests.set(key, request);
+    // Before the shell has mounted, its own first header send carries the root's request.
+    if (this.isAttached && this._shownKey() === key) sendHeaderBarRequest(request);
+  }
+
+  _forgetScene(key: number): void {
+    this.headerRequests.delete(key);
+    this.sceneOperations.delete(key);
+  }
+
+  /** The operations bound to one scene, made once so its props stay the same between draws. */
+  _sceneOperationsOf(key: number): SceneOperations {
+    const known = this.sceneOperations.get(key);
+    if (known) return known;
+    const made: SceneOperations = {
+      onNavigateBack:
+        key === 0
+          ? this._handleBackPressed
+          : (flag, closeAction) => this._handleSceneBack(key, flag, closeAction),
+      onUpdateHeaderBar: (headerText, backgroundColour, foregroundColour, showDeleteButton) =>
+        this._updateHeaderBar(key, {
+          headerText,
+          backgroundColour,
+          foregroundColour,
+          showDeleteButton,
+        }),
+      isSceneShown: () => this._shownKey() === key,
+    };
+    this.sceneOperations.set(key, made);
+    return made;
+  }
+
   _handlePopped = (key: number): void => {
     this.leaving.delete(key);
+    this._forgetScene(key);
     this.setState((state) => ({
       stack: state.stack.filter((entry) => entry.key !== key),
       leavingKeys: state.leavingKeys.filter((leaving) => leaving !== key),
@@ -214,10 +297,17 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
   };
 
   _push = (scene: Scene): void => {
-    if (scene.id === history_details_page && getHostPlatform() === 'ios') {
-      HostBridge.invokeUpdateHeaderBarAction('', off_white_data, medium_grey_data, false);
-    }
     const key = this.nextKey++;
+    if (scene.id === history_details_page && getHostPlatform() === 'ios') {
+      const request = {
+        headerText: '',
+        backgroundColour: off_white_data,
+        foregroundColour: medium_grey_data,
+        showDeleteButton: false,
+      };
+      this.headerRequests.set(key, request);
+      sendHeaderBarRequest(request);
+    }
     this.setState((state) => ({ stack: [...state.stack, { key, scene }] }));
   };
 
@@ -268,7 +358,6 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
     };
 
   private operations: ShellOperations = {
-    onNavigateBack: this._handleBackPressed,
     onError: this._handleError,
     onMerchantClicked: (merchant) => this._push({ id: 'MerhantDetails', data: merchant }),
     onGroupMerchantsClicked: (item, dataSet) =>
@@ -290,7 +379,7 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
     detailRef: this._detailRef,
   };
 
-  _renderScene(scene: Scene): ReactNode {
+  _renderScene(key: number, scene: Scene): ReactNode {
     const topBar: TopBar = getHostPlatform() === 'ios' ? no_bar : header_bar;
     return renderSceneScreen(scene, {
       screens: this.props.screens,
@@ -298,6 +387,7 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
       configs: this.props.configs,
       topBar,
       operations: this.operations,
+      sceneOperations: this._sceneOperationsOf(key),
     });
   }
 
@@ -308,7 +398,7 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
       content: (
         <FailureBoundary
           locale={this.state.launchContext.Locale}
-          render={() => this._renderScene(scene)}
+          render={() => this._renderScene(key, scene)}
         />
       ),
     }));

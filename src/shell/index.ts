@@ -3,6 +3,7 @@ export * from './constants';
 export * from './metrics';
 export { getHeaderHeight, readDeviceConfig } from './headerHeight';
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
+export { sendHeaderBar, type HeaderBarRequest } from './hostHeader';
 export { DialogFrame, type DialogFrameProps } from './DialogFrame';
 export { closeTopDialog, registerDialogBack, useDialogBack } from './dialogBack';
 export { ErrorDialog, type ErrorDialogProps } from './ErrorDialog';

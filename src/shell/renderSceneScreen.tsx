@@ -6,7 +6,6 @@ import type { ErrorRecord, Scene, SceneNavigator, SceneProps, SceneScreens } fro
 
 /** The shell's operations, as the scenes receive them. */
 export interface ShellOperations {
-  onNavigateBack: SceneProps['onNavigateBack'];
   onError: (error: ErrorRecord) => void;
   onMerchantClicked: (merchant: unknown) => void;
   onGroupMerchantsClicked: (item: unknown, dataSet: string) => void;
@@ -24,12 +23,18 @@ export interface ShellOperations {
   ) => (handle: unknown) => void;
 }
 
+/** The shell's operations bound to one scene of the stack. */
+export type SceneOperations = Required<
+  Pick<SceneProps, 'onNavigateBack' | 'onUpdateHeaderBar' | 'isSceneShown'>
+>;
+
 export interface RenderContext {
   screens: SceneScreens;
   launchContext: LaunchContext;
   configs: LaunchConfig;
   topBar: TopBar;
   operations: ShellOperations;
+  sceneOperations: SceneOperations;
 }
 
 type Gift =
@@ -159,8 +164,8 @@ function sceneExtras(scene: Scene, operations: ShellOperations): Partial<ScenePr
 
 /** Draws one scene of the stack with the data and callbacks its screen gets. */
 export function renderSceneScreen(scene: Scene, context: RenderContext): ReactNode {
-  const { screens, launchContext, configs, topBar, operations } = context;
-  const base = { initialProps: launchContext, configs, onNavigateBack: operations.onNavigateBack };
+  const { screens, launchContext, configs, topBar, operations, sceneOperations } = context;
+  const base = { initialProps: launchContext, configs, ...sceneOperations };
   if (scene.id === 'Tabs') {
     const route = configs.mainRoute ?? '';
     const gifts = Object.hasOwn(rootGifts, route) ? rootGifts[route] : undefined;

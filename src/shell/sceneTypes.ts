@@ -16,6 +16,14 @@ export interface Scene {
   transition?: Transition;
 }
 
+/** The members of an UpdateHeaderBar action, in their order. */
+export type HeaderBarUpdate = (
+  headerText: string | undefined,
+  backgroundColour: string | undefined,
+  foregroundColour: string | undefined,
+  showDeleteButton: boolean,
+) => void;
+
 /** An error a screen reports to the shell. */
 export interface ErrorRecord {
   message?: string;
@@ -69,6 +77,13 @@ export interface SceneProps {
   onShowLoyaltyCardDetails?: (item: unknown) => void;
   onShowHistoryDetails?: (record: unknown) => void;
   onDataChanged?: (merchant?: unknown) => void;
+  /**
+   * The host's header bar as this scene wants it (iOS). The shell sends it while the scene is
+   * the one shown, and sends it again whenever the scene shows again after a pop.
+   */
+  onUpdateHeaderBar?: HeaderBarUpdate;
+  /** Whether this scene is the one shown: on top of the stack, not being popped. */
+  isSceneShown?: () => boolean;
   ref?: Ref<unknown>;
 }
 

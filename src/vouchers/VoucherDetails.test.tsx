@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VoucherEntry, VoucherRecord } from '../cache';
 import { installDeviceFacts, webDefaults, type HostPlatform } from '../platform/device';
 import { refreshDeviceMetrics, type SceneProps } from '../shell';
-import { emitHostEvent, sentActionsNamed, testDoubles } from '../testing';
+import { emitHostEvent, finishFadeOut, sentActionsNamed, testDoubles } from '../testing';
 import { aVoucher, aVoucherLaunch, aVoucherMerchant, scriptedVoucherBackend } from './fixtures';
 import { VoucherDetails } from './VoucherDetails';
 
@@ -186,19 +186,67 @@ describe('VoucherDetails get', () => {
 describe('VoucherDetails delete', () => {
   const held = () => anEntry({ UserState: 1, CustomerVoucherId: 501 });
 
-  it('on iOS the header shows the delete button while open and drops it on closing', () => {
+  const headersSent = () =>
+    sentActionsNamed('UpdateHeaderBar').map(({ MetaData }) => [
+      MetaData.HeaderText,
+      MetaData.ShowDeleteButton,
+    ]);
+
+  it('on iOS the header shows the delete button while open; closing leaves the header to the shell', () => {
     onPlatform('ios');
     const { view } = renderDetails(held());
     view.unmount();
-    expect(
-      sentActionsNamed('UpdateHeaderBar').map(({ MetaData }) => [
-        MetaData.HeaderText,
-        MetaData.ShowDeleteButton,
-      ]),
-    ).toEqual([
-      ['Harbour Café', true],
+    expect(headersSent()).toEqual([['Harbour Café', true]]);
+  });
+
+  it('on iOS a successful Get puts the delete button in the header', async () => {
+    onPlatform('ios');
+    testDoubles.http.respondWith(
+      scriptedVoucherBackend({
+        claimVoucher: () => ({ Status: 1, CustomerVoucherId: 501, UserItemState: 1 }),
+        myItemsMerchant: merchantAnswers({ UserState: 1 }),
+        merchant: merchantAnswers({ UserState: 1 }),
+      }),
+    );
+    const onUpdateHeaderBar = vi.fn();
+    renderDetails(anEntry({ UserState: 4 }), { onUpdateHeaderBar });
+    fireEvent.click(screen.getByTestId('get'));
+    await waitFor(() => expect(shown('setReminder')).toBe('Set reminder'));
+    expect(onUpdateHeaderBar.mock.calls.map((call) => [call[0], call[3]])).toEqual([
       ['Harbour Café', false],
+      ['Harbour Café', true],
     ]);
+    act(() => emitHostEvent(42));
+    expect(screen.getByText('Are you sure you want to delete this?')).toBeTruthy();
+  });
+
+  it.each<[string, VoucherEntry, Partial<Omit<SceneProps, 'ref'>>]>([
+    ['an offered voucher (no delete button)', anEntry({ UserState: 4 }), {}],
+    ['an expired voucher (no delete button)', anEntry({ UserState: 3 }), {}],
+    ['a held voucher under another scene', held(), { isSceneShown: () => false }],
+  ])('event 42 opens no confirmation for %s', (_case, entry, props) => {
+    renderDetails(entry, props);
+    act(() => emitHostEvent(42));
+    expect(screen.queryByText('Are you sure you want to delete this?')).toBeNull();
+  });
+
+  it('event 42 while a delete runs opens no second confirmation', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    testDoubles.http.respondWith(
+      scriptedVoucherBackend({
+        deleteVoucher: () => new Promise((resolve) => (answer = resolve)),
+      }),
+    );
+    renderDetails(held());
+    act(() => emitHostEvent(42));
+    const question = screen.getByText('Are you sure you want to delete this?');
+    fireEvent.click(screen.getByTestId('confirmButton'));
+    finishFadeOut(question);
+    await waitFor(() => expect(screen.getByTestId('detailsBusy')).toBeTruthy());
+    act(() => emitHostEvent(42));
+    expect(screen.queryByText('Are you sure you want to delete this?')).toBeNull();
+    answer({ Status: 0 });
+    await waitFor(() => expect(screen.queryByTestId('detailsBusy')).toBeNull());
   });
 
   it.each([

@@ -68,6 +68,10 @@ export class VoucherDetails extends Component<SceneProps, VoucherDetailsState> {
     this.flow.close();
   }
 
+  override componentDidUpdate(): void {
+    this.flow.refreshHeader();
+  }
+
   _onSetReminder = (): void => {
     sendVoucherDetailsEvent('reminder', this.entry.voucher.Id);
     setVoucherReminder(this.entry, this.props.initialProps.Locale);

@@ -62,6 +62,10 @@ export class LoyaltyCardDetails extends Component<SceneProps, LoyaltyCardDetails
     this.flow.close();
   }
 
+  override componentDidUpdate(): void {
+    this.flow.refreshHeader();
+  }
+
   _onShareLoyaltyCard = (): void => {
     const { shareTitle, shareText, shareUrl, shareId } = this.state;
     HostBridge.invokeShareAction(

@@ -184,12 +184,12 @@ describe('MerchantDetails', () => {
     expect(screen.queryByTestId('payButton-0')).toBeNull();
   });
 
-  it('on iOS names the host header bar after the merchant, and back again when it closes', () => {
+  it('on iOS names the host header bar after the merchant; closing leaves it to the shell', () => {
     const { unmount } = renderDetails(aMerchant({ name: 'Harbour Bistro' }), 'ios');
     expect(screen.queryByTestId('backButton')).toBeNull();
     unmount();
     const headers = sentActionsNamed('UpdateHeaderBar').map((sent) => sent.MetaData.HeaderText);
-    expect(headers).toEqual(['Harbour Bistro', aLaunch().configs.routeConfig?.headerLabel]);
+    expect(headers).toEqual(['Harbour Bistro']);
   });
 
   it('lays the closed overlay over the header when the check says closed', async () => {

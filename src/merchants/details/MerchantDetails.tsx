@@ -1,6 +1,5 @@
 import { Component, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HostBridge } from '../../bridge';
 import type { LoyaltyCardRecord, MerchantRecord, VoucherRecord } from '../../cache';
 import {
   black,
@@ -18,6 +17,7 @@ import {
   merchant_details_loyalty_container,
   merchant_details_voucher_container,
   no_bar,
+  sendHeaderBar,
   windowLayout,
   type MerchantScreenHandle,
   type SceneProps,
@@ -77,12 +77,12 @@ export class MerchantDetails
 
   override componentWillUnmount(): void {
     this.isAttached = false;
-    this._sendHeaderBar(this.props.configs.routeConfig?.headerLabel);
   }
 
+  /** The host's header on iOS; the shell puts back the header of the scene shown after this. */
   _sendHeaderBar(headerText: string | undefined): void {
-    if (getHostPlatform() !== 'ios') return;
-    HostBridge.invokeUpdateHeaderBarAction(
+    sendHeaderBar(
+      this.props,
       headerText,
       this.theme?.themeColorData,
       this.theme?.themeTextColor,

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MerchantRecord } from '../../cache';
 import { installDeviceFacts, webDefaults } from '../../platform/device';
 import { httpFailure, jsonResponse, type HttpRequest } from '../../platform/http';
-import { testDoubles } from '../../testing';
+import { sentActionsNamed, testDoubles } from '../../testing';
 import { aLaunch, aMerchant, aPaymentCode } from '../fixtures';
 import { GroupMerchantsList } from './GroupMerchantsList';
 
@@ -17,15 +17,20 @@ const aGroupCard = { loyaltyCard: { Id: 913, Description: 'Stamps anywhere' }, m
 const aGroupMerchant = (id: number, isFinder = true): MerchantRecord =>
   aMerchant({ id, name: `Merchant ${id}`, IsMerchantFinderMerchant: isFinder });
 
-function renderList(data: unknown, dataSet: string, onMerchantClicked = vi.fn()) {
-  uninstallFacts = installDeviceFacts({ ...webDefaults, hostPlatform: 'android' });
+function renderList(
+  data: unknown,
+  dataSet: string,
+  onMerchantClicked = vi.fn(),
+  hostPlatform: 'android' | 'ios' = 'android',
+) {
+  uninstallFacts = installDeviceFacts({ ...webDefaults, hostPlatform });
   render(
     <GroupMerchantsList
       {...aLaunch({ Page: 3 })}
       data={data}
       dataSet={dataSet}
       heading="Coffee across town"
-      topBar="HeaderBar"
+      topBar={hostPlatform === 'ios' ? 'NoBar' : 'HeaderBar'}
       onNavigateBack={() => true}
       onMerchantClicked={onMerchantClicked}
     />,
@@ -114,5 +119,18 @@ describe('GroupMerchantsList', () => {
     renderList(aGroupVoucher, 'NearbyVouchers');
     expect(screen.getByTestId('listLoader')).toBeTruthy();
     expect(testDoubles.http.requests).toEqual([]);
+  });
+
+  it('on iOS heads the host bar with the item, without a delete button', () => {
+    answerWith([]);
+    renderList(aGroupVoucher, 'groupVoucher', vi.fn(), 'ios');
+    expect(sentActionsNamed('UpdateHeaderBar').map((sent) => sent.MetaData)).toEqual([
+      {
+        HeaderText: 'Coffee across town',
+        BackgroundColour: '{"R": 143, "G": 199, "B": 75}',
+        ForegroundColour: '{"R": 255, "G": 255, "B": 255}',
+        ShowDeleteButton: false,
+      },
+    ]);
   });
 });

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MerchantRecord } from '../../cache';
 import { off_white } from '../../launch';
-import { HeaderBar, no_bar, type SceneProps } from '../../shell';
+import { HeaderBar, no_bar, sendHeaderBar, type SceneProps } from '../../shell';
 import { readText } from '../../values';
 import { ConnectionErrorPanel, ListLoader } from '../../views';
 import { MerchantList } from '../MerchantList';
@@ -26,6 +26,10 @@ export class GroupMerchantsList extends Component<SceneProps, GroupMerchantsList
 
   override componentDidMount(): void {
     this.isAttached = true;
+    // Headed by the item as on Android, and without the details' delete button it came from.
+    const { heading, configs } = this.props;
+    const theme = configs.mainRouteTheme;
+    sendHeaderBar(this.props, heading ?? '', theme?.themeColorData, theme?.themeTextColor, false);
     void this._getGroupMerchants();
   }
 
