@@ -266,7 +266,11 @@ for (const [pageNumber, heading] of [
   });
 }
 
-test('a page shown from the viewer cannot reach the app or its storage', async ({ page }) => {
+test('a page shown from the viewer cannot reach the app, its storage or a window of its own', async ({
+  page,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/Blocked opening .* in a new window because .* sandboxed frame/);
   const app = await launchApp(page, undefined, { Page: '11', platform: 'android' });
   const document = app.frameLocator('[data-testid="webPage"] iframe');
   await expect(document.getByRole('heading', { name: 'Terms of use' })).toBeVisible();
@@ -275,6 +279,10 @@ test('a page shown from the viewer cannot reach the app or its storage', async (
     const tries = {
       storage: () => window.localStorage.length,
       parent: () => (window.parent as unknown as { korvelApp?: unknown }).korvelApp !== undefined,
+      popup: () => {
+        if (window.open('https://outside.example/') === null) throw new Error('no window');
+        return 'opened';
+      },
     };
     return Object.fromEntries(
       Object.entries(tries).map(([name, attempt]) => {
@@ -286,5 +294,5 @@ test('a page shown from the viewer cannot reach the app or its storage', async (
       }),
     );
   });
-  expect(reach).toEqual({ storage: 'refused', parent: 'refused' });
+  expect(reach).toEqual({ storage: 'refused', parent: 'refused', popup: 'refused' });
 });
