@@ -230,12 +230,34 @@ for (const [id, kind] of [
   });
 }
 
-test('a slow page stays blank, then shows, and asks for no sheet', async ({ page, sandbox }) => {
-  // The screen's own fetch is the one that asks for no cached copy.
+test('a price list on another origin shows and asks for no sheet', async ({ page, sandbox }) => {
+  const address = `${sandbox.otherOrigin}/pricelists/${everything}`;
+  const rewrite = { route: 'merchant', mode: 'rewrite', field: 'Merchant.PriceListUrl' };
+  const faulted = await page.request.post('/__sandbox/faults', {
+    data: { ...rewrite, value: address },
+  });
+  expect(faulted.ok()).toBe(true);
+  // The screen's own fetch, the one that asks for JSON, as a simple request that gets through.
   const fetched = page.waitForResponse(
     (response) =>
+      response.url() === address &&
+      response.request().method() === 'GET' &&
+      response.request().headers().accept === 'application/json',
+  );
+  const details = await openMerchant(page, sandbox, everything);
+  await priceListRow(details).click();
+  const prices = appFrame(page).frameLocator('[data-testid="webPage"] iframe');
+  await expect(prices.getByRole('heading', { name: 'Bo-Kaap Florist: price list' })).toBeVisible();
+  expect(await (await fetched).text()).toContain('price list');
+  expect(await actionsNamed(page, 'showNoConnectivityBottomSheet')).toEqual([]);
+});
+
+test('a slow page stays blank, then shows, and asks for no sheet', async ({ page, sandbox }) => {
+  // The screen's own fetch is the one that asks for no cached copy (the browser's header).
+  const fetched = page.waitForResponse(
+    async (response) =>
       response.url().endsWith('/pages/slow') &&
-      response.request().headers()['cache-control'] === 'no-cache',
+      (await response.request().allHeaders())['cache-control'] === 'no-cache',
   );
   const details = await openMerchant(page, sandbox, 1036);
   await priceListRow(details).click();

@@ -11,6 +11,7 @@ import { failure, readBody, requestOrigin, send, sendRaw, text, type Answer } fr
 import type { RequestRecord, SignatureVerdict } from './requestLog';
 import {
   BadRequest,
+  pageRoutes,
   parseQuery,
   queryProblem,
   resolveRoute,
@@ -35,6 +36,17 @@ export interface SandboxContext {
   /** The sandbox's own address, for requests whose Host header is unusable. */
   ownOrigin: () => string;
   sleep: (ms: number) => Promise<void>;
+  /**
+   * The second origin: only the pages answer, and they let any origin read them as a public
+   * site would, without answering a preflight.
+   */
+  isPagesOnly?: boolean;
+}
+
+/** What the second origin answers everything but a page's GET with. */
+function pagesOnlyRefusal(response: ServerResponse, method: string, isPage: boolean): void {
+  const status = isPage ? 405 : 404;
+  send(response, failure(status, isPage ? `Not for ${method}` : 'Not found'), '');
 }
 
 const brokenJson = '{"Merchants":[{"id":';
@@ -176,6 +188,19 @@ export async function dispatch(
   const method = request.method ?? 'GET';
   const isHead = method === 'HEAD';
 
+  const resolution = resolveRoute(method, rawPath, parseQuery(rawQuery)?.keys ?? []);
+  if (context.isPagesOnly) {
+    const route =
+      resolution.kind === 'route' || resolution.kind === 'wrongMethod'
+        ? resolution.route
+        : undefined;
+    const isPage = route !== undefined && pageRoutes.includes(route);
+    if (!isPage || resolution.kind !== 'route') {
+      pagesOnlyRefusal(response, method, isPage);
+      return;
+    }
+    response.setHeader('Access-Control-Allow-Origin', '*');
+  }
   if (rawPath.startsWith('/__sandbox/')) {
     const answer = await controlAnswer(
       request,
@@ -189,7 +214,6 @@ export async function dispatch(
     return;
   }
 
-  const resolution = resolveRoute(method, rawPath, parseQuery(rawQuery)?.keys ?? []);
   switch (resolution.kind) {
     case 'route': {
       const { route, params, environmentPrefix } = resolution;
