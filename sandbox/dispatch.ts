@@ -6,7 +6,7 @@ import {
   type CheckResult,
 } from './checks';
 import { controlAnswer, type SandboxControl } from './control';
-import { rewriteField, type FaultTable, type Fault } from './faults';
+import { echoMessage, rewriteField, type FaultTable, type Fault } from './faults';
 import { failure, readBody, requestOrigin, send, sendRaw, text, type Answer } from './http';
 import type { RequestRecord, SignatureVerdict } from './requestLog';
 import {
@@ -64,7 +64,11 @@ async function applyFault(
       request.socket.destroy();
       return 'dropped';
     case '500':
-      send(response, failure(500, 'Injected failure'), '');
+      send(
+        response,
+        failure(500, fault.echo ? echoedIdentity(context, request) : 'Injected failure'),
+        '',
+      );
       return 500;
     case 'invalidJson':
       sendRaw(response, 200, brokenJson);
@@ -77,6 +81,16 @@ async function applyFault(
     case 'rewrite':
       return undefined;
   }
+}
+
+/** The identity a request named: its identity headers, and the whole of the device they name. */
+function echoedIdentity(context: SandboxContext, request: IncomingMessage): string {
+  const sent = ['deviceid', 'signature', 'websignature']
+    .map((name) => request.headers[name])
+    .filter((value): value is string => typeof value === 'string');
+  const device = sent[0] === undefined ? undefined : context.state.findDevice(sent[0]);
+  const stored = device ? [device.DeviceId, device.SSignature, device.DeviceHash] : [];
+  return echoMessage([...sent, ...stored]);
 }
 
 function verdictOf(check: CheckResult | undefined): SignatureVerdict {
