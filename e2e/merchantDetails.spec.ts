@@ -168,6 +168,24 @@ for (const [platform, text] of [
   });
 }
 
+test('a phone number the dialer would refuse shows as text, without a button', async ({
+  page,
+  sandbox,
+}) => {
+  const rewrite = { route: 'merchant', mode: 'rewrite', field: 'Merchant.phone' };
+  const faulted = await page.request.post('/__sandbox/faults', {
+    data: { ...rewrite, value: 'ring 021 FLOWERS' },
+  });
+  expect(faulted.ok()).toBe(true);
+  const details = await openMerchant(page, sandbox, everything);
+  await expect(details.getByTestId('headerEmailButton')).toBeVisible();
+  await expect(details.getByTestId('headerPhoneButton')).toHaveCount(0);
+  const phone = details.getByTestId('phoneButton');
+  await expect(phone).toHaveText('ring 021 FLOWERS');
+  await expect(phone).not.toHaveRole('button');
+  await expect(details.getByTestId('emailButton')).toHaveRole('button');
+});
+
 const pageArea = (app: FrameLocator) => app.getByTestId('webPage');
 
 test('the price list opens in the viewer under the Android header, and back returns', async ({
