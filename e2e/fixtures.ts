@@ -16,7 +16,7 @@ export const test = base.extend<PageFixtures, WorkerFixtures>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's arguments
     async ({}, use) => {
-      const running = await startSandbox({ port: 0 });
+      const running = await startSandbox({ port: 0, otherOriginPort: 0 });
       await use(running);
       await running.close();
     },

@@ -5,6 +5,8 @@ import { appWindow, hostLog, launchApp } from './simulator';
 
 const developer = seededDevice('harness');
 const developerDevice = identityOf(developer);
+// As the simulator's channel log shows identity values: the last four characters.
+const maskedHash = `…${developer.DeviceHash.slice(-4)}`;
 
 async function openHarness(page: Page, platform: 'ios' | 'android' = 'android') {
   const app = await launchApp(page, 'Merchant finder', {
@@ -36,7 +38,7 @@ test('the developer device gets the harness on the merchant finder, with its lau
   const app = await openHarness(page);
   await expect(app.getByTestId('bundleLatitude')).toHaveText('-33.92');
   await expect(app.getByTestId('bundleLocale')).toHaveText('en-ZA');
-  await expect(app.getByTestId('bundleDeviceHash')).toHaveText(developer.DeviceHash);
+  await expect(app.getByTestId('bundleDeviceHash')).toHaveText(maskedHash);
   await expect(app.getByPlaceholder('Search')).toHaveCount(0);
 });
 
@@ -46,7 +48,7 @@ for (const preset of ['My vouchers', 'All cards']) {
   }) => {
     const app = await launchApp(page, preset, { ...developerDevice, isClearingData: true });
     await expect(app.getByText('Harness Version : 1.0.4')).toBeVisible();
-    await expect(app.getByTestId('bundleDeviceHash')).toHaveText(developer.DeviceHash);
+    await expect(app.getByTestId('bundleDeviceHash')).toHaveText(maskedHash);
     await expect(app.getByRole('tablist')).toHaveCount(0);
   });
 }
@@ -230,4 +232,43 @@ test('the failure button opens the shell on blanked values and its fatal handlin
   await expect
     .poll(async () => (await hostLog(page)).filter((entry) => entry.Action === 'Analytic').length)
     .toBe(2);
+});
+
+const navigations = async (page: Page) =>
+  (await hostLog(page))
+    .filter((entry) => entry.Action === 'Navigate')
+    .map((entry) => entry.MetaData);
+
+test("one Android back press on the harness sends one Navigate, the harness's own", async ({
+  page,
+}) => {
+  const app = await openHarness(page);
+  await expect(app.getByTestId('bundleSSignature')).not.toHaveText(developer.SSignature);
+  await page.evaluate(() => window.korvelSimulator!.pressBackKey());
+  await expect.poll(() => navigations(page)).toEqual([{ Destination: 3, AnalyticKey: '' }]);
+  // A press the app sends nothing for comes through in order after it.
+  await page.evaluate(() => window.korvelSimulator!.pressBackKey());
+  await expect
+    .poll(() => navigations(page))
+    .toEqual([
+      { Destination: 3, AnalyticKey: '' },
+      { Destination: 3, AnalyticKey: '' },
+    ]);
+});
+
+test('after the failure button a back press returns to the harness and sends no Navigate', async ({
+  page,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/deliberate failure/);
+  const app = await openHarness(page);
+  await app.getByTestId('crashAppButton').click();
+  // The shell opened on the blanked launch has sent its start event: it stands.
+  await expect
+    .poll(async () => (await hostLog(page)).filter((entry) => entry.Action === 'Analytic').length)
+    .toBe(2);
+  await expect(app.getByText('Harness Version : 1.0.4')).toHaveCount(0);
+  await page.evaluate(() => window.korvelSimulator!.pressBackKey());
+  await expect(app.getByText('Harness Version : 1.0.4')).toBeVisible();
+  expect(await navigations(page)).toEqual([]);
 });

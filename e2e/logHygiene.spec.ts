@@ -11,7 +11,15 @@ const [full, light] = devices;
 
 /** What must never be written, in the forms a log line could carry it. */
 function forbiddenForms(secret: string): string[] {
-  return [secret, secret.toLowerCase(), encodeURIComponent(secret)];
+  // The Base64 characters that stand for the secret's bytes alone, without the mixed last one.
+  const base64 = Buffer.from(secret, 'utf8').toString('base64').replace(/=+$/, '').slice(0, -1);
+  return [
+    secret,
+    secret.toLowerCase(),
+    secret.toUpperCase(),
+    encodeURIComponent(secret),
+    ...(base64.length >= 8 ? [base64] : []),
+  ];
 }
 
 interface Captured {
@@ -49,8 +57,8 @@ async function capture(page: Page): Promise<Captured> {
   return captured;
 }
 
-async function setFault(page: Page, route: string, mode: string) {
-  const response = await page.request.post('/__sandbox/faults', { data: { route, mode } });
+async function setFault(page: Page, fault: { route: string; mode: string; echo?: boolean }) {
+  const response = await page.request.post('/__sandbox/faults', { data: fault });
   expect(response.ok()).toBe(true);
 }
 
@@ -126,9 +134,14 @@ test('no identity value, secret, key or signed URL reaches the console or the lo
   await legal.getByTestId('privacyPolicyRow').click();
   await expect(legal.getByTestId('webPage')).toBeVisible();
 
-  // Failures are where identity values tend to leak: every service failing in each way.
-  for (const mode of ['500', 'drop', 'invalidJson', 'empty']) {
-    await setFault(page, '*', mode);
+  // Failures are where identity values tend to leak: every service failing in each way, and
+  // failing with a message that echoes the identity back.
+  const failures = [
+    ...['500', 'drop', 'invalidJson', 'empty'].map((mode) => ({ route: '*', mode })),
+    { route: '*', mode: '500', echo: true },
+  ];
+  for (const fault of failures) {
+    await setFault(page, fault);
     const failed = await launchApp(page, 'My vouchers', { ...identityOf(full), Page: '3' });
     const voucherShown = failed.getByTestId('connectionErrorPanel').or(failed.getByTestId(/^\d+$/));
     await expect(voucherShown.filter({ visible: true }).first()).toBeVisible();

@@ -197,6 +197,24 @@ for (const [platform, text] of [
   });
 }
 
+test('a phone number the dialer would refuse shows as text, without a button', async ({
+  page,
+  sandbox,
+}) => {
+  const rewrite = { route: 'merchant', mode: 'rewrite', field: 'Merchant.phone' };
+  const faulted = await page.request.post('/__sandbox/faults', {
+    data: { ...rewrite, value: 'ring 021 FLOWERS' },
+  });
+  expect(faulted.ok()).toBe(true);
+  const details = await openMerchant(page, sandbox, everything);
+  await expect(details.getByTestId('headerEmailButton')).toBeVisible();
+  await expect(details.getByTestId('headerPhoneButton')).toHaveCount(0);
+  const phone = details.getByTestId('phoneButton');
+  await expect(phone).toHaveText('ring 021 FLOWERS');
+  await expect(phone).not.toHaveRole('button');
+  await expect(details.getByTestId('emailButton')).toHaveRole('button');
+});
+
 const pageArea = (app: FrameLocator) => app.getByTestId('webPage');
 
 test('the price list opens in the viewer under the Android header, and back returns', async ({
@@ -259,12 +277,34 @@ for (const [id, kind] of [
   });
 }
 
-test('a slow page stays blank, then shows, and asks for no sheet', async ({ page, sandbox }) => {
-  // The screen's own fetch is the one that asks for no cached copy.
+test('a price list on another origin shows and asks for no sheet', async ({ page, sandbox }) => {
+  const address = `${sandbox.otherOrigin}/pricelists/${everything}`;
+  const rewrite = { route: 'merchant', mode: 'rewrite', field: 'Merchant.PriceListUrl' };
+  const faulted = await page.request.post('/__sandbox/faults', {
+    data: { ...rewrite, value: address },
+  });
+  expect(faulted.ok()).toBe(true);
+  // The screen's own fetch, the one that asks for JSON, as a simple request that gets through.
   const fetched = page.waitForResponse(
     (response) =>
+      response.url() === address &&
+      response.request().method() === 'GET' &&
+      response.request().headers().accept === 'application/json',
+  );
+  const details = await openMerchant(page, sandbox, everything);
+  await priceListRow(details).click();
+  const prices = appFrame(page).frameLocator('[data-testid="webPage"] iframe');
+  await expect(prices.getByRole('heading', { name: 'Bo-Kaap Florist: price list' })).toBeVisible();
+  expect(await (await fetched).text()).toContain('price list');
+  expect(await actionsNamed(page, 'showNoConnectivityBottomSheet')).toEqual([]);
+});
+
+test('a slow page stays blank, then shows, and asks for no sheet', async ({ page, sandbox }) => {
+  // The screen's own fetch is the one that asks for no cached copy (the browser's header).
+  const fetched = page.waitForResponse(
+    async (response) =>
       response.url().endsWith('/pages/slow') &&
-      response.request().headers()['cache-control'] === 'no-cache',
+      (await response.request().allHeaders())['cache-control'] === 'no-cache',
   );
   const details = await openMerchant(page, sandbox, 1036);
   await priceListRow(details).click();
@@ -295,7 +335,11 @@ for (const [pageNumber, heading] of [
   });
 }
 
-test('a page shown from the viewer cannot reach the app or its storage', async ({ page }) => {
+test('a page shown from the viewer cannot reach the app, its storage or a window of its own', async ({
+  page,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/Blocked opening .* in a new window because .* sandboxed frame/);
   const app = await launchApp(page, undefined, { Page: '11', platform: 'android' });
   const document = app.frameLocator('[data-testid="webPage"] iframe');
   await expect(document.getByRole('heading', { name: 'Terms of use' })).toBeVisible();
@@ -304,6 +348,10 @@ test('a page shown from the viewer cannot reach the app or its storage', async (
     const tries = {
       storage: () => window.localStorage.length,
       parent: () => (window.parent as unknown as { korvelApp?: unknown }).korvelApp !== undefined,
+      popup: () => {
+        if (window.open('https://outside.example/') === null) throw new Error('no window');
+        return 'opened';
+      },
     };
     return Object.fromEntries(
       Object.entries(tries).map(([name, attempt]) => {
@@ -315,5 +363,5 @@ test('a page shown from the viewer cannot reach the app or its storage', async (
       }),
     );
   });
-  expect(reach).toEqual({ storage: 'refused', parent: 'refused' });
+  expect(reach).toEqual({ storage: 'refused', parent: 'refused', popup: 'refused' });
 });

@@ -6,11 +6,12 @@ import {
   type CheckResult,
 } from './checks';
 import { controlAnswer, type SandboxControl } from './control';
-import { rewriteField, type FaultTable, type Fault } from './faults';
+import { echoMessage, rewriteField, type FaultTable, type Fault } from './faults';
 import { failure, readBody, requestOrigin, send, sendRaw, text, type Answer } from './http';
 import type { RequestRecord, SignatureVerdict } from './requestLog';
 import {
   BadRequest,
+  pageRoutes,
   parseQuery,
   queryProblem,
   resolveRoute,
@@ -35,6 +36,17 @@ export interface SandboxContext {
   /** The sandbox's own address, for requests whose Host header is unusable. */
   ownOrigin: () => string;
   sleep: (ms: number) => Promise<void>;
+  /**
+   * The second origin: only the pages answer, and they let any origin read them as a public
+   * site would, without answering a preflight.
+   */
+  isPagesOnly?: boolean;
+}
+
+/** What the second origin answers everything but a page's GET with. */
+function pagesOnlyRefusal(response: ServerResponse, method: string, isPage: boolean): void {
+  const status = isPage ? 405 : 404;
+  send(response, failure(status, isPage ? `Not for ${method}` : 'Not found'), '');
 }
 
 const brokenJson = '{"Merchants":[{"id":';
@@ -52,7 +64,11 @@ async function applyFault(
       request.socket.destroy();
       return 'dropped';
     case '500':
-      send(response, failure(500, 'Injected failure'), '');
+      send(
+        response,
+        failure(500, fault.echo ? echoedIdentity(context, request) : 'Injected failure'),
+        '',
+      );
       return 500;
     case 'invalidJson':
       sendRaw(response, 200, brokenJson);
@@ -65,6 +81,16 @@ async function applyFault(
     case 'rewrite':
       return undefined;
   }
+}
+
+/** The identity a request named: its identity headers, and the whole of the device they name. */
+function echoedIdentity(context: SandboxContext, request: IncomingMessage): string {
+  const sent = ['deviceid', 'signature', 'websignature']
+    .map((name) => request.headers[name])
+    .filter((value): value is string => typeof value === 'string');
+  const device = sent[0] === undefined ? undefined : context.state.findDevice(sent[0]);
+  const stored = device ? [device.DeviceId, device.SSignature, device.DeviceHash] : [];
+  return echoMessage([...sent, ...stored]);
 }
 
 function verdictOf(check: CheckResult | undefined): SignatureVerdict {
@@ -176,6 +202,19 @@ export async function dispatch(
   const method = request.method ?? 'GET';
   const isHead = method === 'HEAD';
 
+  const resolution = resolveRoute(method, rawPath, parseQuery(rawQuery)?.keys ?? []);
+  if (context.isPagesOnly) {
+    const route =
+      resolution.kind === 'route' || resolution.kind === 'wrongMethod'
+        ? resolution.route
+        : undefined;
+    const isPage = route !== undefined && pageRoutes.includes(route);
+    if (!isPage || resolution.kind !== 'route') {
+      pagesOnlyRefusal(response, method, isPage);
+      return;
+    }
+    response.setHeader('Access-Control-Allow-Origin', '*');
+  }
   if (rawPath.startsWith('/__sandbox/')) {
     const answer = await controlAnswer(
       request,
@@ -189,7 +228,6 @@ export async function dispatch(
     return;
   }
 
-  const resolution = resolveRoute(method, rawPath, parseQuery(rawQuery)?.keys ?? []);
   switch (resolution.kind) {
     case 'route': {
       const { route, params, environmentPrefix } = resolution;

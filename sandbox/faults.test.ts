@@ -28,6 +28,25 @@ describe('fault injection', () => {
     expect(await response.json()).toEqual({ message: 'Injected failure' });
   });
 
+  it('answers 500 with a message that echoes the identity in every form', async () => {
+    await setFault({ route: 'getBadgeCount', mode: '500', echo: true });
+    const response = await getBadges();
+    expect(response.status).toBe(500);
+    const { message } = (await response.json()) as { message: string };
+    const { DeviceId, SSignature, DeviceHash } = fullDevice;
+    for (const value of [DeviceId, SSignature, DeviceHash]) {
+      for (const form of [
+        value,
+        value.toLowerCase(),
+        value.toUpperCase(),
+        encodeURIComponent(value),
+        Buffer.from(value).toString('base64'),
+      ]) {
+        expect(message).toContain(form);
+      }
+    }
+  });
+
   it.each([
     ['invalidJson', (body: string) => expect(() => JSON.parse(body)).toThrow(SyntaxError)],
     ['empty', (body: string) => expect(body).toBe('')],
@@ -86,6 +105,8 @@ describe('fault injection', () => {
     [{ route: 'getBadgeCount', mode: 'delay', delayMs: -1 }],
     [{ route: 'getBadgeCount', mode: 'rewrite', value: 1 }],
     [{ route: 'getBadgeCount', mode: 'rewrite', field: 'VoucherCount' }],
+    [{ route: 'getBadgeCount', mode: 'drop', echo: true }],
+    [{ route: 'getBadgeCount', mode: '500', echo: 'yes' }],
     ['not an object'],
   ])('refuses the fault %j with 400', async (fault) => {
     const response = await setFault(fault);

@@ -14,6 +14,12 @@ export interface Fault {
   field?: string;
   /** For "rewrite": the JSON value put there, of any type the app does not expect. */
   value?: Json;
+  /**
+   * For "500": the failure's message echoes the identity the request named (its identity
+   * headers and the device's id, signature and hash) as written, in lower and upper case,
+   * percent-encoded and in Base64, as a careless service would.
+   */
+  echo?: boolean;
 }
 
 export const maxDelayMs = 120_000;
@@ -25,7 +31,7 @@ function isWhole(value: unknown, min: number, max: number): value is number {
 /** Reads a fault from untrusted JSON: the fault, or why it is not one. */
 export function readFault(value: unknown): Fault | string {
   if (typeof value !== 'object' || value === null) return 'A fault is a JSON object';
-  const { route, mode, delayMs, times, field } = value as Record<string, unknown>;
+  const { route, mode, delayMs, times, field, echo } = value as Record<string, unknown>;
   const hasValue = Object.hasOwn(value, 'value');
   const isKnownRoute =
     typeof route === 'string' &&
@@ -45,9 +51,13 @@ export function readFault(value: unknown): Fault | string {
   if (mode === 'rewrite' && (typeof field !== 'string' || field === '' || !hasValue)) {
     return 'mode "rewrite" needs field (a dotted path such as "Merchants.0.name") and value';
   }
+  if (echo !== undefined && (typeof echo !== 'boolean' || mode !== '500')) {
+    return 'echo is true or false, and only for mode "500"';
+  }
   return {
     route,
     mode: mode as FaultMode,
+    ...(echo === true ? { echo } : {}),
     ...(delayMs === undefined ? {} : { delayMs }),
     ...(times === undefined ? {} : { times }),
     ...(mode === 'rewrite'
@@ -114,4 +124,21 @@ export class FaultTable {
     }
     return { ...fault };
   }
+}
+
+/** The forms in which a careless service writes a value back. */
+export function echoedForms(value: string): string[] {
+  return [
+    value,
+    value.toLowerCase(),
+    value.toUpperCase(),
+    encodeURIComponent(value),
+    Buffer.from(value, 'utf8').toString('base64'),
+  ];
+}
+
+/** A failure message that echoes every identity value given, in every echoed form. */
+export function echoMessage(values: readonly string[]): string {
+  const unique = [...new Set(values.filter((value) => value !== ''))];
+  return `Unknown device: ${unique.flatMap(echoedForms).join(' ')}`;
 }

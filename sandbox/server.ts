@@ -1,8 +1,8 @@
-import { createServer } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { createControl, type SandboxControl } from './control';
-import { dispatch } from './dispatch';
+import { dispatch, type SandboxContext } from './dispatch';
 import { FaultTable } from './faults';
 import { failure, send } from './http';
 import { buildSeed, type SeededArea } from './seed';
@@ -25,12 +25,19 @@ export interface SandboxOptions {
   timestampToleranceMs?: number;
   /** Merchants added around places of their own (benchmarks); the default seed stays as it is. */
   areas?: readonly SeededArea[];
+  /**
+   * Also serves the pages (price lists, terms, …) on this port, 0 for a free one: a site of
+   * another origin, which lets pages be read but answers no preflight.
+   */
+  otherOriginPort?: number;
 }
 
 export interface RunningSandbox {
   /** Like "http://127.0.0.1:8765", without a trailing slash. */
   url: string;
   control: SandboxControl;
+  /** The pages' second origin, when `otherOriginPort` asked for one; like `url`. */
+  otherOrigin?: string;
   close(): Promise<void>;
 }
 
@@ -64,30 +71,57 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
         timers.add(timer);
       }),
   };
-  const server = createServer((request, response) => {
-    dispatch(context, request, response).catch(() => {
-      if (response.headersSent) response.destroy();
-      else send(response, failure(500, 'Internal error'), url);
+  const serve = (serverContext: SandboxContext) =>
+    createServer((request, response) => {
+      dispatch(serverContext, request, response).catch(() => {
+        if (response.headersSent) response.destroy();
+        else send(response, failure(500, 'Internal error'), serverContext.ownOrigin());
+      });
     });
-  });
-  await new Promise<void>((done, fail) => {
-    server.once('error', fail);
-    server.listen(options.port, host, () => {
-      server.off('error', fail);
-      done();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
-  url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  const server = serve(context);
+  url = originOf(host, await listen(server, options.port, host));
+  const servers = [server];
+  let otherOrigin: string | undefined;
+  if (options.otherOriginPort !== undefined) {
+    const other = serve({ ...context, isPagesOnly: true, ownOrigin: () => otherOrigin ?? '' });
+    try {
+      otherOrigin = originOf(host, await listen(other, options.otherOriginPort, host));
+    } catch (error) {
+      server.close();
+      throw error;
+    }
+    servers.push(other);
+  }
   return {
     url,
     control,
-    close: () =>
-      new Promise<void>((done) => {
-        for (const timer of timers) clearTimeout(timer);
-        timers.clear();
-        server.close(() => done());
-        server.closeAllConnections();
-      }),
+    ...(otherOrigin === undefined ? {} : { otherOrigin }),
+    close: async () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      await Promise.all(
+        servers.map(
+          (running) =>
+            new Promise<void>((done) => {
+              running.close(() => done());
+              running.closeAllConnections();
+            }),
+        ),
+      );
+    },
   };
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise<number>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      done((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function originOf(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 }

@@ -16,6 +16,7 @@ export {
 } from './names';
 export { parseQuery, queryProblem, type Query } from './query';
 export { BadRequest } from './read';
+export { pageRoutes } from './pages';
 export type { HeaderSet, Route, RouteRequest } from './types';
 
 // The URL prefix of each environment; DEMO shares DEV's services.

@@ -15,6 +15,8 @@ export interface Fault {
   field?: string;
   /** For "rewrite": the JSON value put there. */
   value?: unknown;
+  /** For "500": the message echoes the request's identity. */
+  echo?: boolean;
 }
 
 export interface ControlResult {

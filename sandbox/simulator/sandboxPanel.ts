@@ -21,7 +21,8 @@ const modeLabels: Record<FaultMode, string> = {
 function describe(fault: Fault): string {
   const delay = fault.delayMs ? ` after ${fault.delayMs} ms` : '';
   const times = fault.times ? `, ${fault.times} more` : '';
-  return ` ${modeLabels[fault.mode] ?? fault.mode}${delay}${times}`;
+  const echo = fault.echo ? ', echoing the identity' : '';
+  return ` ${modeLabels[fault.mode] ?? fault.mode}${echo}${delay}${times}`;
 }
 
 export function createSandboxPanel(onReset: () => void): HTMLElement {

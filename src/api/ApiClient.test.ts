@@ -179,13 +179,19 @@ describe('ApiClient requests', () => {
     expect(sent()).toEqual({ method: 'GET', url, headers: {} });
   });
 
+  // A page of another origin is fetched without a preflight: no header beyond the safelisted.
   it.each([
-    [true, base],
-    [false, { ...base, 'Cache-Control': 'no-cache' }],
-  ])('getHtmlFromUrl with the flag %s uses the URL as given', async (withHeaders, headers) => {
+    [true, {}],
+    [false, { isUncached: true }],
+  ])('getHtmlFromUrl with the flag %s uses the URL as given', async (withHeaders, cacheMode) => {
     const url = 'https://site.example/terms?x=1&y=2';
     await ApiClient.getHtmlFromUrl(url, withHeaders);
-    expect(sent()).toEqual({ method: 'GET', url, headers });
+    expect(sent()).toEqual({
+      method: 'GET',
+      url,
+      headers: { Accept: 'application/json' },
+      ...cacheMode,
+    });
   });
 
   it.each([

@@ -45,6 +45,11 @@ export function historyHeaders(
   return { ...baseHeaders(), deviceId, timestamp, websignature };
 }
 
-export function uncachedPageHeaders(): HeaderSet {
-  return { ...baseHeaders(), 'Cache-Control': 'no-cache' };
+/**
+ * A web page's GET: no body, so no Content-Type, and no header the browser would preflight;
+ * a page of another origin seldom answers a preflight, and the fetch would fail while the
+ * page shows. The uncached form asks for no cache through the request, not a header.
+ */
+export function pageHeaders(): HeaderSet {
+  return { Accept: 'application/json' };
 }

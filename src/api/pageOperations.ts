@@ -6,7 +6,7 @@ import type {
 } from '../records';
 import type { HttpResponse } from '../platform/http';
 import { ApiUrls, type EnvironmentArg } from './ApiUrls';
-import { baseHeaders, historyHeaders, uncachedPageHeaders } from './headers';
+import { historyHeaders, pageHeaders } from './headers';
 import { sendApiRequest } from './sendApiRequest';
 import { SignatureGenerator } from './SignatureGenerator';
 import type { UrlValue } from './urlEncoding';
@@ -66,7 +66,8 @@ export const pageOperations = {
     const outcome = await sendApiRequest('getHtmlFromUrl', 'text', () => ({
       method: 'GET',
       url: typeof url === 'string' && url !== '' ? url : undefined,
-      headers: withHeaders === true ? baseHeaders() : uncachedPageHeaders(),
+      headers: pageHeaders(),
+      ...(withHeaders === true ? {} : { isUncached: true }),
     }));
     return outcome.ok ? outcome.value : undefined;
   },

@@ -33,6 +33,8 @@ export interface ApiRequest {
   body?: Readonly<Record<string, unknown>>;
   /** Values that must never reach the log (device id, signatures). The URL always is one. */
   secrets?: readonly string[];
+  /** Every cache on the way is asked for a fresh copy. */
+  isUncached?: boolean;
 }
 
 export type ApiOutcome<T> = { ok: true; value: T } | { ok: false; failure: ApiFailure };
@@ -108,6 +110,7 @@ async function send(
     url: request.url,
     headers: request.headers,
     ...(body === undefined ? {} : { body }),
+    ...(request.isUncached === true ? { isUncached: true } : {}),
   });
   if (outcome.kind === 'failure') {
     return fail(operation, request, { reason: 'no response', message: outcome.message });

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { MerchantRecord } from '../cache';
 import { primary_green, primary_red } from '../launch';
+import { isWebAddress } from '../platform/linkChecks';
 import { AutomationIds } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import { readList, readNumber, readText } from '../values';
@@ -85,7 +86,8 @@ export function getItemDetailRows(inputs: ItemRowInputs): ItemDetailRow[] {
       automationId: AutomationIds.vouchers_modal_view_merchant_button,
     });
   }
-  if (!isGroup && inputs.showInMerchantFinder) {
+  // A map link the openers would refuse leaves nothing to navigate with.
+  if (!isGroup && inputs.showInMerchantFinder && isWebAddress(merchant.mapLink)) {
     rows.push({
       key: 'navigate',
       icon: detailIcons.navigate,

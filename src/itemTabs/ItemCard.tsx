@@ -1,13 +1,15 @@
 import { Component, type ReactNode } from 'react';
 import {
+  Image,
   Pressable,
+  StyleSheet,
   type ImageSourcePropType,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { primary_green, primary_red, type LaunchConfig, type LaunchContext } from '../launch';
-import { PlaceholderImage } from '../views';
+import { PlaceholderImage, placeholderOf } from '../views';
 import { AutomationIds, type ErrorRecord } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import { ItemActionButton, type ClaimOutcome } from '../tabs';
@@ -189,6 +191,13 @@ export abstract class ItemCard<Entry, P extends ItemCardProps<Entry>> extends Co
         onPress={this._handleCardClicked}
         style={picture.style}
       >
+        {/* Under the thumbnail, so one that fails to load leaves its kind's picture, not a blank. */}
+        <Image
+          source={placeholderOf(picture.type).source}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          testID={`${this._itemText()}_placeholderPicture`}
+        />
         <PlaceholderImage
           type={picture.type}
           width={picture.width}

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AlertOutlet } from '../platform/alerts';
+import { keepOutOfLog } from '../platform/log';
 import { requestUpdate } from '../platform/updateService';
 import {
   NavigatorShell,
@@ -34,6 +35,14 @@ export class AppRoot extends Component<AppRootProps, AppRootState> {
     const { screens: _screens, ...initialProps } = props;
     refreshDeviceMetrics();
     const launchContext = isBeta(checkInitialProps(initialProps));
+    // Before any request: a service may echo the identity back in a failure the log writes.
+    keepOutOfLog(
+      [initialProps, launchContext].flatMap((record) => [
+        record.DeviceId,
+        record.SSignature,
+        record.DeviceHash,
+      ]),
+    );
     const configs = getConfigs(
       launchContext.Locale,
       launchContext.Page,

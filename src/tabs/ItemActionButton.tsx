@@ -15,8 +15,6 @@ export interface ItemActionButtonProps {
   onDelete?: () => void;
 }
 
-const hitSlop = 10;
-
 /** The action slot of an item card: tick (held), bin (own), download (offered), or a spinner. */
 export function ItemActionButton({
   id,
@@ -46,9 +44,8 @@ export function ItemActionButton({
       <Pressable
         {...automationProps(`${id}_${AutomationIds.vouchers_modal_delete_button}`)}
         accessibilityRole="button"
-        hitSlop={hitSlop}
         onPress={onDelete}
-        style={[styles.slot, align]}
+        style={pressArea(isVoucher)}
       >
         <Image source={itemActionIcons.bin} style={[styles.icon, styles.bin]} />
       </Pressable>
@@ -60,9 +57,8 @@ export function ItemActionButton({
       <Pressable
         {...automationProps(`${id}_${AutomationIds.download}`)}
         accessibilityRole="button"
-        hitSlop={hitSlop}
         onPress={onDownload}
-        style={[styles.slot, align]}
+        style={pressArea(isVoucher)}
       >
         <Image source={itemActionIcons.download} style={styles.icon} />
       </Pressable>
@@ -70,6 +66,11 @@ export function ItemActionButton({
   }
   return null;
 }
+
+// The touch area reaches 10 beyond the 24 icon on every side. A hit slop would do it on a
+// phone, but the web ignores one: the pressable itself is 44 square, and negative margins keep
+// the slot's 32 in the row, the icon where it stood.
+const pressArea = (isVoucher: boolean) => (isVoucher ? styles.pressRight : styles.pressCentre);
 
 function Spinner({ align }: { align: object }) {
   return (
@@ -84,5 +85,22 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   centre: { alignItems: 'center' },
   icon: { width: 24, height: 24 },
+  pressCentre: {
+    width: 44,
+    height: 44,
+    margin: -6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressRight: {
+    width: 44,
+    height: 44,
+    marginVertical: -6,
+    marginLeft: -2,
+    marginRight: -10,
+    paddingRight: 10,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   bin: { tintColor: dark_grey },
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
 import type { MerchantListRecord } from '../cache';
 import { white } from '../launch';
+import { ListRefreshControl, type ListRefreshControlProps } from '../platform/refreshControl';
 import { getBottomSpace } from '../shell';
 import { fetchNearbyPage, freshLoadRequest, type NearbyOperation } from './freshLoads';
 import type { ListScope } from './tabSceneInputs';
@@ -50,14 +50,14 @@ function fetchPage(
   return fetchNearbyPage(operation, request, skip);
 }
 
-/** Pull to refresh in the given colour. */
+/** Pull to refresh in the given colour; the web's own, since react-native-web draws none. */
 function refreshControl(
   isRefreshing: boolean,
   onRefresh: (() => void) | undefined,
   color: string,
-): ReactElement<RefreshControlProps> {
+): ReactElement<ListRefreshControlProps> {
   return (
-    <RefreshControl
+    <ListRefreshControl
       refreshing={isRefreshing}
       onRefresh={onRefresh}
       colors={[color]}

@@ -111,6 +111,9 @@ describe('toolbar panels', () => {
 describe('toolbar event names', () => {
   it.each([
     [translate('sv-SE', 'Vouchers'), 'sv-SE', 'VouchersNavBar'],
+    // The launch label after a refresh event brought another locale.
+    [translate('sv-SE', 'Vouchers'), 'fr-FR', 'VouchersNavBar'],
+    [translate('nl-NL', 'Vouchers'), 'en-ZA', 'VouchersNavBar'],
     ['Loyalty cards', 'en-ZA', 'LoyaltyCardsNavBar'],
     ['Merchant finder', 'en-ZA', 'KorvelNearbyNavBar'],
     ['Something else', 'en-ZA', ''],

@@ -7,7 +7,7 @@ import {
   type AnalyticsProperty,
   type HostValue,
 } from '../bridge';
-import { getStringsCollection, translate } from '../strings';
+import { getStringsCollection, localeTags, translate } from '../strings';
 
 /** The toolbar's event names for the host it sits on. */
 export interface ToolbarEventNames {
@@ -18,7 +18,11 @@ export interface ToolbarEventNames {
 
 const noNames: ToolbarEventNames = { navBar: '', search: '', location: '' };
 
-/** Chosen by the header label, compared with its translation in the launch locale. */
+/**
+ * Chosen by the header label, compared with its translation in the launch locale. The label
+ * is built once, at launch; after a refresh event brings another locale the label is still
+ * the launch one, so a label that matches in no other way is found in whichever locale wrote it.
+ */
 export function toolbarEventNames(headerLabel: string, locale: unknown): ToolbarEventNames {
   const strings = getStringsCollection();
   const byLabel: Array<[string, ToolbarEventNames]> = [
@@ -47,7 +51,9 @@ export function toolbarEventNames(headerLabel: string, locale: unknown): Toolbar
       },
     ],
   ];
-  const found = byLabel.find(([label]) => translate(locale, label) === headerLabel);
+  const found =
+    byLabel.find(([label]) => translate(locale, label) === headerLabel) ??
+    byLabel.find(([label]) => localeTags.some((tag) => translate(tag, label) === headerLabel));
   return found ? found[1] : noNames;
 }
 

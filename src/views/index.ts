@@ -2,5 +2,10 @@ export { ConnectionErrorPanel, type ConnectionErrorPanelProps } from './Connecti
 export { EmptyStatePanel, type EmptyStatePanelProps } from './EmptyStatePanel';
 export { ListLoader, type ListLoaderProps } from './ListLoader';
 export { LocationServicesBanner, type LocationServicesBannerProps } from './LocationServicesBanner';
-export { PlaceholderImage, type PlaceholderImageProps, type ImageUri } from './PlaceholderImage';
+export {
+  PlaceholderImage,
+  placeholderOf,
+  type PlaceholderImageProps,
+  type ImageUri,
+} from './PlaceholderImage';
 export { placeholderPictures } from './images';

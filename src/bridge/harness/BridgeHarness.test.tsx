@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { pressBackKey } from '../../platform/backKey';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pressBackKey, subscribeBackKey } from '../../platform/backKey';
 import { installDeviceFacts, webDefaults } from '../../platform/device';
 import { emitHostEvent, sentActionsNamed, testDoubles } from '../../testing';
 import { encodeBase64Text } from '../base64Text';
@@ -21,7 +21,7 @@ function renderHarness() {
       Context={{ contextID: 1 }}
       Environment={1}
       Page={2}
-      DeviceHash="hash"
+      DeviceHash="a1b2c3d4e5f6"
     />,
   );
 }
@@ -39,10 +39,11 @@ describe('BridgeHarness', () => {
     expect(screen.getByTestId('bundleEnvironment').textContent).toBe('1');
   });
 
-  it('shows only the ends of the signature', () => {
+  it('shows only the ends of the signature, and of the hash only its last four', () => {
     renderHarness();
     expect(screen.getByTestId('bundleSSignature').textContent).toBe('917d…f441');
     expect(screen.queryByText(/5771dd784b99/)).toBeNull();
+    expect(screen.getByTestId('bundleDeviceHash').textContent).toBe('…e5f6');
   });
 
   it('a reply fills only the result of the form sent last', () => {
@@ -79,13 +80,18 @@ describe('BridgeHarness', () => {
     expect(screen.getByTestId('bundleSSignature').textContent).toBe('917d…f441');
   });
 
-  it('back on the harness page sends Navigate home with an empty key and is not consumed', () => {
+  it('back on the harness page sends one Navigate home with an empty key, its own alone', () => {
+    // The app's shell listens behind the harness, as when a tab host shows it.
+    const shellBack = vi.fn(() => true);
+    const unsubscribeShell = subscribeBackKey(shellBack);
     renderHarness();
     let isConsumed: boolean | undefined;
     act(() => {
       isConsumed = pressBackKey();
     });
-    expect(isConsumed).toBe(false);
+    unsubscribeShell();
+    expect(isConsumed).toBe(true);
+    expect(shellBack).not.toHaveBeenCalled();
     act(() => emitHostEvent(2));
     expect(sentActionsNamed('Navigate').map((sent) => sent.MetaData)).toEqual([
       { Destination: 3, AnalyticKey: '' },

@@ -27,7 +27,13 @@ import {
 } from '../protocol';
 import { decodeHarnessMessage, encodeHarnessMessage } from './harnessEncoding';
 import { harnessEnvelopeText, harnessForms, type FormDefinition } from './harnessForms';
-import { blankedLaunch, maskedSignature, shownValue, type HarnessInputs } from './harnessInputs';
+import {
+  blankedLaunch,
+  maskedHash,
+  maskedSignature,
+  shownValue,
+  type HarnessInputs,
+} from './harnessInputs';
 import { HarnessButton, HarnessField, HarnessPicker } from './HarnessControls';
 import { HarnessCrash, type HarnessCrashProps } from './HarnessCrash';
 import { nativeDriverAvailable } from '../../platform/nativeDriver';
@@ -87,6 +93,12 @@ function defaultValues(): Record<string, string> {
 const isFormAction = (name: unknown): name is HostActionName =>
   harnessForms.some((form) => form.action === name);
 
+function shownParam(name: string, value: unknown): string {
+  if (name === 'SSignature') return maskedSignature(value);
+  if (name === 'DeviceHash') return maskedHash(value);
+  return shownValue(value);
+}
+
 /**
  * The developer screen that exercises the host's side of the message channel: the launch
  * values, one form per host action, and the host's reply to the last action sent.
@@ -102,10 +114,20 @@ export class BridgeHarness extends Component<BridgeHarnessProps, BridgeHarnessSt
     this.state = { shown: { ...props }, values: defaultValues(), results: {} };
   }
 
+  private unsubscribeBackKey: (() => void) | undefined;
+
+  /**
+   * Makes the harness the first to hear the back key. Again once the failure's shell stands:
+   * its own handler is newer and would otherwise send Navigate home from inside.
+   */
+  _listenToBackKey(): void {
+    if (getHostPlatform() !== 'android') return;
+    this.unsubscribeBackKey?.();
+    this.unsubscribeBackKey = subscribeBackKey(this._handleHardwareBack);
+  }
+
   override componentDidMount(): void {
-    if (getHostPlatform() === 'android') {
-      this.unsubscribers.push(subscribeBackKey(this._handleHardwareBack));
-    }
+    this._listenToBackKey();
     this.unsubscribers.push(subscribeHostEvent(hostEvent, this._handleHostEvent));
     this.unsubscribers.push(subscribeHostEvent(actionResponse, this._handleReply));
     requestUpdate(appUpdatePolicy);
@@ -114,6 +136,8 @@ export class BridgeHarness extends Component<BridgeHarnessProps, BridgeHarnessSt
   override componentWillUnmount(): void {
     this.unsubscribers.forEach((unsubscribe) => unsubscribe());
     this.unsubscribers = [];
+    this.unsubscribeBackKey?.();
+    this.unsubscribeBackKey = undefined;
   }
 
   /** Pops the top scene; at the harness page hands control home. Gives whether it popped. */
@@ -129,7 +153,12 @@ export class BridgeHarness extends Component<BridgeHarnessProps, BridgeHarnessSt
     return false;
   }
 
-  _handleHardwareBack = (): boolean => this._goBack();
+  // The press is the harness's alone: its Navigate is the one the host gets, so no handler
+  // behind it (the app's shell) sends a second.
+  _handleHardwareBack = (): boolean => {
+    this._goBack();
+    return true;
+  };
 
   _handleHostEvent = (message: string): void => {
     const envelope = this._readEnvelope(message);
@@ -244,7 +273,7 @@ export class BridgeHarness extends Component<BridgeHarnessProps, BridgeHarnessSt
                 {name}
               </Text>
               <Text role="definition" {...automationProps(id)} style={styles.paramValue} selectable>
-                {name === 'SSignature' ? maskedSignature(shown[name]) : shownValue(shown[name])}
+                {shownParam(name, shown[name])}
               </Text>
             </View>
           ))}
@@ -276,6 +305,7 @@ export class BridgeHarness extends Component<BridgeHarnessProps, BridgeHarnessSt
 
   override componentDidUpdate(_props: BridgeHarnessProps, previous: BridgeHarnessState): void {
     if (!previous.crash && this.state.crash) {
+      this._listenToBackKey();
       Animated.timing(this.opacity, {
         toValue: 1,
         duration: fade_duration,

@@ -64,3 +64,12 @@ export function maskedSignature(value: unknown): string {
   const text = shownValue(value);
   return text.length <= 8 ? '•'.repeat(text.length) : `${text.slice(0, 4)}…${text.slice(-4)}`;
 }
+
+/**
+ * The device hash as the harness shows it: its last four characters, as the host simulator
+ * shows identity values, so the two can be matched; a short one not at all.
+ */
+export function maskedHash(value: unknown): string {
+  const text = shownValue(value);
+  return text.length <= 8 ? '•'.repeat(text.length) : `…${text.slice(-4)}`;
+}

@@ -9,7 +9,8 @@ export interface DetailRow {
   text: string;
   hasLineAbove: boolean;
   automationId: string;
-  onPress: () => void;
+  /** Absent for a value nothing can open: the row is text, without a press or chevron. */
+  onPress?: () => void;
 }
 
 export interface DetailRowsProps {
@@ -20,22 +21,35 @@ export interface DetailRowsProps {
 export function DetailRows({ rows }: DetailRowsProps) {
   return (
     <View style={styles.list}>
-      {rows.map((row) => (
-        <Pressable
-          key={row.key}
-          {...automationProps(row.automationId)}
-          accessibilityRole="button"
-          onPress={row.onPress}
-          style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
-        >
-          {row.hasLineAbove ? <View style={styles.line} testID={`${row.key}Line`} /> : null}
-          <Image source={row.icon} style={styles.icon} />
-          <Text style={styles.text} numberOfLines={2}>
-            {row.text}
-          </Text>
-          <Image source={detailIcons.chevronRight} style={styles.chevron} />
-        </Pressable>
-      ))}
+      {rows.map((row) => {
+        const content = (
+          <>
+            {row.hasLineAbove ? <View style={styles.line} testID={`${row.key}Line`} /> : null}
+            <Image source={row.icon} style={styles.icon} />
+            <Text style={styles.text} numberOfLines={2} selectable={!row.onPress}>
+              {row.text}
+            </Text>
+            {row.onPress ? (
+              <Image source={detailIcons.chevronRight} style={styles.chevron} />
+            ) : null}
+          </>
+        );
+        return row.onPress ? (
+          <Pressable
+            key={row.key}
+            {...automationProps(row.automationId)}
+            accessibilityRole="button"
+            onPress={row.onPress}
+            style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+          >
+            {content}
+          </Pressable>
+        ) : (
+          <View key={row.key} {...automationProps(row.automationId)} style={styles.row}>
+            {content}
+          </View>
+        );
+      })}
     </View>
   );
 }

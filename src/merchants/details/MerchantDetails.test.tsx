@@ -112,14 +112,21 @@ describe('MerchantDetails', () => {
     ]);
   });
 
-  it('opens no link of another kind from the record, and logs it', () => {
-    renderDetails(aMerchant({ website: 'javascript:alert(1)', mapLink: 'intent://x' }));
-    press('headerWebsiteButton');
-    press('headerNavigateButton');
+  // What the openers would refuse gets no button: the row shows the value, as text.
+  it.each([
+    ['phone', 'call 021 FLOWERS', 'headerPhoneButton', 'phoneButton'],
+    ['email', 'hello at bistro', 'headerEmailButton', 'emailButton'],
+    ['website', 'javascript:alert(1)', 'headerWebsiteButton', 'websiteButton'],
+    ['mapLink', 'intent://x', 'headerNavigateButton', 'navigateButton'],
+  ])('a %s of %j gets no button, and its row is text', (member, value, buttonId, rowId) => {
+    renderDetails(aMerchant({ streetAddress: '1 Long Street', [member]: value }));
+    expect(screen.queryByTestId(buttonId)).toBeNull();
+    const row = screen.getByTestId(rowId);
+    expect(row.getAttribute('role')).not.toBe('button');
+    expect(row.textContent).toBe(member === 'mapLink' ? '1 Long Street' : value);
+    fireEvent.click(row);
     expect(testDoubles.openers.requests).toEqual([]);
-    expect(
-      testDoubles.log.entries.filter((entry) => entry.message.includes('link not opened')),
-    ).toHaveLength(2);
+    expect(sentActionsNamed('Analytic')).toEqual([]);
   });
 
   it('pushes the price list under the merchant name', () => {

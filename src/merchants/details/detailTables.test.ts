@@ -63,6 +63,9 @@ describe('header buttons', () => {
     [contacts('021', 'a@b.example', 'https://b/'), ['Call', 'Email', 'Website', 'Locate']],
     [contacts('---', 'a@b.example', ''), ['Email', 'Locate']],
     [contacts('', '', '---'), ['Locate']],
+    // Values the openers would refuse: nothing to press.
+    [contacts('ring us', 'a@b.example?cc=c@d', 'ftp://b/'), ['Locate']],
+    [{ ...contacts('021', '', ''), mapLink: 'geo:1,2' }, ['Call']],
   ])('%#: %j', (merchant, labels) => {
     expect(headerButtons(merchant, 'en-ZA', handlers).map((button) => button.label)).toEqual(
       labels,

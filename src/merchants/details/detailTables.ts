@@ -11,6 +11,7 @@ import {
   merchant_details_share_merchant_button,
   merchant_details_web_button,
 } from '../../shell';
+import { isMailAddress, isPhoneNumber, isWebAddress } from '../../platform/linkChecks';
 import { getStringsCollection, translate } from '../../strings';
 import { readText } from '../../values';
 import { merchantIcons } from '../images';
@@ -39,6 +40,8 @@ const contacts: readonly {
   buttonId: string;
   rowId: string;
   handler: 'call' | 'email' | 'website';
+  /** The opener's own check: a value it would refuse gets no button. */
+  canOpen: (value: unknown) => boolean;
 }[] = [
   {
     member: 'phone',
@@ -47,6 +50,7 @@ const contacts: readonly {
     buttonId: merchant_details_header_phone_button,
     rowId: merchant_details_phone_button,
     handler: 'call',
+    canOpen: isPhoneNumber,
   },
   {
     member: 'email',
@@ -55,6 +59,7 @@ const contacts: readonly {
     buttonId: merchant_details_header_email_button,
     rowId: merchant_details_email_button,
     handler: 'email',
+    canOpen: isMailAddress,
   },
   {
     member: 'website',
@@ -63,26 +68,36 @@ const contacts: readonly {
     buttonId: merchant_details_header_web_button,
     rowId: merchant_details_web_button,
     handler: 'website',
+    canOpen: isWebAddress,
   },
 ];
 
 const presentContacts = (merchant: MerchantRecord) =>
   contacts.filter((contact) => isPresent(merchant[contact.member]));
 
-/** The round buttons: Call, Email and Website when the merchant has them; Locate always. */
+const canLocate = (merchant: MerchantRecord) => isWebAddress(merchant.mapLink);
+
+/**
+ * The round buttons: Call, Email and Website when the merchant has them in a form the openers
+ * take, Locate when its map link is a web address; a tap on any other would do nothing.
+ */
 export function headerButtons(
   merchant: MerchantRecord,
   locale: unknown,
   handlers: MerchantDetailHandlers,
 ): HeaderButton[] {
   const strings = getStringsCollection();
-  const buttons: HeaderButton[] = presentContacts(merchant).map((contact) => ({
+  const openable = presentContacts(merchant).filter((contact) =>
+    contact.canOpen(merchant[contact.member]),
+  );
+  const buttons: HeaderButton[] = openable.map((contact) => ({
     key: contact.member,
     icon: contact.icon,
     label: translate(locale, contact.label(strings)),
     automationId: contact.buttonId,
     onPress: handlers[contact.handler],
   }));
+  if (!canLocate(merchant)) return buttons;
   // "Locate" is the one label that stays in English.
   buttons.push({
     key: 'locate',
@@ -94,7 +109,10 @@ export function headerButtons(
   return buttons;
 }
 
-/** The rows, in order; each has the thin line above it when a contact row stands before it. */
+/**
+ * The rows, in order; each has the thin line above it when a contact row stands before it.
+ * A contact or address the openers would refuse is shown as text, without a press.
+ */
 export function detailRows(
   merchant: MerchantRecord,
   locale: unknown,
@@ -108,7 +126,7 @@ export function detailRows(
     text: readText(merchant[contact.member]),
     hasLineAbove: index > 0,
     automationId: contact.rowId,
-    onPress: handlers[contact.handler],
+    ...(contact.canOpen(merchant[contact.member]) ? { onPress: handlers[contact.handler] } : {}),
   }));
   rows.push({
     key: 'address',
@@ -116,7 +134,7 @@ export function detailRows(
     text: readText(merchant.streetAddress),
     hasLineAbove: reachable.length > 0,
     automationId: merchant_details_navigate_button,
-    onPress: handlers.navigate,
+    ...(canLocate(merchant) ? { onPress: handlers.navigate } : {}),
   });
   if (isPresent(merchant.MerchantShareUrl)) {
     rows.push({

@@ -17,7 +17,12 @@ const request: HttpRequest = {
   body: '{"a":1}',
 };
 
-type FetchInit = { method: string; headers: Record<string, string>; body?: string };
+type FetchInit = {
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  cache?: string;
+};
 
 function fakeFetch(
   answer: (url: string, init: FetchInit) => Promise<{ status: number; text(): Promise<string> }>,
@@ -54,6 +59,21 @@ describe('fetch client', () => {
       body: undefined,
     });
     expect(calls[0]!.init).not.toHaveProperty('body');
+  });
+
+  it.each([
+    ['cacheMode', { cache: 'no-store' }, {}],
+    ['header', {}, { 'Cache-Control': 'no-cache' }],
+  ] as const)('asks for no cache by the %s on an uncached request', async (by, init, header) => {
+    const { calls, fetchFunction } = fakeFetch(async () => ({ status: 200, text: async () => '' }));
+    const client = createFetchHttpClient(fetchFunction, by);
+    const page = { method: 'GET', url: 'https://a.example/p', headers: { Accept: 'text/html' } };
+    await client.request({ ...page, method: 'GET', isUncached: true });
+    await client.request({ ...page, method: 'GET' });
+    expect(calls.map((call) => call.init)).toEqual([
+      { method: 'GET', headers: { ...page.headers, ...header }, ...init },
+      { method: 'GET', headers: page.headers },
+    ]);
   });
 
   it.each([

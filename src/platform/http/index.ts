@@ -1,4 +1,4 @@
-// The phone has the same global fetch as the browser, so one client serves both.
+// The browser's client; the phone's (index.native.ts) differs only in how it asks for no cache.
 import { createHttpApi } from './api';
 import { createFetchHttpClient } from './fetchClient';
 
@@ -10,7 +10,7 @@ export type {
   HttpResponse,
   HttpTransportFailure,
 } from './types';
-export { createFetchHttpClient } from './fetchClient';
+export { createFetchHttpClient, type UncachedBy } from './fetchClient';
 export {
   createScriptedHttpClient,
   httpFailure,

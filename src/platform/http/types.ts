@@ -7,6 +7,8 @@ export interface HttpRequest {
   headers: Readonly<Record<string, string>>;
   /** The body text; absent for none. */
   body?: string;
+  /** Asks every cache on the way for a fresh copy, in the platform's own way. */
+  isUncached?: boolean;
 }
 
 /** A response came: its status, whatever it is, and the whole body read as text. */

@@ -1,10 +1,12 @@
 import { describeFailure } from '../../values';
 import { createAdapterSlot } from '../slot';
+import { withoutIdentity } from './identity';
 import { redact } from './redact';
 import { recordForTests } from './testRecorder';
 import type { LogEntry, LogLevel, LogSink } from './types';
 
 export type { LogEntry, LogLevel, LogSink } from './types';
+export { keepOutOfLog } from './identity';
 export { redact } from './redact';
 
 // The diagnostic log never uses console.error: that channel is kept for real faults,
@@ -23,7 +25,7 @@ export const installLogSink = slot.install;
 
 function write(level: LogLevel, message: string, details?: Readonly<Record<string, unknown>>) {
   const entry: LogEntry = details === undefined ? { level, message } : { level, message, details };
-  slot.get()(entry);
+  slot.get()(withoutIdentity(entry));
 }
 
 export const log = {

@@ -36,12 +36,15 @@ function base64Forms(bytes: Uint8Array): string[] {
   return forms;
 }
 
+/** A function that cuts the given secrets out of a text, built once for many texts. */
+export type SecretCutter = (text: string) => string;
+
 /**
  * Cuts every secret out of a text: as written, in any letter case, percent-encoded (either
  * hex case) and Base64-encoded (standard and URL alphabets, at any byte offset), since a
- * service may echo a device id, signature or key back in any of these forms. Then every URL.
+ * service may echo a device id, signature or key back in any of these forms. URLs stay.
  */
-export function redact(text: string, secrets: readonly unknown[]): string {
+export function secretCutter(secrets: readonly unknown[]): SecretCutter {
   const caseless = new Set<string>();
   const exact = new Set<string>();
   for (const secret of secrets) {
@@ -56,18 +59,36 @@ export function redact(text: string, secrets: readonly unknown[]): string {
     const bytes = encodeUtf8(wellFormed);
     if (bytes) for (const form of base64Forms(bytes)) exact.add(form);
   }
-  let clean = text;
-  const replaceAll = (forms: Set<string>, flags: string) => {
-    if (forms.size === 0) return;
-    const alternatives = [...forms].sort((a, b) => b.length - a.length).map(escapeRegExp);
-    clean = clean.replace(new RegExp(alternatives.join('|'), flags), redacted);
-  };
+  const pattern = (forms: Set<string>, flags: string) =>
+    forms.size === 0
+      ? undefined
+      : new RegExp(
+          [...forms]
+            .sort((a, b) => b.length - a.length)
+            .map(escapeRegExp)
+            .join('|'),
+          flags,
+        );
+  let patterns: RegExp[];
   try {
-    replaceAll(caseless, 'gi');
-    replaceAll(exact, 'g');
+    patterns = [pattern(caseless, 'gi'), pattern(exact, 'g')].filter(
+      (candidate): candidate is RegExp => candidate !== undefined,
+    );
   } catch {
-    // A secret too long for a pattern: nothing of the text is safe to keep.
-    return redacted;
+    // A secret too long for a pattern (here or when it runs): no text is safe to keep.
+    return () => redacted;
   }
-  return clean.replace(/[a-z][a-z0-9+.-]*:\/\/\S*/gi, '[url]');
+  if (patterns.length === 0) return (text) => text;
+  return (text) => {
+    try {
+      return patterns.reduce((clean, each) => clean.replace(each, redacted), text);
+    } catch {
+      return redacted;
+    }
+  };
+}
+
+/** Cuts every secret out of a text, in every form `secretCutter` knows, then every URL. */
+export function redact(text: string, secrets: readonly unknown[]): string {
+  return secretCutter(secrets)(text).replace(/[a-z][a-z0-9+.-]*:\/\/\S*/gi, '[url]');
 }

@@ -6,7 +6,9 @@ import type { WebViewProps } from './types';
 
 // Scripts run, but without allow-same-origin the page gets an origin of its own: it cannot
 // read the app's storage or reach the host channel, even when served from the app's origin.
-const sandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+// No popups either: an outside page must not open windows to any site it likes; a link that
+// has to leave the app goes through the openers.
+const sandbox = 'allow-scripts allow-forms';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
