@@ -132,4 +132,40 @@ describe('LoyaltyCardTabHost', () => {
       expect(sent[0]!.MetaData).toEqual({ Instructions: [{ AreaType: 4, ActionType: 1 }] });
     }
   });
+
+  it('opens the launch-selected card once and marks it read by its own id, read or not', async () => {
+    const card = aLoyaltyCard({
+      Id: 11,
+      UserState: 1,
+      CustomerLoyaltyCardId: 601,
+      MessageStatus: 3,
+    });
+    const merchant = aLoyaltyMerchant([card], { id: 1, name: 'Kloof Florist' });
+    const onShowLoyaltyCardDetails = vi.fn();
+    const selected = {
+      contextID: 5,
+      merchant: { merchantID: 1 },
+      loyaltyCard: { loyaltyCardID: 601 },
+    };
+    testDoubles.http.respondWith(
+      scriptedItemBackend({
+        myItems: () => ({ Merchants: [merchant] }),
+        myItemsMerchant: () => ({ Status: 1, Merchant: merchant }),
+        markCardsRead: () => ({ Status: 1 }),
+      }),
+    );
+    const { initialProps, configs } = anItemLaunch({ Page: 1, Context: JSON.stringify(selected) });
+    render(
+      <LoyaltyCardTabHost
+        initialProps={initialProps}
+        configs={configs}
+        onNavigateBack={() => false}
+        onShowLoyaltyCardDetails={onShowLoyaltyCardDetails}
+      />,
+    );
+    await waitFor(() => expect(requested('markCardsRead')).toHaveLength(1));
+    expect(JSON.parse(requested('markCardsRead')[0]!.body!)).toEqual({ LoyaltyCardIds: [11] });
+    expect(onShowLoyaltyCardDetails).toHaveBeenCalledOnce();
+    expect(onShowLoyaltyCardDetails.mock.calls[0]![0]).toMatchObject({ loyaltyCard: { Id: 11 } });
+  });
 });

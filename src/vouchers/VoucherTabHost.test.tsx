@@ -244,19 +244,33 @@ describe('VoucherTabHost shared voucher offer', () => {
 });
 
 describe('VoucherTabHost launch selection', () => {
-  it('opens the selected voucher once although both tabs find it', async () => {
-    const selected = { contextID: 1, merchant: { merchantID: 1 }, voucher: { voucherID: 11 } };
+  const selected = { contextID: 1, merchant: { merchantID: 1 }, voucher: { voucherID: 11 } };
+
+  it.each([
+    ['unread: opens it once and marks it read, as a tap does', 1, [{ CustomerVoucherIds: [501] }]],
+    ['read already: opens it once and marks nothing', 3, []],
+  ])('a selected voucher %s', async (_case, messageStatus, marked) => {
+    const voucher = aVoucher({
+      Id: 11,
+      UserState: 1,
+      CustomerVoucherId: 501,
+      MessageStatus: messageStatus,
+    });
+    const merchant = aVoucherMerchant([voucher], { id: 1, name: 'Kloof Florist' });
     const { onShowVoucherDetails } = renderHost(
       {
-        nearbyVouchers: () => ({ Merchants: [held] }),
-        myItems: () => ({ Merchants: [held] }),
-        myItemsMerchant: () => ({ Status: 1, Merchant: held }),
+        nearbyVouchers: () => ({ Merchants: [merchant] }),
+        myItems: () => ({ Merchants: [merchant] }),
+        myItemsMerchant: () => ({ Status: 1, Merchant: merchant }),
+        markRead: () => ({ Status: 1 }),
       },
       { Context: JSON.stringify(selected) },
     );
     await myTab().findByText('Kloof Florist');
-    // Each tab's answered look-up refreshes the badge: the opening one and one per tab.
-    await waitFor(() => expect(requested('badgeCount')).toHaveLength(3));
+    // Each tab's answered look-up refreshes the badge: the opening one and one per tab, and
+    // the merchant refresh after marking one more.
+    await waitFor(() => expect(requested('badgeCount')).toHaveLength(3 + marked.length));
+    expect(requested('markRead').map((request) => JSON.parse(request.body!))).toEqual(marked);
     expect(onShowVoucherDetails).toHaveBeenCalledTimes(1);
     expect(onShowVoucherDetails.mock.calls[0]![0]).toMatchObject({
       voucher: { Id: 11 },
