@@ -117,12 +117,9 @@ export abstract class ItemTabHost<
     return currentRoute(this.props.configs)?.sharingGUID ?? '';
   }
 
-  _isClaimPending(): boolean {
-    return (
-      this._sharingGUID() !== '' &&
-      !this.state.itemRedeemed &&
-      !isDebug(this.data.store.FeatureList)
-    );
+  /** Whether the shared item is still to be claimed, under the feature list about to be drawn. */
+  _isClaimPending(featureList: unknown): boolean {
+    return this._sharingGUID() !== '' && !this.state.itemRedeemed && !isDebug(featureList);
   }
 
   async _getCacheData(updating: boolean): Promise<void> {
@@ -133,7 +130,8 @@ export abstract class ItemTabHost<
     );
     if (!values || !this.isMounted) return;
     const { store, lists } = buildItemTabStore(kind, values);
-    const isClaimPending = this._isClaimPending();
+    // The store just read decides whether the harness shows, not the one drawn before it.
+    const isClaimPending = this._isClaimPending(store.FeatureList);
     const { searchString, filtersString } = this.state;
     store.NearbyMap = { ...lists.nearby };
     store.Nearby = kind.processNearby(lists.nearby);

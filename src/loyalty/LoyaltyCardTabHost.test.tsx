@@ -115,6 +115,22 @@ describe('LoyaltyCardTabHost', () => {
     expect(requested('assignSharedCard')).toHaveLength(1);
   });
 
+  it('claims no shared card while the cached feature list shows the developer harness', async () => {
+    testDoubles.store.data.set(
+      'FeatureList',
+      JSON.stringify({ CheckVersion: { Features: { WebDebug: true } } }),
+    );
+    testDoubles.store.data.set('LoyaltyCards', JSON.stringify({ Merchants: [offered] }));
+    renderHost(
+      { featureList: () => ({ CheckVersion: { Features: { WebDebug: true } } }) },
+      sharedLink,
+    );
+    expect(await screen.findByText('Harness Version : 1.0.4')).toBeTruthy();
+    // The data checks still run under the harness: once they asked, a claim would have gone.
+    await waitFor(() => expect(requested('latestItems')).toHaveLength(1));
+    expect(requested('assignSharedCard')).toHaveLength(0);
+  });
+
   it.each([
     ['a changed count sends the home page instruction alone', 2, 1, 1],
     ['an unchanged count sends nothing', 2, 2, 0],

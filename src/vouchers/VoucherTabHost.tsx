@@ -35,8 +35,8 @@ export class VoucherTabHost extends ItemTabHost<VoucherRowsDataSet, VoucherTabHo
     this.setState({ myVouchersBadgeCount: count });
   }
 
-  override _isClaimPending(): boolean {
-    return super._isClaimPending() && !this.state.isDownloadVoucherComplete;
+  override _isClaimPending(featureList: unknown): boolean {
+    return super._isClaimPending(featureList) && !this.state.isDownloadVoucherComplete;
   }
 
   override _startSharedClaim(): void {
