@@ -131,6 +131,33 @@ describe('VoucherTabHost load pipeline', () => {
     expect(JSON.parse(stored('MyItemsCacheDate')!)).toEqual({ LatestVoucher: latest });
   });
 
+  it('a stale check whose lists fail keeps the old dates, so the next run fetches again', async () => {
+    seedCache([offered], [held]);
+    const claimed = aVoucherMerchant([aVoucher({ Id: 12, UserState: 1 })], {
+      id: 3,
+      name: 'Claimed Elsewhere',
+    });
+    const script = (isMyItemsDown: boolean) => ({
+      latestItems: () => ({ LatestVoucher: 'v2' }),
+      nearbyVouchers: () => ({ Merchants: [offered] }),
+      myItems: () => (isMyItemsDown ? undefined : { Merchants: [held, claimed] }),
+    });
+    const first = renderHost(script(true));
+    await waitFor(() => expect(requested('myItems')).toHaveLength(1));
+    for (let turn = 0; turn < 5; turn++) await act(() => new Promise((done) => setTimeout(done)));
+    expect(JSON.parse(stored('MyItemsCacheDate')!)).toEqual({ LatestVoucher: 'v1' });
+    first.unmount();
+
+    // The next run: the old lists are still judged stale and come again.
+    resetVoucherHostData();
+    renderHost(script(false));
+    expect(await myTab().findByText('Claimed Elsewhere')).toBeTruthy();
+    expect(requested('myItems')).toHaveLength(2);
+    await waitFor(() =>
+      expect(JSON.parse(stored('MyItemsCacheDate')!)).toEqual({ LatestVoucher: 'v2' }),
+    );
+  });
+
   it('searches All vouchers on the server and My vouchers on the device, storing neither', async () => {
     seedCache([offered], [held]);
     const other = aVoucherMerchant([aVoucher({ Id: 12, UserState: 1 })], {
