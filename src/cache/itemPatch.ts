@@ -40,7 +40,7 @@ function withItem(merchant: Record<string, unknown>, change: ItemChange): Record
   const items = merchant[change.listMember];
   if (Array.isArray(items)) {
     return hasItem(items, change.id)
-      ? merchant
+      ? patchMerchant(merchant, change, 'replacement')
       : { ...merchant, [change.listMember]: [...items, change.item] };
   }
   // Anything else than a list or nothing is left alone: it is not ours to overwrite.
@@ -64,11 +64,12 @@ export function patchItemMerchants(
   const patched = merchants.map((merchant) => patchMerchant(merchant, change, kind));
   const { merchant } = change;
   if (!isOwnList || !isRecord(merchant)) return patched;
-  const index = patched.findIndex((listed) => isRecord(listed) && listed.id === merchant.id);
-  const listed = patched[index];
+  const index = merchants.findIndex((listed) => isRecord(listed) && listed.id === merchant.id);
+  const listed = merchants[index];
   if (index < 0) {
     patched.push(merchant);
   } else if (kind === 'replacement' && isRecord(listed)) {
+    // Judged by what it held before: the patched item need not carry the `Id` it replaced.
     patched[index] = withItem(listed, change);
   }
   return patched;
