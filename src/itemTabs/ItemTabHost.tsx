@@ -1,7 +1,15 @@
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { developerHarness } from '../bridge/harness';
-import { DataSets, getFilters } from '../cache';
+import {
+  DataSets,
+  getFilters,
+  patchItemMerchants,
+  watchItemChanges,
+  type ItemChange,
+  type MerchantListRecord,
+  type MerchantRecord,
+} from '../cache';
 import { isDebug, off_white, primary_green, type FilterLabels } from '../launch';
 import type { ErrorRecord, SceneProps } from '../shell';
 import { SearchToolbar, type FilterSelection } from '../toolbar';
@@ -55,6 +63,10 @@ export interface ItemTabSceneInputs<List> extends TabSceneInputs {
     description?: string,
   ) => void;
   onSelectionOpened: () => boolean;
+  /** Adds a further page of offered items to `data`. */
+  onNearbyPage: (answer: MerchantListRecord) => void;
+  /** Changes when the offered list starts again from a first page. */
+  pagingKey: number;
 }
 
 /**
@@ -99,10 +111,18 @@ export abstract class ItemTabHost<
     return null;
   }
 
+  private stopWatchingChanges: (() => void) | undefined;
+
   override componentDidMount(): void {
     this.isMounted = true;
+    this.stopWatchingChanges = watchItemChanges(this._handleItemChange);
     void this._getCacheData(false);
     void this._getBadgeCounts(false);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.stopWatchingChanges?.();
   }
 
   _loads(): LatestLoad {
@@ -132,29 +152,82 @@ export abstract class ItemTabHost<
     const { store, lists } = buildItemTabStore(kind, values);
     // The store just read decides whether the harness shows, not the one drawn before it.
     const isClaimPending = this._isClaimPending(store.FeatureList);
-    const { searchString, filtersString } = this.state;
-    store.NearbyMap = { ...lists.nearby };
-    store.Nearby = kind.processNearby(lists.nearby);
-    store.MineMap = kind.processMineMap(lists.mine);
-    store.Mine = kind.processMine(lists.mine, isClaimPending ? kind.blankItem() : undefined);
-    // The cache holds only the unfiltered lists: while a search shows, its results stay.
-    if (searchString !== '' || filtersString !== '') {
-      const previous = data.store;
+    const previous = data.store;
+    data.store = store;
+    if (updating) {
+      // A change reached the lists shown as it reached the cache (`_handleItemChange`), also
+      // where the cache does not hold them: another place, further pages, a search's results.
       store.Nearby = previous.Nearby;
       store.NearbyMap = previous.NearbyMap;
       store.Mine = previous.Mine;
       store.MineMap = previous.MineMap;
+      if (isClaimPending && data.shown.placeholder === undefined) {
+        data.shown.placeholder = kind.blankItem();
+        this._shapeMine();
+      }
+    } else {
+      this._showLists(lists.nearby, lists.mine, '', isClaimPending ? kind.blankItem() : undefined);
     }
-    data.store = store;
     if (isClaimPending) this._startSharedClaim();
     else this._doDataChecks(updating);
   }
+
+  /** Puts lists in the store as they are shown: the offered ones start from this first page. */
+  _showLists(
+    nearby: NormalisedMerchantListRecord,
+    mine: NormalisedMerchantListRecord,
+    search: string,
+    placeholder: unknown,
+  ): void {
+    const { kind, data } = this;
+    data.store.NearbyMap = nearby;
+    data.store.Nearby = kind.processNearby(nearby);
+    data.shown = { nearbyPages: [], mine, search, placeholder };
+    data.firstPages += 1;
+    this._shapeMine();
+  }
+
+  /** Shapes the own list again from what is shown: the customer's items under its search. */
+  _shapeMine(): void {
+    const { kind, data } = this;
+    const { mine, search, placeholder } = data.shown;
+    data.store.MineMap = kind.processMineMap(mine, undefined, search);
+    data.store.Mine = kind.processMine(mine, placeholder, search);
+  }
+
+  /** A further page of offered items joins the list shown, and the answers behind it. */
+  _handleNearbyPage = (answer: MerchantListRecord): void => {
+    const { kind, data } = this;
+    data.shown.nearbyPages.push(...DataSets.checkMerchantData(answer).Merchants);
+    kind.appendNearbyPage(data.store.Nearby, answer);
+  };
+
+  /**
+   * Applies a change the cache now holds to the answers behind the lists shown and shapes them
+   * again; the cache read that follows draws them. Pages already shown stay, so paging goes on.
+   */
+  _handleItemChange = (change: ItemChange): void => {
+    const { kind, data } = this;
+    if (change.listMember !== kind.listMember) return;
+    const { store, shown } = data;
+    // Patching keeps records as records; the lists hold merchant records only.
+    const patch = (merchants: readonly unknown[], isOwnList: boolean) =>
+      patchItemMerchants(merchants, change, isOwnList) as MerchantRecord[];
+    store.NearbyMap = { ...store.NearbyMap, Merchants: patch(store.NearbyMap.Merchants, false) };
+    shown.nearbyPages = patch(shown.nearbyPages, false);
+    shown.mine = { ...shown.mine, Merchants: patch(shown.mine.Merchants, true) };
+    store.Nearby = kind.processNearby({
+      Merchants: [...store.NearbyMap.Merchants, ...shown.nearbyPages],
+    });
+    this._shapeMine();
+  };
 
   _doDataChecks(updating: boolean): void {
     const { searchString, filtersString, queryString } = this.state;
     const store = this.data.store;
     if (updating) {
-      this._checkForceUpdate();
+      // The lists shown hold the change already, a search's results too: nothing to fetch.
+      this.forceUpdate();
       return;
     }
     const hasList = !this.kind.isEmptyList(store.Nearby);
@@ -195,17 +268,17 @@ export abstract class ItemTabHost<
       dataSet: currentRoute(configs)?.key ?? '',
       message: this.kind.claimRefusal(answer),
     });
-    await this._dropPlaceholder();
-    if (this.isMounted) this._doDataChecks(false);
+    this._dropPlaceholder();
+    this._doDataChecks(false);
   }
 
-  /** Rebuilds my items from the cache without the "Downloading..." placeholder. */
-  async _dropPlaceholder(): Promise<void> {
-    const { kind } = this;
-    const values = await TabLoadPipeline.readStoredValues([kind.keys.mine], kind.mineErrorLog);
-    const mine = DataSets.checkMerchantData(values?.get(kind.keys.mine) ?? {});
-    this.data.store.Mine = kind.processMine(mine);
-    this.data.store.MineMap = kind.processMineMap(mine);
+  /**
+   * Shapes my items again without the "Downloading..." placeholder. They are the cached ones,
+   * with every change since, unless a search or another place shows: then they are those.
+   */
+  _dropPlaceholder(): void {
+    this.data.shown.placeholder = undefined;
+    this._shapeMine();
     if (this.isMounted) this.forceUpdate();
   }
 
@@ -218,7 +291,6 @@ export abstract class ItemTabHost<
   }
 
   async _applyFreshLists(load: FreshLoad<ItemLists>): Promise<void> {
-    const { kind } = this;
     const { request, ticket, initialProps } = load;
     const [userInfo, featureList, nearbyAnswer, myItems] = load.lists;
     const { position } = request;
@@ -228,10 +300,7 @@ export abstract class ItemTabHost<
     const nearby = DataSets.checkLocationData(position.latitude, position.longitude, nearbyAnswer, {
       Merchants: [],
     });
-    store.Nearby = kind.processNearby(nearby);
-    store.NearbyMap = nearby;
-    store.MineMap = kind.processMineMap(myItems, undefined, request.search);
-    store.Mine = kind.processMine(myItems, undefined, request.search);
+    this._showLists(nearby, DataSets.checkMerchantData(myItems), request.search, undefined);
     store.UserInfo = userInfo;
     store.FeatureList = featureList;
     if (isStorable(request, this.state.latLong, initialProps)) {
@@ -377,6 +446,8 @@ export abstract class ItemTabHost<
       onDataSetsUpdated: this._handleDataSetsUpdated,
       onLocationSearchSubmit: this._handleLocationSearchSubmit,
       onSelectionOpened: this._handleSelectionOpened,
+      onNearbyPage: this._handleNearbyPage,
+      pagingKey: this.data.firstPages,
     });
   }
 

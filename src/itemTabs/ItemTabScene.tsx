@@ -52,7 +52,7 @@ export const markedItemId = (id: unknown): string | number =>
 /** What a scene hands its item list whatever its rows: each twin adds its rows and click. */
 export type ItemTabListInputs<Entry> = Omit<
   ItemListProps<never>,
-  'data' | 'fetchPage' | 'appendPage' | 'renderRow'
+  'data' | 'fetchPage' | 'renderRow'
 > & {
   onError?: (error: ErrorRecord) => void;
   onDelete: (action: () => void) => void;
@@ -223,6 +223,8 @@ export abstract class ItemTabScene<
     return {
       ...listScope(props),
       lazyLoad: props.lazyLoad,
+      appendPage: props.onNearbyPage,
+      pagingKey: props.pagingKey,
       isRefreshing: props.isRefreshing,
       themeColor: props.configs.mainRouteTheme?.themeColor,
       onRefresh: props.onListRefresh,

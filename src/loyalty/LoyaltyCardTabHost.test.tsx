@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CacheUpdater } from '../cache';
 import { installDeviceFacts, webDefaults } from '../platform/device';
 import type { HttpRequest } from '../platform/http';
 import { refreshDeviceMetrics, type ErrorRecord } from '../shell';
@@ -14,7 +15,7 @@ import {
 } from '../testing';
 import { aLoyaltyCard, aLoyaltyMerchant } from './fixtures';
 import { LoyaltyCardTabHost } from './LoyaltyCardTabHost';
-import { resetLoyaltyHostData } from './loyaltyStore';
+import { loyaltyHostData, resetLoyaltyHostData } from './loyaltyStore';
 
 let uninstallFacts: () => void = () => undefined;
 
@@ -183,5 +184,39 @@ describe('LoyaltyCardTabHost', () => {
     expect(JSON.parse(requested('markCardsRead')[0]!.body!)).toEqual({ LoyaltyCardIds: [11] });
     expect(onShowLoyaltyCardDetails).toHaveBeenCalledOnce();
     expect(onShowLoyaltyCardDetails.mock.calls[0]![0]).toMatchObject({ loyaltyCard: { Id: 11 } });
+  });
+
+  it('a change keeps the further pages shown and their paging; a refresh starts from page one', async () => {
+    const page = (from: number) =>
+      Array.from({ length: 30 }, (_, index) =>
+        aLoyaltyMerchant([aLoyaltyCard({ Id: from + index })], { id: from + index }),
+      );
+    const { ref } = renderHost({ nearbyLoyaltyCards: () => ({ Merchants: page(1) }) });
+    await waitFor(() => expect(loyaltyHostData.store.Nearby).toHaveLength(30));
+    const firstPage = loyaltyHostData.firstPages;
+    // As the list hands on the page it asked for at $skip=30.
+    act(() => ref.current!._handleNearbyPage({ Merchants: page(31) }));
+    const claimed = aLoyaltyCard({ Id: 45, UserState: 1, CustomerLoyaltyCardId: 645 });
+    await act(() =>
+      CacheUpdater.updateCacheLoyaltyCard(
+        claimed,
+        45,
+        aLoyaltyMerchant([claimed], { id: 45 }),
+        () => ref.current!._handleDataSetsUpdated(),
+      ),
+    );
+    const ids = loyaltyHostData.store.Nearby.map((entry) => entry.loyaltyCard.Id);
+    expect(ids).toEqual(
+      page(1)
+        .concat(page(31))
+        .map((merchant) => merchant.id),
+    );
+    expect(loyaltyHostData.store.Nearby[44]!.loyaltyCard).toEqual(claimed);
+    expect(loyaltyHostData.firstPages).toBe(firstPage);
+    expect(loyaltyHostData.store.Mine.map((entry) => entry.loyaltyCard.Id)).toEqual([45]);
+
+    act(() => ref.current!._handleListRefresh());
+    await waitFor(() => expect(loyaltyHostData.store.Nearby).toHaveLength(30));
+    expect(loyaltyHostData.firstPages).toBe(firstPage + 1);
   });
 });

@@ -4,6 +4,7 @@ import {
   my_items_cache_date,
   user_info,
   type MapMerchantsDataSet,
+  type MerchantRecord,
   type NormalisedMerchantListRecord,
 } from '../cache';
 import type { ItemTabKeys, ItemTabKind } from './itemTabKind';
@@ -75,10 +76,36 @@ export function buildItemTabStore<List>(
   };
 }
 
+/**
+ * The answers behind the lists a host shows, kept so that a change is applied to them and they
+ * are shaped again: the cache holds only the unfiltered lists of the launch position, without
+ * further pages, while the host may show another place, a search or more pages.
+ */
+export interface ShownItemLists {
+  /** The merchants of the offered items' further pages, in the order they came. */
+  nearbyPages: MerchantRecord[];
+  /** The customer's items, as answered or cached. */
+  mine: NormalisedMerchantListRecord;
+  /** The search text the own list is filtered by. */
+  search: string;
+  /** The "Downloading..." entry leading the own list while a shared item is claimed. */
+  placeholder: unknown;
+}
+
+const noShownLists = (): ShownItemLists => ({
+  nearbyPages: [],
+  mine: { Merchants: [] },
+  search: '',
+  placeholder: undefined,
+});
+
 /** The store and the load tickets of one host; they live for the whole run, outliving it. */
 export class ItemTabData<List> {
   store: ItemTabStore<List>;
   loads = new LatestLoad();
+  shown = noShownLists();
+  /** Counts the first pages the offered list started from: a new one starts paging again. */
+  firstPages = 0;
 
   constructor(private readonly kind: ItemTabKind<List>) {
     this.store = buildItemTabStore(kind, new Map()).store;
@@ -88,5 +115,7 @@ export class ItemTabData<List> {
   reset(): void {
     this.store = buildItemTabStore(this.kind, new Map()).store;
     this.loads = new LatestLoad();
+    this.shown = noShownLists();
+    this.firstPages = 0;
   }
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MerchantRecord } from '../cache';
+import { CacheUpdater, type MerchantRecord } from '../cache';
 import { installDeviceFacts, webDefaults } from '../platform/device';
 import type { HttpRequest } from '../platform/http';
 import { refreshDeviceMetrics, type ErrorRecord } from '../shell';
@@ -208,6 +208,65 @@ describe('VoucherTabHost load pipeline', () => {
     fireEvent.click(screen.getAllByTestId('retryButton')[0]!);
     expect(await allTab().findByText('Bree Street Deli')).toBeTruthy();
     expect(screen.queryByTestId('connectionErrorPanel')).toBeNull();
+  });
+});
+
+describe('VoucherTabHost after a change to a voucher', () => {
+  const houtBay = ['-34.05', '18.35'] as const;
+  const offeredThere = aVoucher({ Id: 41 });
+  const merchantThere = aVoucherMerchant([offeredThere], { id: 9, name: 'Hout Bay Fish' });
+
+  it("a claim at a chosen place keeps that place's list, the claimed card held in both tabs", async () => {
+    seedCache([offered], [held]);
+    const { ref } = renderHost({
+      nearbyVouchers: (request) =>
+        new URL(request.url).searchParams.get('latitude') === houtBay[0]
+          ? { Merchants: [merchantThere] }
+          : { Merchants: [offered] },
+      myItems: () => ({ Merchants: [held] }),
+    });
+    await allTab().findByText('Bree Street Deli');
+    act(() => ref.current!._handleLocationSearchSubmit(...houtBay, true, 'Hout Bay'));
+    expect(await allTab().findByTestId('41_download')).toBeTruthy();
+
+    // As the card's claim ends: the merchant looked up again, the caches patched, the host told.
+    const claimed = aVoucher({ Id: 41, UserState: 1, CustomerVoucherId: 900 });
+    await act(() =>
+      CacheUpdater.updateCacheVoucher(claimed, 41, { ...merchantThere, Vouchers: [claimed] }, () =>
+        ref.current!._handleDataSetsUpdated(),
+      ),
+    );
+    expect(await allTab().findByTestId('41_alreadyDowloaded')).toBeTruthy();
+    expect(allTab().queryByText('Bree Street Deli')).toBeNull();
+    expect(myTab().getByText('Hout Bay Fish')).toBeTruthy();
+    expect(myTab().getByText('Kloof Florist')).toBeTruthy();
+    // The cache keeps the launch position's list, with the claim in the own list.
+    expect(JSON.parse(stored('NearbyVouchers')!)).toEqual({ Merchants: [offered] });
+    expect(JSON.parse(stored('MyVouchers')!).Merchants.map((m: MerchantRecord) => m.id)).toEqual([
+      1, 9,
+    ]);
+  });
+
+  it('a change while a search shows patches its results and asks for nothing again', async () => {
+    seedCache([offered], [held]);
+    const { ref } = renderHost({
+      nearbyVouchers: (request) =>
+        new URL(request.url).searchParams.get('searchstring') === 'fish'
+          ? { Merchants: [merchantThere] }
+          : { Merchants: [offered] },
+    });
+    await allTab().findByText('Bree Street Deli');
+    act(() => ref.current!._handleSearchSubmit('fish'));
+    expect(await allTab().findByTestId('41_download')).toBeTruthy();
+    const searches = requested('nearbyVouchers').length;
+    const claimed = aVoucher({ Id: 41, UserState: 1, CustomerVoucherId: 900 });
+    await act(() =>
+      CacheUpdater.updateCacheVoucher(claimed, 41, merchantThere, () =>
+        ref.current!._handleDataSetsUpdated(),
+      ),
+    );
+    expect(await allTab().findByTestId('41_alreadyDowloaded')).toBeTruthy();
+    expect(requested('nearbyVouchers')).toHaveLength(searches);
   });
 });
 
