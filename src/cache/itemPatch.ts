@@ -23,7 +23,11 @@ const hasItem = (items: unknown[], id: unknown): boolean =>
   items.some((item) => isRecord(item) && item.Id === id);
 
 /** The merchant with the first item of that `Id` replaced or removed; itself when untouched. */
-function patchMerchant(merchant: unknown, change: ItemChange, kind: ChangeKind): unknown {
+function patchMerchant<M>(
+  merchant: M,
+  change: ItemChange,
+  kind: ChangeKind,
+): M | Record<string, unknown> {
   if (kind === 'none' || !isRecord(merchant)) return merchant;
   const items = merchant[change.listMember];
   if (!Array.isArray(items)) return merchant;

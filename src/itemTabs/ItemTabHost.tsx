@@ -4,11 +4,9 @@ import { developerHarness } from '../bridge/harness';
 import {
   DataSets,
   getFilters,
-  patchItemMerchants,
   watchItemChanges,
   type ItemChange,
   type MerchantListRecord,
-  type MerchantRecord,
 } from '../cache';
 import { isDebug, off_white, primary_green, type FilterLabels } from '../launch';
 import type { ErrorRecord, SceneProps } from '../shell';
@@ -152,74 +150,26 @@ export abstract class ItemTabHost<
     const { store, lists } = buildItemTabStore(kind, values);
     // The store just read decides whether the harness shows, not the one drawn before it.
     const isClaimPending = this._isClaimPending(store.FeatureList);
-    const previous = data.store;
-    data.store = store;
     if (updating) {
-      // A change reached the lists shown as it reached the cache (`_handleItemChange`), also
-      // where the cache does not hold them: another place, further pages, a search's results.
-      store.Nearby = previous.Nearby;
-      store.NearbyMap = previous.NearbyMap;
-      store.Mine = previous.Mine;
-      store.MineMap = previous.MineMap;
+      data.keepShownLists(store);
       if (isClaimPending && data.shown.placeholder === undefined) {
-        data.shown.placeholder = kind.blankItem();
-        this._shapeMine();
+        data.setPlaceholder(kind.blankItem());
       }
     } else {
-      this._showLists(lists.nearby, lists.mine, '', isClaimPending ? kind.blankItem() : undefined);
+      data.store = store;
+      data.showLists(lists.nearby, lists.mine, '', isClaimPending ? kind.blankItem() : undefined);
     }
     if (isClaimPending) this._startSharedClaim();
     else this._doDataChecks(updating);
   }
 
-  /** Puts lists in the store as they are shown: the offered ones start from this first page. */
-  _showLists(
-    nearby: NormalisedMerchantListRecord,
-    mine: NormalisedMerchantListRecord,
-    search: string,
-    placeholder: unknown,
-  ): void {
-    const { kind, data } = this;
-    data.store.NearbyMap = nearby;
-    data.store.Nearby = kind.processNearby(nearby);
-    data.shown = { nearbyPages: [], mine, search, placeholder };
-    data.firstPages += 1;
-    this._shapeMine();
-  }
-
-  /** Shapes the own list again from what is shown: the customer's items under its search. */
-  _shapeMine(): void {
-    const { kind, data } = this;
-    const { mine, search, placeholder } = data.shown;
-    data.store.MineMap = kind.processMineMap(mine, undefined, search);
-    data.store.Mine = kind.processMine(mine, placeholder, search);
-  }
-
-  /** A further page of offered items joins the list shown, and the answers behind it. */
   _handleNearbyPage = (answer: MerchantListRecord): void => {
-    const { kind, data } = this;
-    data.shown.nearbyPages.push(...DataSets.checkMerchantData(answer).Merchants);
-    kind.appendNearbyPage(data.store.Nearby, answer);
+    this.data.addNearbyPage(answer);
   };
 
-  /**
-   * Applies a change the cache now holds to the answers behind the lists shown and shapes them
-   * again; the cache read that follows draws them. Pages already shown stay, so paging goes on.
-   */
+  /** A change the cache now holds reaches the lists shown; the cache read that follows draws them. */
   _handleItemChange = (change: ItemChange): void => {
-    const { kind, data } = this;
-    if (change.listMember !== kind.listMember) return;
-    const { store, shown } = data;
-    // Patching keeps records as records; the lists hold merchant records only.
-    const patch = (merchants: readonly unknown[], isOwnList: boolean) =>
-      patchItemMerchants(merchants, change, isOwnList) as MerchantRecord[];
-    store.NearbyMap = { ...store.NearbyMap, Merchants: patch(store.NearbyMap.Merchants, false) };
-    shown.nearbyPages = patch(shown.nearbyPages, false);
-    shown.mine = { ...shown.mine, Merchants: patch(shown.mine.Merchants, true) };
-    store.Nearby = kind.processNearby({
-      Merchants: [...store.NearbyMap.Merchants, ...shown.nearbyPages],
-    });
-    this._shapeMine();
+    this.data.applyChange(change);
   };
 
   _doDataChecks(updating: boolean): void {
@@ -277,8 +227,7 @@ export abstract class ItemTabHost<
    * with every change since, unless a search or another place shows: then they are those.
    */
   _dropPlaceholder(): void {
-    this.data.shown.placeholder = undefined;
-    this._shapeMine();
+    this.data.setPlaceholder(undefined);
     if (this.isMounted) this.forceUpdate();
   }
 
@@ -300,7 +249,7 @@ export abstract class ItemTabHost<
     const nearby = DataSets.checkLocationData(position.latitude, position.longitude, nearbyAnswer, {
       Merchants: [],
     });
-    this._showLists(nearby, DataSets.checkMerchantData(myItems), request.search, undefined);
+    this.data.showLists(nearby, DataSets.checkMerchantData(myItems), request.search, undefined);
     store.UserInfo = userInfo;
     store.FeatureList = featureList;
     if (isStorable(request, this.state.latLong, initialProps)) {
