@@ -80,6 +80,8 @@ export abstract class ItemTabHost<
   private lastScrollOffset = 0;
   // One launch selection per screen: the first tab to find it opens it.
   private hasOpenedSelection = false;
+  // Set as the claim request goes: a cache read while it runs must not send a second one.
+  private isClaimSent = false;
 
   constructor(
     props: SceneProps,
@@ -137,7 +139,12 @@ export abstract class ItemTabHost<
 
   /** Whether the shared item is still to be claimed, under the feature list about to be drawn. */
   _isClaimPending(featureList: unknown): boolean {
-    return this._sharingGUID() !== '' && !this.state.itemRedeemed && !isDebug(featureList);
+    return (
+      this._sharingGUID() !== '' &&
+      !this.isClaimSent &&
+      !this.state.itemRedeemed &&
+      !isDebug(featureList)
+    );
   }
 
   async _getCacheData(updating: boolean): Promise<void> {
@@ -201,6 +208,7 @@ export abstract class ItemTabHost<
   /** Claims the shared item; a refusal reports it and drops the placeholder. */
   async _claimSharedItem(): Promise<void> {
     const { initialProps, configs } = this.props;
+    this.isClaimSent = true;
     const answer = await assignSharedItem(
       this.kind.assignShared,
       initialProps,

@@ -116,6 +116,19 @@ describe('LoyaltyCardTabHost', () => {
     expect(requested('assignSharedCard')).toHaveLength(1);
   });
 
+  it('a data change while the shared claim runs sends no second claim and keeps the placeholder', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { ref } = renderHost(
+      { assignSharedCard: () => new Promise((resolve) => (answer = resolve)) },
+      sharedLink,
+    );
+    await waitFor(() => expect(requested('assignSharedCard')).toHaveLength(1));
+    await act(() => ref.current!._getCacheData(true));
+    expect(myTab().getByText('Downloading...')).toBeTruthy();
+    await act(async () => answer({ Status: 1 }));
+    expect(requested('assignSharedCard')).toHaveLength(1);
+  });
+
   it('claims no shared card while the cached feature list shows the developer harness', async () => {
     testDoubles.store.data.set(
       'FeatureList',
