@@ -82,6 +82,7 @@ export abstract class ItemTabHost<
   private hasOpenedSelection = false;
   // Set as the claim request goes: a cache read while it runs must not send a second one.
   private isClaimSent = false;
+  private stopWatchingChanges: (() => void) | undefined;
 
   constructor(
     props: SceneProps,
@@ -110,8 +111,6 @@ export abstract class ItemTabHost<
   _renderDialogs(): ReactNode {
     return null;
   }
-
-  private stopWatchingChanges: (() => void) | undefined;
 
   override componentDidMount(): void {
     this.isMounted = true;
