@@ -113,6 +113,57 @@ test('claiming from All cards moves the card to My cards, and a relaunch still s
   await expect(myCards(again).getByTestId(String(id))).toBeVisible();
 });
 
+test('a claim from a further page keeps every page shown, the claimed card held', async ({
+  page,
+}) => {
+  type Offer = { Id: number; UserState: number; ShowInMerchantFinder?: boolean };
+  type Page = { Merchants: Array<{ LoyaltyCards?: Offer[] }> };
+  const pages = new Map<string, Page>();
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    const isPage =
+      url.pathname.endsWith('/merchants/nearby') &&
+      url.searchParams.has('hasLoyaltyCards') &&
+      response.request().method() === 'GET';
+    if (!isPage) return;
+    // A response of a frame already gone has no body to read.
+    void response
+      .json()
+      .then((body: Page) => pages.set(url.searchParams.get('$skip') ?? '', body))
+      .catch(() => undefined);
+  });
+  const app = await launchCards(page, { isClearingData: true, ...lightDevice });
+  const cards = allCards(app).getByTestId(/_(download|alreadyDowloaded)$/);
+  // Each page is asked for as the list's end nears: scroll on until the second one came.
+  await expect(async () => {
+    await cards.last().scrollIntoViewIfNeeded();
+    expect([...pages.keys()]).toContain('30');
+  }).toPass();
+  // An offered card of the second page that the first page lacks.
+  const cardsAt = (skip: string) =>
+    pages.get(skip)!.Merchants.flatMap((merchant) => merchant.LoyaltyCards ?? []);
+  const onFirst = new Set(cardsAt('0').map((card) => card.Id));
+  const id = cardsAt('30').find(
+    (card) => card.UserState === 4 && card.ShowInMerchantFinder === true && !onFirst.has(card.Id),
+  )!.Id;
+  const download = allCards(app).getByTestId(`${id}_download`);
+  await expect(async () => {
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(download).toBeAttached({ timeout: 1000 });
+  }).toPass();
+  await download.scrollIntoViewIfNeeded();
+  await download.click();
+  // Held now, it stays among the offered cards with the tick.
+  await expect(allCards(app).getByTestId(`${id}_alreadyDowloaded`)).toBeVisible();
+  await expect(allCards(app).getByTestId('itemActionSpinner')).toHaveCount(0);
+  await expect(allCards(app).getByTestId(String(cardsAt('30').at(-1)!.Id))).toBeAttached();
+  // The cache holds the first page only, with the claim in the own list.
+  await expect.poll(() => storedCardIds(page, 'MyLoyaltyCards')).toContain(id);
+  expect(await storedCardIds(page, 'LoyaltyCards')).not.toContain(id);
+  await showMyCards(app);
+  await expect(myCards(app).getByTestId(String(id))).toBeVisible();
+});
+
 test('delete asks first; Confirm removes the card here and at the service', async ({ page }) => {
   const app = await launchCards(page, { isClearingData: true, ...lightDevice });
   await showMyCards(app);

@@ -82,15 +82,30 @@ describe('CacheUpdater, on any store and any update', () => {
           for (const [member, value] of Object.entries(old)) {
             if (member !== 'Merchants') expect(patched[member]).toEqual(value);
           }
+          const isRemoval = isRecord(update.item) && Object.keys(update.item).length === 0;
+          const isReplacement = isRecord(update.item) && !isRemoval;
+          // In the own list, the merchant of the given id comes to hold a changed item it lacked.
+          const joined =
+            key === 'MyVouchers' && isReplacement && isRecord(update.merchant)
+              ? old.Merchants.findIndex(
+                  (m) => isRecord(m) && m.id === (update.merchant as Record<string, unknown>).id,
+                )
+              : -1;
           old.Merchants.forEach((merchant, index) => {
             const now = patched.Merchants[index];
             expect(itemsOf(now, 'LoyaltyCards')).toEqual(itemsOf(merchant, 'LoyaltyCards'));
             const oldItems = itemsOf(merchant, 'Vouchers');
             const newItems = itemsOf(now, 'Vouchers');
+            const matched =
+              Array.isArray(oldItems) && oldItems.some((v) => isRecord(v) && v.Id === update.id);
+            if (index === joined && !matched && (oldItems ?? null) === null) {
+              return expect(newItems).toEqual([update.item]);
+            }
             if (!Array.isArray(oldItems)) return expect(newItems).toEqual(oldItems);
-            const matched = oldItems.some((v) => isRecord(v) && v.Id === update.id);
-            const isRemoval = isRecord(update.item) && Object.keys(update.item).length === 0;
-            const expectedLength = matched && isRemoval ? oldItems.length - 1 : oldItems.length;
+            const expectedLength =
+              matched && isRemoval
+                ? oldItems.length - 1
+                : oldItems.length + (index === joined && !matched ? 1 : 0);
             expect(newItems).toHaveLength(expectedLength);
           });
         }

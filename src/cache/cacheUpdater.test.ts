@@ -191,6 +191,44 @@ describe('CacheUpdater.updateCacheVoucher', () => {
   });
 });
 
+describe('an item claimed from a merchant the own list already holds', () => {
+  it.each([
+    ['a voucher', 'Vouchers', 'MyVouchers', 'updateCacheVoucher'],
+    ['a loyalty card', 'LoyaltyCards', 'MyLoyaltyCards', 'updateCacheLoyaltyCard'],
+  ] as const)("%s joins that merchant's items there", async (_kind, member, ownKey, update) => {
+    const other = member === 'Vouchers' ? 'LoyaltyCards' : 'Vouchers';
+    // Listed for its items of the other kind, with none of this kind yet.
+    const listed = aMerchant({ id: 1019, [member]: [], [other]: [{ Id: 7 }] });
+    seed({ [ownKey]: { Merchants: [aMerchant({ id: 'a' }), listed] } });
+    const claimed = { Id: 3013, UserState: 1 };
+    const answer = aMerchant({ id: 1019, [member]: [claimed] });
+    await CacheUpdater[update](claimed as never, 3013, answer);
+    const merchants = stored(ownKey).Merchants;
+    expect(merchants.map((m) => m.id)).toEqual(['a', 1019]);
+    expect(merchants[1]).toEqual({ ...listed, [member]: [claimed] });
+  });
+
+  it.each([
+    ['a merchant without a list of them', undefined, [{ Id: 3 }]],
+    ['an item it holds already, replaced in place', [{ Id: 3, UserState: 4 }], [{ Id: 3 }]],
+  ])('%s', async (_case, vouchers, expected) => {
+    seed({ MyVouchers: { Merchants: [aMerchant({ id: 5, Vouchers: vouchers })] } });
+    await CacheUpdater.updateCacheVoucher({ Id: 3 } as never, 3, aMerchant({ id: 5 }));
+    expect(stored('MyVouchers').Merchants[0]!.Vouchers).toEqual(expected);
+  });
+
+  it('a removal adds nothing, and the other lists only patch what they hold', async () => {
+    seed({
+      MyVouchers: { Merchants: [aMerchant({ id: 5, Vouchers: [] })] },
+      NearbyVouchers: { Merchants: [aMerchant({ id: 5, Vouchers: [] })] },
+    });
+    await CacheUpdater.updateCacheVoucher({}, 3, aMerchant({ id: 5 }));
+    await CacheUpdater.updateCacheVoucher({ Id: 4 } as never, 4, aMerchant({ id: 5 }));
+    expect(stored('MyVouchers').Merchants[0]!.Vouchers).toEqual([{ Id: 4 }]);
+    expect(stored('NearbyVouchers').Merchants[0]!.Vouchers).toEqual([]);
+  });
+});
+
 describe('CacheUpdater.updateCacheLoyaltyCard', () => {
   it('patches LoyaltyCards only and appends to My loyalty cards only', async () => {
     seed(Object.fromEntries(listKeys.map((key) => [key, { Merchants: [cafe()] }])));

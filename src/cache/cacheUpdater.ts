@@ -11,6 +11,11 @@ import { log } from '../platform/log';
 import type { LoyaltyCardRecord, MerchantRecord, VoucherRecord } from '../records';
 import { isRecord, parseStoredJson } from './values';
 import { describeFailure } from '../values';
+import { announceItemChange, patchItemMerchants, type ItemChange } from './itemPatch';
+
+interface ItemPatch extends ItemChange {
+  ownListKey: string;
+}
 
 /** The cached lists that hold items, in the order they are read and written. */
 const patchedKeys = [
@@ -27,46 +32,17 @@ export type ItemUpdate<T> = T | Record<string, never>;
 
 export type UpdateCompletion = (merchant: MerchantRecord | undefined) => void;
 
-interface ItemPatch {
-  listMember: 'Vouchers' | 'LoyaltyCards';
-  ownListKey: string;
-  item: unknown;
-  id: unknown;
-  merchant: unknown;
-}
-
 /** A missing, unreadable or non-record value reads as an empty record. */
 function storedRecord(text: unknown): Record<string, unknown> {
   const value = parseStoredJson(text);
   return isRecord(value) ? value : {};
 }
 
-function patchMerchant(merchant: unknown, patch: ItemPatch, isRemoval: boolean): void {
-  if (!isRecord(merchant)) return;
-  const items = merchant[patch.listMember];
-  if (!Array.isArray(items)) return;
-  const index = items.findIndex((item) => isRecord(item) && item.Id === patch.id);
-  if (index < 0) return;
-  if (isRemoval) items.splice(index, 1);
-  else items[index] = patch.item;
-}
-
 /** Patches the six parsed records in place. */
 function patchRecords(records: Map<string, Record<string, unknown>>, patch: ItemPatch): void {
-  const isRemoval = isRecord(patch.item) && Object.keys(patch.item).length === 0;
-  // Anything but a record would corrupt the stored lists, so it replaces nothing.
-  const isReplacement = isRecord(patch.item) && !isRemoval;
   for (const [key, record] of records) {
     const merchants: unknown[] = Array.isArray(record.Merchants) ? record.Merchants : [];
-    if (isRemoval || isReplacement) {
-      for (const merchant of merchants) patchMerchant(merchant, patch, isRemoval);
-    }
-    if (key === patch.ownListKey && isRecord(patch.merchant)) {
-      const merchantId = patch.merchant.id;
-      const isListed = merchants.some((listed) => isRecord(listed) && listed.id === merchantId);
-      if (!isListed) merchants.push(patch.merchant);
-    }
-    record.Merchants = merchants;
+    record.Merchants = patchItemMerchants(merchants, patch, key === patch.ownListKey);
   }
 }
 
@@ -130,15 +106,19 @@ function enqueue(patch: ItemPatch, completion: UpdateCompletion | undefined): Pr
   const written = queue.then(() => applyInTurn(patch));
   queue = written.catch(() => false);
   return written.then((isWritten) => {
-    if (isWritten) completion?.(isRecord(patch.merchant) ? patch.merchant : undefined);
+    if (!isWritten) return;
+    const { listMember, item, id, merchant } = patch;
+    announceItemChange({ listMember, item, id, merchant });
+    completion?.(isRecord(merchant) ? merchant : undefined);
   });
 }
 
 /**
  * Makes every cached list agree with a changed item at once: replaces (or, with an empty
  * record, removes) the item of that `Id` in every merchant of the six cached lists, appends the
- * merchant to the customer's own list when missing, writes everything back in one batch, and
- * then calls `completion` with the merchant. Updates run one after another.
+ * merchant to the customer's own list when missing (and the item to that merchant when it lacks
+ * it), writes everything back in one batch, tells the screens watching changes, and then calls
+ * `completion` with the merchant. Updates run one after another.
  */
 export const CacheUpdater = {
   updateCacheVoucher(

@@ -3,6 +3,7 @@ export type * from './entries';
 export * from './cacheKeys';
 export { CacheUpdater, type ItemUpdate, type UpdateCompletion } from './cacheUpdater';
 export { itemCacheWrite, type ItemCacheWrite } from './itemCacheUpdate';
+export { patchItemMerchants, watchItemChanges, type ItemChange } from './itemPatch';
 export { DataSets } from './dataSets';
 export { distanceKm, refresh_distance } from './distance';
 export { getFilters, type FilterQuery } from './filterQuery';

@@ -29,8 +29,10 @@ export interface ItemListProps<Row> {
   onScrollOffset?: (offset: number) => void;
   /** The service a further page of offered items comes from. */
   fetchPage: NearbyOperation;
-  /** Shapes a further page and appends it to `rows`, in place. */
-  appendPage: (rows: Row[], answer: MerchantListRecord) => void;
+  /** Adds a further page to the rows given as `data`; a list without it does not page. */
+  appendPage?: (answer: MerchantListRecord) => void;
+  /** Changes when `data` starts again from a first page: paging starts again with it. */
+  pagingKey?: number;
   renderRow: (row: Row, index: number) => ReactElement;
 }
 
@@ -53,17 +55,22 @@ export class ItemList<Row> extends Component<ItemListProps<Row>, PagingState> {
   }
 
   override componentDidUpdate(previous: ItemListProps<Row>): void {
-    const { dataType, filtersString } = this.props;
+    const { dataType, filtersString, pagingKey, lazyLoad, configs } = this.props;
+    if (previous.pagingKey !== pagingKey) {
+      // Counted from the pages of the rows before, `skip` would stop or skip pages of these.
+      this.setState(PagedList.start(lazyLoad, configs.apiConfig.listRequestLimit));
+    }
     if (previous.dataType !== dataType || previous.filtersString !== filtersString) {
       this.list.current?.scrollToOffset({ offset: 0, animated: true });
-      this.setState({ lazyLoad: this.props.lazyLoad });
+      this.setState({ lazyLoad });
     }
   }
 
   _onEndReached = async (): Promise<void> => {
     const rows = this.props.data;
     const { lazyLoad, isLazyLoading, skip } = this.state;
-    if (!lazyLoad || isLazyLoading) return;
+    const { appendPage, pagingKey } = this.props;
+    if (!lazyLoad || isLazyLoading || !appendPage) return;
     if (rows.length < skip) {
       this.setState({ lazyLoad: false });
       return;
@@ -74,8 +81,10 @@ export class ItemList<Row> extends Component<ItemListProps<Row>, PagingState> {
     const answer = await PagedList.fetchPage(props.fetchPage, props, skip);
     // A failed page leaves isLazyLoading set: no more pages for this list.
     if (!answer || !this.isAttached) return;
+    // The rows started again meanwhile (and so did paging): this page follows the old ones.
+    if (this.props.pagingKey !== pagingKey) return;
     const count = readList(answer.Merchants).length;
-    if (count > 0) props.appendPage(rows, answer);
+    if (count > 0) appendPage(answer);
     this.setState((state) => PagedList.afterPage(state, count, limit));
   };
 

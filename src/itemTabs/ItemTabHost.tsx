@@ -1,7 +1,13 @@
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { developerHarness } from '../bridge/harness';
-import { DataSets, getFilters } from '../cache';
+import {
+  DataSets,
+  getFilters,
+  watchItemChanges,
+  type ItemChange,
+  type MerchantListRecord,
+} from '../cache';
 import { isDebug, off_white, primary_green, type FilterLabels } from '../launch';
 import type { ErrorRecord, SceneProps } from '../shell';
 import { SearchToolbar, type FilterSelection } from '../toolbar';
@@ -55,6 +61,10 @@ export interface ItemTabSceneInputs<List> extends TabSceneInputs {
     description?: string,
   ) => void;
   onSelectionOpened: () => boolean;
+  /** Adds a further page of offered items to `data`. */
+  onNearbyPage: (answer: MerchantListRecord) => void;
+  /** Changes when the offered list starts again from a first page. */
+  pagingKey: number;
 }
 
 /**
@@ -70,6 +80,9 @@ export abstract class ItemTabHost<
   private lastScrollOffset = 0;
   // One launch selection per screen: the first tab to find it opens it.
   private hasOpenedSelection = false;
+  // Set as the claim request goes: a cache read while it runs must not send a second one.
+  private isClaimSent = false;
+  private stopWatchingChanges: (() => void) | undefined;
 
   constructor(
     props: SceneProps,
@@ -101,8 +114,14 @@ export abstract class ItemTabHost<
 
   override componentDidMount(): void {
     this.isAttached = true;
+    this.stopWatchingChanges = watchItemChanges(this._handleItemChange);
     void this._getCacheData(false);
     void this._getBadgeCounts(false);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.stopWatchingChanges?.();
   }
 
   _loads(): LatestLoad {
@@ -117,11 +136,13 @@ export abstract class ItemTabHost<
     return currentRoute(this.props.configs)?.sharingGUID ?? '';
   }
 
-  _isClaimPending(): boolean {
+  /** Whether the shared item is still to be claimed, under the feature list about to be drawn. */
+  _isClaimPending(featureList: unknown): boolean {
     return (
       this._sharingGUID() !== '' &&
+      !this.isClaimSent &&
       !this.state.itemRedeemed &&
-      !isDebug(this.data.store.FeatureList)
+      !isDebug(featureList)
     );
   }
 
@@ -133,30 +154,36 @@ export abstract class ItemTabHost<
     );
     if (!values || !this.isAttached) return;
     const { store, lists } = buildItemTabStore(kind, values);
-    const isClaimPending = this._isClaimPending();
-    const { searchString, filtersString } = this.state;
-    store.NearbyMap = { ...lists.nearby };
-    store.Nearby = kind.processNearby(lists.nearby);
-    store.MineMap = kind.processMineMap(lists.mine);
-    store.Mine = kind.processMine(lists.mine, isClaimPending ? kind.blankItem() : undefined);
-    // The cache holds only the unfiltered lists: while a search shows, its results stay.
-    if (searchString !== '' || filtersString !== '') {
-      const previous = data.store;
-      store.Nearby = previous.Nearby;
-      store.NearbyMap = previous.NearbyMap;
-      store.Mine = previous.Mine;
-      store.MineMap = previous.MineMap;
+    // The store just read decides whether the harness shows, not the one drawn before it.
+    const isClaimPending = this._isClaimPending(store.FeatureList);
+    if (updating) {
+      data.keepShownLists(store);
+      if (isClaimPending && data.shown.placeholder === undefined) {
+        data.setPlaceholder(kind.blankItem());
+      }
+    } else {
+      data.store = store;
+      data.showLists(lists.nearby, lists.mine, '', isClaimPending ? kind.blankItem() : undefined);
     }
-    data.store = store;
     if (isClaimPending) this._startSharedClaim();
     else this._doDataChecks(updating);
   }
+
+  _handleNearbyPage = (answer: MerchantListRecord): void => {
+    this.data.addNearbyPage(answer);
+  };
+
+  /** A change the cache now holds reaches the lists shown; the cache read that follows draws them. */
+  _handleItemChange = (change: ItemChange): void => {
+    this.data.applyChange(change);
+  };
 
   _doDataChecks(updating: boolean): void {
     const { searchString, filtersString, queryString } = this.state;
     const store = this.data.store;
     if (updating) {
-      this._checkForceUpdate();
+      // The lists shown hold the change already, a search's results too: nothing to fetch.
+      this.forceUpdate();
       return;
     }
     const hasList = !this.kind.isEmptyList(store.Nearby);
@@ -180,6 +207,7 @@ export abstract class ItemTabHost<
   /** Claims the shared item; a refusal reports it and drops the placeholder. */
   async _claimSharedItem(): Promise<void> {
     const { initialProps, configs } = this.props;
+    this.isClaimSent = true;
     const answer = await assignSharedItem(
       this.kind.assignShared,
       initialProps,
@@ -197,17 +225,16 @@ export abstract class ItemTabHost<
       dataSet: currentRoute(configs)?.key ?? '',
       message: this.kind.claimRefusal(answer),
     });
-    await this._dropPlaceholder();
-    if (this.isAttached) this._doDataChecks(false);
+    this._dropPlaceholder();
+    this._doDataChecks(false);
   }
 
-  /** Rebuilds my items from the cache without the "Downloading..." placeholder. */
-  async _dropPlaceholder(): Promise<void> {
-    const { kind } = this;
-    const values = await TabLoadPipeline.readStoredValues([kind.keys.mine], kind.mineErrorLog);
-    const mine = DataSets.checkMerchantData(values?.get(kind.keys.mine) ?? {});
-    this.data.store.Mine = kind.processMine(mine);
-    this.data.store.MineMap = kind.processMineMap(mine);
+  /**
+   * Shapes my items again without the "Downloading..." placeholder. They are the cached ones,
+   * with every change since, unless a search or another place shows: then they are those.
+   */
+  _dropPlaceholder(): void {
+    this.data.setPlaceholder(undefined);
     if (this.isAttached) this.forceUpdate();
   }
 
@@ -220,7 +247,6 @@ export abstract class ItemTabHost<
   }
 
   async _applyFreshLists(load: FreshLoad<ItemLists>): Promise<void> {
-    const { kind } = this;
     const { request, ticket, initialProps } = load;
     const [userInfo, featureList, nearbyAnswer, myItems] = load.lists;
     const { position } = request;
@@ -230,10 +256,7 @@ export abstract class ItemTabHost<
     const nearby = DataSets.checkLocationData(position.latitude, position.longitude, nearbyAnswer, {
       Merchants: [],
     });
-    store.Nearby = kind.processNearby(nearby);
-    store.NearbyMap = nearby;
-    store.MineMap = kind.processMineMap(myItems, undefined, request.search);
-    store.Mine = kind.processMine(myItems, undefined, request.search);
+    this.data.showLists(nearby, DataSets.checkMerchantData(myItems), request.search, undefined);
     store.UserInfo = userInfo;
     store.FeatureList = featureList;
     if (isStorable(request, this.state.latLong, initialProps)) {
@@ -379,6 +402,8 @@ export abstract class ItemTabHost<
       onDataSetsUpdated: this._handleDataSetsUpdated,
       onLocationSearchSubmit: this._handleLocationSearchSubmit,
       onSelectionOpened: this._handleSelectionOpened,
+      onNearbyPage: this._handleNearbyPage,
+      pagingKey: this.data.firstPages,
     });
   }
 

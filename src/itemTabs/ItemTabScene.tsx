@@ -41,6 +41,10 @@ export interface ItemSceneKind<Entry> {
   updateCache: ItemCacheUpdate;
 }
 
+/** A held item the customer has not read yet: one that opening it marks read. */
+const isUnreadHeldItem = (item: Record<string, unknown>): boolean =>
+  item.UserState !== 4 && item.MessageStatus !== 3;
+
 /** An id as the mark-as-read services take it: a number or a text, else empty text. */
 export const markedItemId = (id: unknown): string | number =>
   typeof id === 'number' || typeof id === 'string' ? id : '';
@@ -48,7 +52,7 @@ export const markedItemId = (id: unknown): string | number =>
 /** What a scene hands its item list whatever its rows: each twin adds its rows and click. */
 export type ItemTabListInputs<Entry> = Omit<
   ItemListProps<never>,
-  'data' | 'fetchPage' | 'appendPage' | 'renderRow'
+  'data' | 'fetchPage' | 'renderRow'
 > & {
   onError?: (error: ErrorRecord) => void;
   onDelete: (action: () => void) => void;
@@ -129,18 +133,28 @@ export abstract class ItemTabScene<
     });
     if (!matches || !this.isAttached) return;
     this._onSelectionFound(
-      matches.map(({ item, merchant }) => this.sceneKind.entryOf(item, merchant)),
+      matches.map(({ item, merchant }) => ({
+        ...this.sceneKind.entryOf(item, merchant),
+        merchant,
+      })),
     );
   }
 
-  /** The launch selection's matches: exactly one opens, once. */
-  _onSelectionFound(matches: Entry[]): void {
+  /** The launch selection's matches: exactly one opens, once, and is marked read as a tap marks it. */
+  _onSelectionFound(matches: Array<Entry & { merchant: MerchantRecord }>): void {
     this._notifyReadStateChange();
     const [only] = matches;
     if (matches.length !== 1 || !only || this.state.itemRedirected) return;
     this.setState({ itemRedirected: true });
     if (this.props.onSelectionOpened() === false) return;
+    // The look-up searched the customer's items, so the item is theirs whichever tab found it.
+    if (this._marksSelectedItem(this.sceneKind.itemOf(only))) this._markItemAsRead(only);
     this._showDetails({ ...only, showMerchantInfo: true });
+  }
+
+  /** Whether opening the launch-selected item marks it read: when held and unread, as a tap. */
+  _marksSelectedItem(item: Record<string, unknown>): boolean {
+    return isUnreadHeldItem(item);
   }
 
   _handleMerchantUpdating = async (entry: Entry & { merchant: MerchantRecord }): Promise<void> => {
@@ -171,7 +185,7 @@ export abstract class ItemTabScene<
   /** Opens an item's details; an unread own item is marked as read first. */
   _handleItemClicked = (entry: Entry & { merchant: MerchantRecord }): void => {
     const item = this.sceneKind.itemOf(entry);
-    if (this._isOwnList() && item.UserState !== 4 && item.MessageStatus !== 3) {
+    if (this._isOwnList() && isUnreadHeldItem(item)) {
       this._markItemAsRead(entry);
     }
     this._showDetails({ ...entry, showMerchantInfo: true });
@@ -209,6 +223,8 @@ export abstract class ItemTabScene<
     return {
       ...listScope(props),
       lazyLoad: props.lazyLoad,
+      appendPage: props.onNearbyPage,
+      pagingKey: props.pagingKey,
       isRefreshing: props.isRefreshing,
       themeColor: props.configs.mainRouteTheme?.themeColor,
       onRefresh: props.onListRefresh,

@@ -1,24 +1,19 @@
 import type { ReactElement } from 'react';
 import { ApiClient } from '../api';
-import { DataSets, type LoyaltyCardEntry, type MerchantListRecord } from '../cache';
+import type { LoyaltyCardEntry } from '../cache';
 import { ItemList, ItemRowFrame, type ItemListProps } from '../itemTabs';
 import type { ErrorRecord } from '../shell';
 import { LoyaltyCardListItem } from './LoyaltyCardListItem';
 
 export interface LoyaltyCardListProps extends Omit<
   ItemListProps<LoyaltyCardEntry>,
-  'fetchPage' | 'appendPage' | 'renderRow'
+  'fetchPage' | 'renderRow'
 > {
   onError?: (error: ErrorRecord) => void;
   onDelete?: (action: () => void) => void;
   onLoyaltyCardClicked?: (entry: LoyaltyCardEntry) => void;
   onDataSetsUpdated?: (entry: LoyaltyCardEntry) => void;
 }
-
-// A further page is shaped as the first one was and simply follows it.
-const appendLoyaltyPage = (rows: LoyaltyCardEntry[], answer: MerchantListRecord): void => {
-  rows.push(...DataSets.processLoyaltyCardsData(answer));
-};
 
 /** Loyalty cards one to a row; All cards loads further pages itself as the end nears. */
 export function LoyaltyCardList(props: LoyaltyCardListProps) {
@@ -38,12 +33,5 @@ export function LoyaltyCardList(props: LoyaltyCardListProps) {
       />
     </ItemRowFrame>
   );
-  return (
-    <ItemList
-      {...props}
-      fetchPage={ApiClient.getNearbyLoyaltyCards}
-      appendPage={appendLoyaltyPage}
-      renderRow={renderRow}
-    />
-  );
+  return <ItemList {...props} fetchPage={ApiClient.getNearbyLoyaltyCards} renderRow={renderRow} />;
 }

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CacheUpdater } from '../cache';
 import { installDeviceFacts, webDefaults } from '../platform/device';
 import type { HttpRequest } from '../platform/http';
 import { refreshDeviceMetrics, type ErrorRecord } from '../shell';
@@ -14,7 +15,7 @@ import {
 } from '../testing';
 import { aLoyaltyCard, aLoyaltyMerchant } from './fixtures';
 import { LoyaltyCardTabHost } from './LoyaltyCardTabHost';
-import { resetLoyaltyHostData } from './loyaltyStore';
+import { loyaltyHostData, resetLoyaltyHostData } from './loyaltyStore';
 
 let uninstallFacts: () => void = () => undefined;
 
@@ -115,6 +116,35 @@ describe('LoyaltyCardTabHost', () => {
     expect(requested('assignSharedCard')).toHaveLength(1);
   });
 
+  it('a data change while the shared claim runs sends no second claim and keeps the placeholder', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { ref } = renderHost(
+      { assignSharedCard: () => new Promise((resolve) => (answer = resolve)) },
+      sharedLink,
+    );
+    await waitFor(() => expect(requested('assignSharedCard')).toHaveLength(1));
+    await act(() => ref.current!._getCacheData(true));
+    expect(myTab().getByText('Downloading...')).toBeTruthy();
+    await act(async () => answer({ Status: 1 }));
+    expect(requested('assignSharedCard')).toHaveLength(1);
+  });
+
+  it('claims no shared card while the cached feature list shows the developer harness', async () => {
+    testDoubles.store.data.set(
+      'FeatureList',
+      JSON.stringify({ CheckVersion: { Features: { WebDebug: true } } }),
+    );
+    testDoubles.store.data.set('LoyaltyCards', JSON.stringify({ Merchants: [offered] }));
+    renderHost(
+      { featureList: () => ({ CheckVersion: { Features: { WebDebug: true } } }) },
+      sharedLink,
+    );
+    expect(await screen.findByText('Harness Version : 1.0.4')).toBeTruthy();
+    // The data checks still run under the harness: once they asked, a claim would have gone.
+    await waitFor(() => expect(requested('latestItems')).toHaveLength(1));
+    expect(requested('assignSharedCard')).toHaveLength(0);
+  });
+
   it.each([
     ['a changed count sends the home page instruction alone', 2, 1, 1],
     ['an unchanged count sends nothing', 2, 2, 0],
@@ -131,5 +161,75 @@ describe('LoyaltyCardTabHost', () => {
     if (instructions) {
       expect(sent[0]!.MetaData).toEqual({ Instructions: [{ AreaType: 4, ActionType: 1 }] });
     }
+  });
+
+  it('opens the launch-selected card once and marks it read by its own id, read or not', async () => {
+    const card = aLoyaltyCard({
+      Id: 11,
+      UserState: 1,
+      CustomerLoyaltyCardId: 601,
+      MessageStatus: 3,
+    });
+    const merchant = aLoyaltyMerchant([card], { id: 1, name: 'Kloof Florist' });
+    const onShowLoyaltyCardDetails = vi.fn();
+    const selected = {
+      contextID: 5,
+      merchant: { merchantID: 1 },
+      loyaltyCard: { loyaltyCardID: 601 },
+    };
+    testDoubles.http.respondWith(
+      scriptedItemBackend({
+        myItems: () => ({ Merchants: [merchant] }),
+        myItemsMerchant: () => ({ Status: 1, Merchant: merchant }),
+        markCardsRead: () => ({ Status: 1 }),
+      }),
+    );
+    const { initialProps, configs } = anItemLaunch({ Page: 1, Context: JSON.stringify(selected) });
+    render(
+      <LoyaltyCardTabHost
+        initialProps={initialProps}
+        configs={configs}
+        onNavigateBack={() => false}
+        onShowLoyaltyCardDetails={onShowLoyaltyCardDetails}
+      />,
+    );
+    await waitFor(() => expect(requested('markCardsRead')).toHaveLength(1));
+    expect(JSON.parse(requested('markCardsRead')[0]!.body!)).toEqual({ LoyaltyCardIds: [11] });
+    expect(onShowLoyaltyCardDetails).toHaveBeenCalledOnce();
+    expect(onShowLoyaltyCardDetails.mock.calls[0]![0]).toMatchObject({ loyaltyCard: { Id: 11 } });
+  });
+
+  it('a change keeps the further pages shown and their paging; a refresh starts from page one', async () => {
+    const page = (from: number) =>
+      Array.from({ length: 30 }, (_, index) =>
+        aLoyaltyMerchant([aLoyaltyCard({ Id: from + index })], { id: from + index }),
+      );
+    const { ref } = renderHost({ nearbyLoyaltyCards: () => ({ Merchants: page(1) }) });
+    await waitFor(() => expect(loyaltyHostData.store.Nearby).toHaveLength(30));
+    const firstPage = loyaltyHostData.firstPages;
+    // As the list hands on the page it asked for at $skip=30.
+    act(() => ref.current!._handleNearbyPage({ Merchants: page(31) }));
+    const claimed = aLoyaltyCard({ Id: 45, UserState: 1, CustomerLoyaltyCardId: 645 });
+    await act(() =>
+      CacheUpdater.updateCacheLoyaltyCard(
+        claimed,
+        45,
+        aLoyaltyMerchant([claimed], { id: 45 }),
+        () => ref.current!._handleDataSetsUpdated(),
+      ),
+    );
+    const ids = loyaltyHostData.store.Nearby.map((entry) => entry.loyaltyCard.Id);
+    expect(ids).toEqual(
+      page(1)
+        .concat(page(31))
+        .map((merchant) => merchant.id),
+    );
+    expect(loyaltyHostData.store.Nearby[44]!.loyaltyCard).toEqual(claimed);
+    expect(loyaltyHostData.firstPages).toBe(firstPage);
+    expect(loyaltyHostData.store.Mine.map((entry) => entry.loyaltyCard.Id)).toEqual([45]);
+
+    act(() => ref.current!._handleListRefresh());
+    await waitFor(() => expect(loyaltyHostData.store.Nearby).toHaveLength(30));
+    expect(loyaltyHostData.firstPages).toBe(firstPage + 1);
   });
 });

@@ -62,6 +62,11 @@ export class LoyaltyCardTabScene extends ItemTabScene<
 
   _handleLoyaltyCardClicked = (entry: LoyaltyCardEntry): void => this._handleItemClicked(entry);
 
+  /** A card opened from the launch selection is marked read whatever its state. */
+  override _marksSelectedItem(): boolean {
+    return true;
+  }
+
   /** A map marker: one card opens it, any other count opens the merchant's cards. */
   override _handleMarkerClicked(merchant: MerchantRecord): void {
     this._openMarkerItems(merchant, readList(merchant.LoyaltyCards) as LoyaltyCardRecord[], () =>

@@ -21,11 +21,15 @@ export const loyaltyTabKind: ItemTabKind<LoyaltyCardEntry[]> = {
     mine: my_loyalty_cards,
   },
   cacheErrorLog: 'Error getting loyaltyCards from cache',
-  mineErrorLog: 'Error getting myLoyaltyCards from cache',
+  listMember: 'LoyaltyCards',
   claimErrorAction: 'downloadLoyalty',
   fetchNearby: ApiClient.getNearbyLoyaltyCards,
   assignShared: ApiClient.assignSharedLoyaltyCard,
   processNearby: (answer) => DataSets.processLoyaltyCardsData(answer),
+  // A further page is shaped as the first one was and simply follows it.
+  appendNearbyPage: (list, page) => {
+    list.push(...DataSets.processLoyaltyCardsData(page));
+  },
   processMine: (answer, placeholder, search) =>
     DataSets.processMyLoyaltyCardsData(answer, placeholder, search),
   processMineMap: (answer, placeholder, search) =>

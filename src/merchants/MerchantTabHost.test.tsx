@@ -150,12 +150,21 @@ describe('MerchantTabHost load pipeline', () => {
     expect(drawnAtRequest.every(Boolean)).toBe(true);
   });
 
-  it('stores the new version before the refetch of a stale list', async () => {
+  it.each([
+    ['answers: the new version is stored with it', () => [], '18', 'f2'],
+    [
+      'fails: the old version stays, so the list is judged stale again',
+      () => undefined,
+      '17',
+      'f1',
+    ],
+  ])('the refetch of a stale list %s', async (_case, nearby, version, favourite) => {
     seedCache([aMerchant()]);
-    renderHost({ version: 18, latestItems: { LatestFavourite: 'f2' }, nearby: () => [] });
+    renderHost({ version: 18, latestItems: { LatestFavourite: 'f2' }, nearby });
     await waitFor(() => expect(requested('nearby')).toHaveLength(1));
-    expect(JSON.parse(stored('NearbyMerchantsCacheDate')!)).toBe('18');
-    expect(JSON.parse(stored('MyItemsCacheDate')!)).toEqual({ LatestFavourite: 'f2' });
+    for (let turn = 0; turn < 5; turn++) await act(() => new Promise((done) => setTimeout(done)));
+    expect(JSON.parse(stored('NearbyMerchantsCacheDate')!)).toBe(version);
+    expect(JSON.parse(stored('MyItemsCacheDate')!)).toEqual({ LatestFavourite: favourite });
   });
 
   it('applies only the newest load: a slow unfiltered answer never replaces a search result', async () => {

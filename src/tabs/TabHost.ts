@@ -61,6 +61,9 @@ export abstract class TabHost<S extends TabHostState, Lists>
   implements TabHostHandle
 {
   protected isAttached = false;
+  /** The version data of a stale check, for the load it started: stored with its lists only. */
+  private staleVersions:
+    { ticket: number; pairs: Array<readonly [string, StoredText]> } | undefined;
 
   abstract _getCacheData(updating: boolean): Promise<void>;
 
@@ -117,13 +120,14 @@ export abstract class TabHost<S extends TabHostState, Lists>
       },
     );
     if (!outcome || !this.isAttached) return;
-    if (outcome === 'fresh') {
+    if (!outcome.isStale) {
       // Already showing the cached lists: drawing them again would change nothing.
       if (this.state.isLoading) this.setState({ isLoading: false });
       return;
     }
     const { searchString, filtersString, queryString } = this.state;
-    void this._getFreshData(searchString, filtersString, queryString).catch(logRejection);
+    const args = { search: searchString, filters: filtersString, query: queryString };
+    void this._loadFresh(args, outcome.versionPairs).catch(logRejection);
   }
 
   /** Fetches the lists afresh; each value left out takes the current one (`freshLoadRequest`). */
@@ -134,10 +138,18 @@ export abstract class TabHost<S extends TabHostState, Lists>
     latitude?: string,
     longitude?: string,
   ): Promise<void> {
+    await this._loadFresh({ search, filters, query, latitude, longitude });
+  }
+
+  /** A fresh load; `versionPairs`, from a stale check, are stored with its lists if they are. */
+  async _loadFresh(
+    args: FreshLoadArgs,
+    versionPairs?: Array<readonly [string, StoredText]>,
+  ): Promise<void> {
     const { initialProps, configs } = this.props;
-    const args: FreshLoadArgs = { search, filters, query, latitude, longitude };
     const request = freshLoadRequest(initialProps, configs, this.state, args);
     const ticket = this._loads().begin();
+    this.staleVersions = versionPairs ? { ticket, pairs: versionPairs } : undefined;
     const lists = await this._fetchLists(request);
     // A newer load is under way: its answer, not this one, is what the lists must show.
     if (!this.isAttached || !this._loads().isLatest(ticket)) return;
@@ -153,7 +165,12 @@ export abstract class TabHost<S extends TabHostState, Lists>
     pairs: Array<readonly [string, StoredText]>,
     ticket: number | undefined,
   ): Promise<void> {
-    await TabLoadPipeline.writeStoredValues(pairs);
+    const versions = this.staleVersions;
+    const hasVersions = versions !== undefined && versions.ticket === ticket;
+    if (hasVersions) this.staleVersions = undefined;
+    // The versions go with the lists they describe: had the fetch failed, the old lists would
+    // keep their old versions and be judged stale again.
+    await TabLoadPipeline.writeStoredValues(hasVersions ? [...pairs, ...versions.pairs] : pairs);
     if (!this.isAttached) return;
     const isLatest = ticket === undefined || this._loads().isLatest(ticket);
     // A newer load still running keeps its own indicators.

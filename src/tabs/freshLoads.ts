@@ -9,7 +9,7 @@ import {
 } from '../cache';
 import type { LaunchConfig, LaunchContext } from '../launch';
 import { isRecord } from '../values';
-import { checkFreshness, storeFreshness, type FreshnessCheck } from './pipeline/freshness';
+import { checkFreshness, freshnessPairs, type FreshnessCheck } from './pipeline/freshness';
 import { fetchTogether } from './pipeline/fetchTogether';
 import { toStoredJson, type StoredText } from './pipeline/storedValues';
 import {
@@ -157,22 +157,24 @@ export function freshListPairs(
   ];
 }
 
+/** What the freshness rule said of the cached lists; a stale one carries its version data. */
+export type FreshnessOutcome =
+  { isStale: false } | { isStale: true; versionPairs: Array<readonly [string, StoredText]> };
+
 /**
- * Runs the freshness rule. A stale list calls `onStale` and, when it says the screen still wants
- * the lists, stores the new version data before it answers "stale"; "fresh" leaves the cache as it
- * is; undefined when the check failed or the screen no longer wants the lists.
+ * Runs the freshness rule. A stale list calls `onStale`, and when that says the screen still
+ * wants the lists the outcome carries the new version data, for the host to store with the
+ * lists once they are fetched; undefined when the check failed or the screen no longer wants
+ * the lists. Nothing is stored here.
  */
 export async function checkListFreshness(
   check: FreshnessCheck,
   versionKey: string,
   onStale: () => boolean,
-): Promise<'fresh' | 'stale' | undefined> {
+): Promise<FreshnessOutcome | undefined> {
   const result = await checkFreshness(check);
   if (!result) return undefined;
-  if (!result.needsRefresh) return 'fresh';
-  // The new versions would mark the old lists fresh: only a screen that goes on to fetch them
-  // may store them.
+  if (!result.needsRefresh) return { isStale: false };
   if (!onStale()) return undefined;
-  await storeFreshness(versionKey, result);
-  return 'stale';
+  return { isStale: true, versionPairs: freshnessPairs(versionKey, result) };
 }

@@ -52,6 +52,7 @@ export {
   buildItemTabStore,
   itemStoreKeys,
   type ItemTabStore,
+  type ShownItemLists,
   type StoredItemLists,
 } from './itemTabStore';
 export {

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../api';
-import type { MapMerchantsDataSet, SharedClaimRecord } from '../cache';
+import type { MapMerchantsDataSet, MerchantListRecord, SharedClaimRecord } from '../cache';
 import type { Instruction } from '../bridge';
 import type { NearbyOperation } from './freshLoads';
 
@@ -20,12 +20,15 @@ export interface ItemTabKeys {
 export interface ItemTabKind<List> {
   keys: ItemTabKeys;
   cacheErrorLog: string;
-  mineErrorLog: string;
+  /** The merchants' member holding this kind's items. */
+  listMember: 'Vouchers' | 'LoyaltyCards';
   /** The error action of a refused shared-item claim. */
   claimErrorAction: string;
   fetchNearby: NearbyOperation;
   assignShared: typeof ApiClient.assignSharedVoucher;
   processNearby: (answer: unknown) => List;
+  /** Shapes a further page of offered items as the first one was and adds it to `list`, in place. */
+  appendNearbyPage: (list: List, page: MerchantListRecord) => void;
   processMine: (answer: unknown, placeholder?: unknown, search?: unknown) => List;
   processMineMap: (answer: unknown, placeholder?: unknown, search?: unknown) => MapMerchantsDataSet;
   blankItem: () => unknown;

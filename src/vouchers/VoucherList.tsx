@@ -1,24 +1,19 @@
 import type { ReactElement } from 'react';
 import { ApiClient } from '../api';
-import { DataSets, type MerchantListRecord, type VoucherEntry } from '../cache';
+import type { VoucherEntry } from '../cache';
 import { ItemList, type ItemListProps } from '../itemTabs';
 import type { ErrorRecord } from '../shell';
-import { appendPageRows } from '../tabs';
 import { VoucherRow } from './VoucherRow';
 
 export interface VoucherListProps extends Omit<
   ItemListProps<VoucherEntry[]>,
-  'fetchPage' | 'appendPage' | 'renderRow'
+  'fetchPage' | 'renderRow'
 > {
   onError?: (error: ErrorRecord) => void;
   onDelete?: (action: () => void) => void;
   onVoucherClicked?: (entry: VoucherEntry) => void;
   onDataSetsUpdated?: (entry: VoucherEntry) => void;
 }
-
-// A half-full last row takes the first voucher of the next page.
-const appendVoucherPage = (rows: VoucherEntry[][], answer: MerchantListRecord): void =>
-  appendPageRows(rows, (leading) => DataSets.processVouchersData(answer, leading).NearbyVouchers);
 
 /** Voucher cards two to a row; All vouchers loads further pages itself as the end nears. */
 export function VoucherList(props: VoucherListProps) {
@@ -35,12 +30,5 @@ export function VoucherList(props: VoucherListProps) {
       onDataSetsUpdated={props.onDataSetsUpdated}
     />
   );
-  return (
-    <ItemList
-      {...props}
-      fetchPage={ApiClient.getNearbyVouchers}
-      appendPage={appendVoucherPage}
-      renderRow={renderRow}
-    />
-  );
+  return <ItemList {...props} fetchPage={ApiClient.getNearbyVouchers} renderRow={renderRow} />;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MerchantRecord } from '../cache';
+import { CacheUpdater, type MerchantRecord } from '../cache';
 import { installDeviceFacts, webDefaults } from '../platform/device';
 import type { HttpRequest } from '../platform/http';
 import { refreshDeviceMetrics, type ErrorRecord } from '../shell';
@@ -131,6 +131,33 @@ describe('VoucherTabHost load pipeline', () => {
     expect(JSON.parse(stored('MyItemsCacheDate')!)).toEqual({ LatestVoucher: latest });
   });
 
+  it('a stale check whose lists fail keeps the old dates, so the next run fetches again', async () => {
+    seedCache([offered], [held]);
+    const claimed = aVoucherMerchant([aVoucher({ Id: 12, UserState: 1 })], {
+      id: 3,
+      name: 'Claimed Elsewhere',
+    });
+    const script = (isMyItemsDown: boolean) => ({
+      latestItems: () => ({ LatestVoucher: 'v2' }),
+      nearbyVouchers: () => ({ Merchants: [offered] }),
+      myItems: () => (isMyItemsDown ? undefined : { Merchants: [held, claimed] }),
+    });
+    const first = renderHost(script(true));
+    await waitFor(() => expect(requested('myItems')).toHaveLength(1));
+    for (let turn = 0; turn < 5; turn++) await act(() => new Promise((done) => setTimeout(done)));
+    expect(JSON.parse(stored('MyItemsCacheDate')!)).toEqual({ LatestVoucher: 'v1' });
+    first.unmount();
+
+    // The next run: the old lists are still judged stale and come again.
+    resetVoucherHostData();
+    renderHost(script(false));
+    expect(await myTab().findByText('Claimed Elsewhere')).toBeTruthy();
+    expect(requested('myItems')).toHaveLength(2);
+    await waitFor(() =>
+      expect(JSON.parse(stored('MyItemsCacheDate')!)).toEqual({ LatestVoucher: 'v2' }),
+    );
+  });
+
   it('searches All vouchers on the server and My vouchers on the device, storing neither', async () => {
     seedCache([offered], [held]);
     const other = aVoucherMerchant([aVoucher({ Id: 12, UserState: 1 })], {
@@ -181,6 +208,65 @@ describe('VoucherTabHost load pipeline', () => {
     fireEvent.click(screen.getAllByTestId('retryButton')[0]!);
     expect(await allTab().findByText('Bree Street Deli')).toBeTruthy();
     expect(screen.queryByTestId('connectionErrorPanel')).toBeNull();
+  });
+});
+
+describe('VoucherTabHost after a change to a voucher', () => {
+  const houtBay = ['-34.05', '18.35'] as const;
+  const offeredThere = aVoucher({ Id: 41 });
+  const merchantThere = aVoucherMerchant([offeredThere], { id: 9, name: 'Hout Bay Fish' });
+
+  it("a claim at a chosen place keeps that place's list, the claimed card held in both tabs", async () => {
+    seedCache([offered], [held]);
+    const { ref } = renderHost({
+      nearbyVouchers: (request) =>
+        new URL(request.url).searchParams.get('latitude') === houtBay[0]
+          ? { Merchants: [merchantThere] }
+          : { Merchants: [offered] },
+      myItems: () => ({ Merchants: [held] }),
+    });
+    await allTab().findByText('Bree Street Deli');
+    act(() => ref.current!._handleLocationSearchSubmit(...houtBay, true, 'Hout Bay'));
+    expect(await allTab().findByTestId('41_download')).toBeTruthy();
+
+    // As the card's claim ends: the merchant looked up again, the caches patched, the host told.
+    const claimed = aVoucher({ Id: 41, UserState: 1, CustomerVoucherId: 900 });
+    await act(() =>
+      CacheUpdater.updateCacheVoucher(claimed, 41, { ...merchantThere, Vouchers: [claimed] }, () =>
+        ref.current!._handleDataSetsUpdated(),
+      ),
+    );
+    expect(await allTab().findByTestId('41_alreadyDowloaded')).toBeTruthy();
+    expect(allTab().queryByText('Bree Street Deli')).toBeNull();
+    expect(myTab().getByText('Hout Bay Fish')).toBeTruthy();
+    expect(myTab().getByText('Kloof Florist')).toBeTruthy();
+    // The cache keeps the launch position's list, with the claim in the own list.
+    expect(JSON.parse(stored('NearbyVouchers')!)).toEqual({ Merchants: [offered] });
+    expect(JSON.parse(stored('MyVouchers')!).Merchants.map((m: MerchantRecord) => m.id)).toEqual([
+      1, 9,
+    ]);
+  });
+
+  it('a change while a search shows patches its results and asks for nothing again', async () => {
+    seedCache([offered], [held]);
+    const { ref } = renderHost({
+      nearbyVouchers: (request) =>
+        new URL(request.url).searchParams.get('searchstring') === 'fish'
+          ? { Merchants: [merchantThere] }
+          : { Merchants: [offered] },
+    });
+    await allTab().findByText('Bree Street Deli');
+    act(() => ref.current!._handleSearchSubmit('fish'));
+    expect(await allTab().findByTestId('41_download')).toBeTruthy();
+    const searches = requested('nearbyVouchers').length;
+    const claimed = aVoucher({ Id: 41, UserState: 1, CustomerVoucherId: 900 });
+    await act(() =>
+      CacheUpdater.updateCacheVoucher(claimed, 41, merchantThere, () =>
+        ref.current!._handleDataSetsUpdated(),
+      ),
+    );
+    expect(await allTab().findByTestId('41_alreadyDowloaded')).toBeTruthy();
+    expect(requested('nearbyVouchers')).toHaveLength(searches);
   });
 });
 
@@ -244,19 +330,33 @@ describe('VoucherTabHost shared voucher offer', () => {
 });
 
 describe('VoucherTabHost launch selection', () => {
-  it('opens the selected voucher once although both tabs find it', async () => {
-    const selected = { contextID: 1, merchant: { merchantID: 1 }, voucher: { voucherID: 11 } };
+  const selected = { contextID: 1, merchant: { merchantID: 1 }, voucher: { voucherID: 11 } };
+
+  it.each([
+    ['unread: opens it once and marks it read, as a tap does', 1, [{ CustomerVoucherIds: [501] }]],
+    ['read already: opens it once and marks nothing', 3, []],
+  ])('a selected voucher %s', async (_case, messageStatus, marked) => {
+    const voucher = aVoucher({
+      Id: 11,
+      UserState: 1,
+      CustomerVoucherId: 501,
+      MessageStatus: messageStatus,
+    });
+    const merchant = aVoucherMerchant([voucher], { id: 1, name: 'Kloof Florist' });
     const { onShowVoucherDetails } = renderHost(
       {
-        nearbyVouchers: () => ({ Merchants: [held] }),
-        myItems: () => ({ Merchants: [held] }),
-        myItemsMerchant: () => ({ Status: 1, Merchant: held }),
+        nearbyVouchers: () => ({ Merchants: [merchant] }),
+        myItems: () => ({ Merchants: [merchant] }),
+        myItemsMerchant: () => ({ Status: 1, Merchant: merchant }),
+        markRead: () => ({ Status: 1 }),
       },
       { Context: JSON.stringify(selected) },
     );
     await myTab().findByText('Kloof Florist');
-    // Each tab's answered look-up refreshes the badge: the opening one and one per tab.
-    await waitFor(() => expect(requested('badgeCount')).toHaveLength(3));
+    // Each tab's answered look-up refreshes the badge: the opening one and one per tab, and
+    // the merchant refresh after marking one more.
+    await waitFor(() => expect(requested('badgeCount')).toHaveLength(3 + marked.length));
+    expect(requested('markRead').map((request) => JSON.parse(request.body!))).toEqual(marked);
     expect(onShowVoucherDetails).toHaveBeenCalledTimes(1);
     expect(onShowVoucherDetails.mock.calls[0]![0]).toMatchObject({
       voucher: { Id: 11 },

@@ -35,8 +35,8 @@ export class VoucherTabHost extends ItemTabHost<VoucherRowsDataSet, VoucherTabHo
     this.setState({ myVouchersBadgeCount: count });
   }
 
-  override _isClaimPending(): boolean {
-    return super._isClaimPending() && !this.state.isDownloadVoucherComplete;
+  override _isClaimPending(featureList: unknown): boolean {
+    return super._isClaimPending(featureList) && !this.state.isDownloadVoucherComplete;
   }
 
   override _startSharedClaim(): void {
@@ -53,11 +53,11 @@ export class VoucherTabHost extends ItemTabHost<VoucherRowsDataSet, VoucherTabHo
     await this._claimSharedItem();
   };
 
-  _cancelVoucherDownload = async (): Promise<void> => {
+  _cancelVoucherDownload = (): void => {
     this.setState({ isDownloading: false, isDownloadVoucherComplete: true });
     // The placeholder goes at once, whether or not the data checks refetch.
-    await this._dropPlaceholder();
-    if (this.isAttached) this._doDataChecks(false);
+    this._dropPlaceholder();
+    this._doDataChecks(false);
   };
 
   override _renderTabScene(inputs: ItemTabSceneInputs<VoucherRowsDataSet>): ReactNode {
@@ -75,7 +75,7 @@ export class VoucherTabHost extends ItemTabHost<VoucherRowsDataSet, VoucherTabHo
     return (
       <DownloadConfirmDialog
         isVisible={this.state.isDownloading}
-        onCancel={() => void this._cancelVoucherDownload()}
+        onCancel={this._cancelVoucherDownload}
         onConfirm={() => void this._confirmVoucherDownload()}
       />
     );

@@ -8,7 +8,7 @@ import {
   type VoucherRowsDataSet,
 } from '../cache';
 import { my_vouchers, nearby_vouchers } from '../launch';
-import { ItemTabData, type ItemTabKind } from '../tabs';
+import { ItemTabData, appendPageRows, type ItemTabKind } from '../tabs';
 import { refusalMessage } from './hostRequests';
 
 /** The vouchers host's keys, services, shaping and texts. */
@@ -21,11 +21,17 @@ export const voucherTabKind: ItemTabKind<VoucherRowsDataSet> = {
     mine: my_vouchers,
   },
   cacheErrorLog: 'Error getting nearbyVouchers from cache',
-  mineErrorLog: 'Error getting myVouchers from cache',
+  listMember: 'Vouchers',
   claimErrorAction: 'downloadVoucher',
   fetchNearby: ApiClient.getNearbyVouchers,
   assignShared: ApiClient.assignSharedVoucher,
   processNearby: (answer) => DataSets.processVouchersData(answer),
+  // A half-full last row takes the first voucher of the next page.
+  appendNearbyPage: (list, page) =>
+    appendPageRows(
+      list.NearbyVouchers,
+      (leading) => DataSets.processVouchersData(page, leading).NearbyVouchers,
+    ),
   processMine: (answer, placeholder, search) =>
     DataSets.processMyVouchersData(answer, placeholder, search),
   processMineMap: (answer, placeholder, search) =>

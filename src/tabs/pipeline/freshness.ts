@@ -2,7 +2,7 @@ import { my_items_cache_date, needRefresh, type FreshnessResult } from '../../ca
 import { log } from '../../platform/log';
 import { describeFailure } from '../../values';
 import type { LatLong, RequestIdentity } from '../launchValues';
-import { toStoredJson, writeStoredValues } from './storedValues';
+import { toStoredJson, type StoredText } from './storedValues';
 
 /** What the freshness rule compares for one tab host's list. */
 export interface FreshnessCheck {
@@ -40,12 +40,16 @@ export async function checkFreshness(check: FreshnessCheck): Promise<FreshnessRe
 }
 
 /**
- * Stores the version data a stale check produced, under the host's version key and
- * "MyItemsCacheDate", before the host fetches. Completes whether or not the write succeeded.
+ * The pairs that store the version data a stale check produced, under the host's version key
+ * and "MyItemsCacheDate". They describe the lists the check asked for, so they are written
+ * with those lists, never before: a failed fetch must leave the old lists judged stale.
  */
-export async function storeFreshness(versionKey: string, result: FreshnessResult): Promise<void> {
-  await writeStoredValues([
+export function freshnessPairs(
+  versionKey: string,
+  result: FreshnessResult,
+): Array<readonly [string, StoredText]> {
+  return [
     [versionKey, toStoredJson(result.nearbyCacheDate)],
     [my_items_cache_date, toStoredJson(result.myItemsCacheDates)],
-  ]);
+  ];
 }

@@ -1,5 +1,5 @@
 import { fetchTogether } from './fetchTogether';
-import { checkFreshness, storeFreshness } from './freshness';
+import { checkFreshness, freshnessPairs } from './freshness';
 import {
   peekStoredValues,
   readStoredValues,
@@ -14,13 +14,13 @@ export type { StoredText } from './storedValues';
 /**
  * The cache-first load steps every tab host runs: read its keys (at once where the store can,
  * for the first draw), ask the freshness rule,
- * store the version data of a stale check, fetch its lists together, write what it may keep.
+ * fetch its lists together, write what it may keep (with the version data of a stale check).
  */
 export const TabLoadPipeline = {
   readStoredValues,
   peekStoredValues,
   checkFreshness,
-  storeFreshness,
+  freshnessPairs,
   fetchTogether,
   writeStoredValues,
   toStoredJson,
