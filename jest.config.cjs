@@ -2,8 +2,13 @@
 // Vitest never sees these files (they are not named *.test.*), nor Jest Vitest's.
 const preset = require('react-native/jest-preset');
 
-// Modules shipped only as ES modules go through Babel like the app's own code.
-const esmPackages = ['@scure/base', '@noble/hashes'];
+// Modules shipped as ES modules or untranspiled source go through Babel like the app's own code.
+const esmPackages = [
+  '@scure/base',
+  '@noble/hashes',
+  '@d11/react-native-fast-image',
+  '@code-push-next/react-native-code-push',
+];
 
 function platformProject(platform) {
   return {
