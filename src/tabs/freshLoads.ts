@@ -83,7 +83,13 @@ export function isStorable(
   shownPosition: LatLong,
   initialProps: LaunchContext,
 ): boolean {
-  return isUnfiltered(request) && isSamePosition(shownPosition, launchPosition(initialProps));
+  const launch = launchPosition(initialProps);
+  // The request's own position too: the shown one may not have caught up with a place just chosen.
+  return (
+    isUnfiltered(request) &&
+    isSamePosition(request.position, launch) &&
+    isSamePosition(shownPosition, launch)
+  );
 }
 
 export function hasCheckVersion(featureList: unknown): boolean {

@@ -226,7 +226,7 @@ describe('VoucherTabHost after a change to a voucher', () => {
       myItems: () => ({ Merchants: [held] }),
     });
     await allTab().findByText('Bree Street Deli');
-    act(() => ref.current!._handleLocationSearchSubmit(...houtBay, true, 'Hout Bay'));
+    await act(() => ref.current!._handleLocationSearchSubmit(...houtBay, true, 'Hout Bay'));
     expect(await allTab().findByTestId('41_download')).toBeTruthy();
 
     // As the card's claim ends: the merchant looked up again, the caches patched, the host told.
