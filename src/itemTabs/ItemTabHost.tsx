@@ -5,6 +5,7 @@ import { DataSets, getFilters } from '../cache';
 import { isDebug, off_white, primary_green, type FilterLabels } from '../launch';
 import type { ErrorRecord, SceneProps } from '../shell';
 import { SearchToolbar, type FilterSelection } from '../toolbar';
+import { hasStatusOne } from '../values';
 import type { MapMerchantsDataSet, NormalisedMerchantListRecord } from '../cache';
 import {
   TabHost,
@@ -188,7 +189,7 @@ export abstract class ItemTabHost<
     );
     if (!this.isMounted) return;
     this.setState({ itemRedeemed: true });
-    if (answer?.Status === 1) {
+    if (hasStatusOne(answer)) {
       this._doDataChecks(false);
       return;
     }
