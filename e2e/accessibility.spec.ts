@@ -199,6 +199,13 @@ const screens: Screen[] = [
   },
   { name: 'history list', open: openHistory },
   {
+    name: 'history connection error',
+    open: async (run) => {
+      await failEveryRequest(run);
+      return launchTo('History', 'retryButton', identity('full'))(run);
+    },
+  },
+  {
     name: 'history receipt',
     open: then(openHistory, async (app) => {
       await app.getByTestId('historyListItem').first().click();

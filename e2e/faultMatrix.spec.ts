@@ -280,7 +280,6 @@ const screens: Record<string, ScreenEntry> = {
     preset: 'History',
     overrides: { DeviceId: full.DeviceId, platform: 'android' },
     ready: (app) => app.getByTestId('historyListItem').first(),
-    failed: (app) => app.getByText('You have no previous payments', { exact: true }),
   },
   'terms of use': legalPage('TermsPage', 'termsOfUse', 'termsOfUseRow', '/clients/termsOfUse'),
   'privacy policy': legalPage('PrivacyPage', 'privacy', 'privacyPolicyRow', '/clients/privacy'),

@@ -46,10 +46,9 @@ const pagesOf = (list: URLSearchParams[], search: string | null) =>
   list.filter((query) => query.get('searchString') === search).map((q) => q.get('pageNumber'));
 
 /**
- * Opens the history without stored data and waits until its first pages have settled: the
- * skeleton is gone (so its search box reports no more), the list's search box has reported,
- * and every first-page request has its answer. Only then can no late first page replace
- * what a scroll appends.
+ * Opens the history without stored data and waits until its first page has settled: the
+ * skeleton is gone and the one first-page request has its answer. Only then can no late first
+ * page replace what a scroll appends.
  */
 async function openFresh(page: Page, overrides: LaunchOverrides = {}) {
   const traffic = watchHistory(page);
@@ -58,7 +57,7 @@ async function openFresh(page: Page, overrides: LaunchOverrides = {}) {
   await expect
     .poll(() => {
       const sent = pagesOf(traffic.sent, null).length;
-      return sent >= 2 && sent === pagesOf(traffic.answered, null).length;
+      return sent >= 1 && sent === pagesOf(traffic.answered, null).length;
     })
     .toBe(true);
   await expect(rows(app)).toHaveCount(30);
@@ -107,8 +106,18 @@ async function holdPage(page: Page, pageNumber: number): Promise<() => void> {
   return release;
 }
 
-async function setFault(page: Page, route: string, mode: FaultMode, delayMs?: number) {
-  const response = await page.request.post('/__sandbox/faults', { data: { route, mode, delayMs } });
+interface FaultOptions {
+  delayMs?: number;
+  /** Fail this many requests, then answer as before. */
+  times?: number;
+  field?: string;
+  value?: unknown;
+}
+
+async function setFault(page: Page, route: string, mode: FaultMode, options: FaultOptions = {}) {
+  const response = await page.request.post('/__sandbox/faults', {
+    data: { route, mode, ...options },
+  });
   expect(response.ok(), `fault ${mode} on ${route}`).toBe(true);
 }
 
@@ -134,7 +143,7 @@ test('a second opening shows the stored first page before any answer', async ({ 
   await expect.poll(() => storedPage(page)).not.toBeNull();
 
   // Held far longer than any wait below: an answer cannot be what draws the rows.
-  await setFault(page, 'userHistory', 'delay', 30_000);
+  await setFault(page, 'userHistory', 'delay', { delayMs: 30_000 });
   const { sent, answered } = { sent: traffic.sent.length, answered: traffic.answered.length };
   const app = await launchHistory(page);
   await expect(rows(app)).toHaveCount(30);
@@ -225,22 +234,120 @@ test('a search without matches says so; clearing restores page 1', async ({ page
   expect(pagesOf(traffic.sent.slice(before), null)).toEqual(['1']);
 });
 
-for (const [label, overrides, fault] of [
-  ['a 401', { DeviceId: 'D5A1B0C5-0009-4000-8000-000000000009' }, null],
-  ['a dropped request', {}, 'drop'],
-] as const) {
-  test(`${label} shows "You have no previous payments" without a search box`, async ({
-    page,
-    allowConsoleErrors,
-  }) => {
-    allowConsoleErrors(/401|Failed to load resource|ERR_/);
-    if (fault) await setFault(page, 'userHistory', fault);
-    const app = await launchHistory(page, { isClearingData: true, ...overrides });
-    await expect(app.getByText('You have no previous payments', { exact: true })).toBeVisible();
-    await expect(app.getByPlaceholder('Search')).toHaveCount(0);
-    await expect(rows(app)).toHaveCount(0);
+const errorPanel = (app: FrameLocator) => app.getByTestId('connectionErrorPanel');
+
+test('a 401 without cache shows the connection error with Try again', async ({
+  page,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/401|Failed to load resource/);
+  const app = await launchHistory(page, {
+    isClearingData: true,
+    DeviceId: 'D5A1B0C5-0009-4000-8000-000000000009',
   });
-}
+  await expect(errorPanel(app).getByText('Connection Error', { exact: true })).toBeVisible();
+  await expect(app.getByTestId('retryButton')).toHaveText('Try again');
+  await expect(app.getByText('You have no previous payments', { exact: true })).toHaveCount(0);
+  await expect(rows(app)).toHaveCount(0);
+});
+
+test('a dropped first load without cache shows the connection error; Try again loads', async ({
+  page,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/Failed to load resource|ERR_/);
+  await setFault(page, 'userHistory', 'drop');
+  const traffic = watchHistory(page);
+  const app = await launchHistory(page, { isClearingData: true });
+  await expect(errorPanel(app)).toBeVisible();
+  await expect(app.getByText('You have no previous payments', { exact: true })).toHaveCount(0);
+  const cleared = await page.request.delete('/__sandbox/faults', { data: {} });
+  expect(cleared.ok()).toBe(true);
+  const sent = pagesOf(traffic.sent, null).length;
+  await app.getByTestId('retryButton').click();
+  await expect(rows(app)).toHaveCount(30);
+  await expect(rows(app).first()).toContainText(nameAt(0));
+  await expect(errorPanel(app)).toHaveCount(0);
+  // The browser may send a dropped request again by itself: only Try again's one is counted.
+  expect(pagesOf(traffic.sent, null).slice(sent)).toEqual(['1']);
+});
+
+test('a failed search shows the connection error, never unfiltered rows; Try again finds', async ({
+  page,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/500|Failed to load resource/);
+  const found = matching('ar');
+  const { app, traffic } = await openFresh(page);
+  await setFault(page, 'userHistory', '500', { times: 1 });
+  await search(app, traffic, 'ar');
+  await expect(errorPanel(app)).toBeVisible();
+  await expect(rows(app)).toHaveCount(0);
+  await expect(searchField(app)).toHaveValue('ar');
+  await expect(app.getByTestId('searchLoader')).toHaveCount(0);
+  await app.getByTestId('retryButton').click();
+  await expect(rows(app)).toHaveCount(found.length);
+  await expect(rows(app)).toContainText(found.map(nameOf));
+  expect(pagesOf(traffic.sent, 'ar')).toEqual(['1', '1']);
+});
+
+test('a start without cache asks for page 1 once, whatever the search boxes shown', async ({
+  page,
+}) => {
+  // Slow answers: the boxes are shown a second before the first one arrives.
+  await setFault(page, 'userHistory', 'delay', { delayMs: 2000 });
+  const traffic = watchHistory(page);
+  const app = await launchHistory(page, { isClearingData: true });
+  await expect(rows(app)).toHaveCount(30);
+  // A search typed now is answered after any report the boxes made when shown.
+  await search(app, traffic, 'ar');
+  expect(pagesOf(traffic.sent, null)).toEqual(['1']);
+});
+
+test('a failed further page leaves the list and its search box, and is asked for again', async ({
+  page,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/500|Failed to load resource/);
+  const { app, traffic } = await openFresh(page);
+  await setFault(page, 'userHistory', '500', { times: 1 });
+  await scrollToEnd(app);
+  await expect.poll(() => pagesOf(traffic.answered, null)).toEqual(['1', '2']);
+  await expect(rows(app)).toHaveCount(30);
+  await expect(searchField(app)).toBeVisible();
+  await expect(app.getByText('You have no previous payments', { exact: true })).toHaveCount(0);
+
+  await searchField(app).scrollIntoViewIfNeeded();
+  await rows(app).last().scrollIntoViewIfNeeded();
+  await expect(rows(app)).toHaveCount(60);
+  await expect(rows(app)).toContainText(history.slice(0, 60).map(nameOf));
+  expect(pagesOf(traffic.sent, null).slice(0, 3)).toEqual(['1', '2', '2']);
+});
+
+test('at 320 wide the no-search-result row shows its whole text', async ({ page }) => {
+  const { app, traffic } = await openFresh(page, { screen: '320x568' });
+  const text = 'a search text long enough to need three lines at this width';
+  await search(app, traffic, text);
+  const row = app.getByText(`We could not find any previous payments matching "${text}"`, {
+    exact: true,
+  });
+  await expect(row).toBeVisible();
+  // More than two lines' height, none of it cut.
+  const { fontSize, height, isClipped } = await row.evaluate((element) => ({
+    fontSize: parseFloat(getComputedStyle(element).fontSize),
+    height: element.getBoundingClientRect().height,
+    isClipped: element.scrollHeight > element.clientHeight,
+  }));
+  expect(isClipped).toBe(false);
+  expect(height).toBeGreaterThan(3 * fontSize);
+});
+
+test('a history entry that is not a record draws no row', async ({ page }) => {
+  await setFault(page, 'userHistory', 'rewrite', { field: 'WebHistoryList.0', value: null });
+  const app = await launchHistory(page, { isClearingData: true });
+  await expect(rows(app)).toHaveCount(29);
+  await expect(rows(app).first()).toContainText(nameAt(1));
+});
 
 test('a row opens the receipt of its payment', async ({ page }) => {
   const { app } = await openFresh(page);

@@ -248,6 +248,19 @@ test.describe('a shared loyalty card link', () => {
     await expect(myCards(app).getByText('Downloading...')).toHaveCount(0);
   });
 
+  test('a claim answered with Status "1" as text is a success: no error, the card shows', async ({
+    page,
+  }) => {
+    await setFault(page, 'assignSharedLoyaltyCard', 'rewrite', undefined, {
+      field: 'Status',
+      value: '1',
+    });
+    const app = await launchShared(page, { isClearingData: true, ...lightDevice });
+    await expect(myCards(app).getByTestId(String(sharedId))).toBeVisible();
+    await expect(myCards(app).getByText('Downloading...')).toHaveCount(0);
+    await expect(app.getByText('UNABLE TO DOWNLOAD')).toHaveCount(0);
+  });
+
   test('a refused claim shows the server message and drops the placeholder', async ({ page }) => {
     const first = await launchShared(page, { isClearingData: true, ...lightDevice });
     await expect(myCards(first).getByTestId(String(sharedId))).toBeVisible();

@@ -5,7 +5,6 @@ import { buildSeed } from '../sandbox/seed';
 import { identityOf, seededDevice } from './devices';
 import { expect, test } from './fixtures';
 import { hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
-import { getCurrency } from '../src/formats/CurrencySymbols';
 import { heldItemIds } from './sandboxRequests';
 
 const seed = buildSeed(new Date());
@@ -157,7 +156,7 @@ test('the stamp column sits at the start for one stamp and in the middle otherwi
 });
 
 /** Makes the merchant answers carry another value in the first loyalty card's member. */
-async function rewriteFirstCard(page: Page, member: string, value: number) {
+async function rewriteFirstCard(page: Page, member: string, value: unknown) {
   for (const route of ['merchant', 'myItemsMerchant']) {
     const response = await page.request.post('/__sandbox/faults', {
       data: { route, mode: 'rewrite', field: `Merchant.LoyaltyCards.0.${member}`, value },
@@ -185,14 +184,41 @@ test.describe('a spend card', () => {
       const ring = details.getByTestId('spendRing');
       await expect(ring).toHaveAttribute('aria-valuenow', percent);
       await expect(details.getByTestId('spendRingFill')).toBeAttached();
-      const symbol = getCurrency(merchantOf(spendCard).record.Currency);
-      await expect(details.getByTestId('spendAmount')).toHaveText(`${symbol}${amount}`);
+      // Rand, written as the payment history writes it.
+      expect(merchantOf(spendCard).record.Currency).toBe('ZAR');
+      await expect(details.getByTestId('spendAmount')).toHaveText(`R${amount}`);
       await expect(details.getByTestId('spendAmount')).toHaveCSS('font-size', size);
       await expect(ring.getByText(String(cardOf(spendCard).record.SpendText))).toBeVisible();
       await expect(ring.getByText(String(cardOf(spendCard).record.GetText))).toBeVisible();
       await expect(details.getByTestId('stampGrid')).toHaveCount(0);
     });
   }
+});
+
+test('a stamp card of 100000 stamps shows its progress as a label and a bar at once', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/');
+  await rewriteFirstCard(page, 'MaxTier', 100000);
+  const app = await openOffered(page, sandbox, 3002, { platform: 'android' });
+  const progress = detailsOf(app).getByTestId('stampProgress');
+  await expect(progress).toHaveText('0 of 100000');
+  await expect(detailsOf(app).getByTestId('stampGrid')).toHaveCount(0);
+  await expect(detailsOf(app).getByTestId(/^stamp-\d+$/)).toHaveCount(0);
+  // The page still answers: the footer's Get claims as on any card.
+  await expect(detailsOf(app).getByTestId('get')).toHaveText('Get loyalty card');
+});
+
+test('terms: "LI:" rows keep the dot, unmarked segments get a dash', async ({ page, sandbox }) => {
+  const listed = await openOffered(page, sandbox, 3036, { platform: 'android' });
+  const listedTerms = detailsOf(listed).getByTestId('termsBullet');
+  await expect(listedTerms.first()).toHaveText('•Show this voucher before you pay');
+  const plain = await openOffered(page, sandbox, 3002, { platform: 'android' });
+  await expect(detailsOf(plain).getByTestId('termsBullet')).toHaveText([
+    '-Valid Monday to Friday only',
+    '-Not exchangeable for cash',
+  ]);
 });
 
 test('the reward thumbnail shows for a card with reward tiers and not without', async ({

@@ -69,6 +69,13 @@ export const goals: readonly Goal[] = [
     unit: 'x',
     script: 'map.ts',
   },
+  {
+    id: 'history-session-nodes',
+    title: 'history session: DOM nodes after 200 rounds / after 10',
+    limit: 1.05,
+    unit: 'x',
+    script: 'history-session.ts',
+  },
 ];
 
 export function goalOf(id: string): Goal {

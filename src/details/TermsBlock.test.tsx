@@ -20,4 +20,12 @@ describe('TermsBlock', () => {
     expect(screen.getByTestId('termsPlain').textContent).toBe('Note');
     expect(screen.getByTestId('termsBlock').textContent).not.toMatch(/BR:|UL:|&&/);
   });
+
+  it('keeps "•" on "LI:" rows whatever bullet plain segments get', () => {
+    renderTerms('LI:Listed&&Unmarked', '-');
+    expect(screen.getAllByTestId('termsBullet').map((row) => row.textContent)).toEqual([
+      '•Listed',
+      '-Unmarked',
+    ]);
+  });
 });

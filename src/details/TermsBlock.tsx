@@ -2,11 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { black, dark_grey, white } from '../launch';
 import { parseTerms } from './termsMarkup';
 
+const list_bullet = '•';
+
 export interface TermsBlockProps {
   /** The terms text; null or absent draws no block at all. */
   terms: unknown;
   heading: string;
-  /** "•" on vouchers, "-" on loyalty cards. */
+  /** The bullet of unmarked segments: "•" on vouchers, "-" on loyalty cards ("LI:" rows keep "•"). */
   bullet: string;
   /** Space between a bullet and its text. */
   bulletGap: number;
@@ -22,10 +24,12 @@ export function TermsBlock({ terms, heading, bullet, bulletGap }: TermsBlockProp
       </Text>
       {parseTerms(terms).map((line, index) => {
         const key = `${index}`;
-        if (line.kind === 'bullet') {
+        if (line.kind === 'bullet' || line.kind === 'listItem') {
           return (
             <View key={key} style={styles.bulletRow} testID="termsBullet">
-              <Text style={[styles.text, styles.bold]}>{bullet}</Text>
+              <Text style={[styles.text, styles.bold]}>
+                {line.kind === 'listItem' ? list_bullet : bullet}
+              </Text>
               <Text style={[styles.text, styles.bulletText, { marginLeft: bulletGap }]}>
                 {line.text}
               </Text>

@@ -1,7 +1,11 @@
-/** The currency codes that have a symbol of their own. */
+/**
+ * The currency codes that have a symbol of their own: one table for every amount the app shows,
+ * so a card, its ring and the payments beside them write a currency the same way.
+ */
 export const currencySymbolsByCode: Readonly<Record<string, string>> = {
-  EUR: '€',
+  ZAR: 'R',
   GBP: '£',
+  EUR: '€',
   USD: '$',
 };
 

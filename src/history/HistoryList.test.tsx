@@ -129,8 +129,12 @@ describe('HistoryList', () => {
 
   it('asks for a failed next page again, so none of its rows are skipped', async () => {
     let secondPages = 0;
+    let firstPages = 0;
     const { ref } = renderList((page) => {
-      if (page === '1') return ok(someRecords(30));
+      if (page === '1') {
+        firstPages += 1;
+        return ok(someRecords(30));
+      }
       if (page === '3') return ok(someRecords(30, 61));
       secondPages += 1;
       return secondPages === 1 ? httpFailure() : ok(someRecords(30, 31));
@@ -139,12 +143,39 @@ describe('HistoryList', () => {
     act(() => ref.current!._handleEndReached());
     await settle();
     expect(listedNames(ref.current)).toEqual(shopNames(30));
+    // The failure leaves the list as it was: its search box stays and nothing reloads.
+    expect(screen.getAllByPlaceholderText('Search')).not.toHaveLength(0);
+    expect(screen.queryByTestId('connectionErrorPanel')).toBeNull();
+    await settle(2000);
     act(() => ref.current!._handleEndReached());
     await settle();
     expect(listedNames(ref.current)).toEqual(shopNames(60));
     act(() => ref.current!._handleEndReached());
     await settle();
     expect(listedNames(ref.current)).toEqual(shopNames(90));
+    expect(firstPages).toBe(1);
+  });
+
+  it('asks for page 1 once on a start without cache: the boxes shown start no load', async () => {
+    const pages: (string | null)[] = [];
+    renderList((page) => {
+      pages.push(page);
+      return ok(someRecords(30));
+    });
+    await settle(5000);
+    expect(pages).toEqual(['1']);
+    expect(shownNames()).toHaveLength(5);
+  });
+
+  it('draws only the records of a page: a null or a text in the list gets no row', async () => {
+    testDoubles.store.data.set('HistoryPage', historyBody([null, ...someRecords(1, 40), 'x']));
+    const fresh = heldAnswer();
+    renderList(() => fresh.outcome);
+    await settle();
+    expect(shownNames()).toEqual(['Shop 40']);
+    fresh.release(ok([null, ...someRecords(2), 7, []]));
+    await settle();
+    expect(shownNames()).toEqual(['Shop 1', 'Shop 2']);
   });
 
   it('says a search found nothing, with the text in quotation marks', async () => {
@@ -156,23 +187,79 @@ describe('HistoryList', () => {
     expect(screen.getAllByPlaceholderText('Search')).not.toHaveLength(0);
   });
 
+  it('cuts the no-history row at two lines and never the no-search-result row', async () => {
+    let records: unknown[] = [];
+    const { ref } = renderList((_page, text) => ok(text === null ? records : []));
+    await settle(1000);
+    const lineClampOf = (text: RegExp) => screen.getByText(text).style.webkitLineClamp;
+    expect(lineClampOf(/^You have no previous payments$/)).toBe('2');
+    records = someRecords(3);
+    act(() => ref.current!._handleRefresh());
+    await settle();
+    await search('a very long search text that wraps on a narrow screen');
+    expect(lineClampOf(/^We could not find/)).toBe('');
+  });
+
   it.each([
     ['a 401', httpResponse(401, '{"Message":"bad signature"}')],
     ['no answer', httpFailure()],
     ['a body that is no history', httpResponse(200, 'oops')],
-  ])('after %s it shows no previous payments and hides the search box', async (_case, outcome) => {
-    renderList(() => outcome);
+  ])(
+    'after %s without cache it shows the connection error; Try again loads',
+    async (_c, outcome) => {
+      let isFailing = true;
+      renderList(() => (isFailing ? outcome : ok(someRecords(2))));
+      await settle(1000);
+      expect(screen.getByText('Connection Error')).toBeTruthy();
+      expect(screen.queryByText('You have no previous payments')).toBeNull();
+      isFailing = false;
+      fireEvent.click(screen.getByTestId('retryButton'));
+      await settle();
+      expect(shownNames()).toEqual(['Shop 1', 'Shop 2']);
+      expect(screen.queryByTestId('connectionErrorPanel')).toBeNull();
+    },
+  );
+
+  it('an empty history shows no previous payments and hides the search box', async () => {
+    renderList(() => ok([]));
     await settle(1000);
     expect(screen.getByText('You have no previous payments')).toBeTruthy();
     expect(screen.queryAllByPlaceholderText('Search')).toHaveLength(0);
   });
 
-  it('keeps the search box after a failed search, so it can be changed', async () => {
-    renderList((_page, text) => (text === null ? ok(someRecords(3)) : httpFailure()));
+  it('a failed search shows the error, never unfiltered rows; Try again repeats it', async () => {
+    let isFailing = true;
+    const searched: (string | null)[] = [];
+    const { ref } = renderList((_page, text) => {
+      if (text === null) return ok(someRecords(3));
+      searched.push(text);
+      return isFailing ? httpFailure() : ok(someRecords(1, 2));
+    });
     await settle(1000);
-    await search('shop');
+    await search('shop 2');
+    expect(shownNames()).toEqual([]);
+    expect(screen.getByText('Connection Error')).toBeTruthy();
+    expect((searchField() as HTMLInputElement).value).toBe('shop 2');
+    // The short list's end is in view at once: it asks for no page 2 of the failed search.
+    act(() => ref.current!._handleEndReached());
+    await settle();
+    expect(searched).toEqual(['shop 2']);
+    isFailing = false;
+    fireEvent.click(screen.getByTestId('retryButton'));
+    await settle();
+    expect(shownNames()).toEqual(['Shop 2']);
+    expect(searched).toEqual(['shop 2', 'shop 2']);
+  });
+
+  it('a failed reload of the rows shown keeps them', async () => {
+    let isFailing = false;
+    const { ref } = renderList(() => (isFailing ? httpFailure() : ok(someRecords(3))));
+    await settle(1000);
+    isFailing = true;
+    act(() => ref.current!._handleRefresh());
+    await settle();
     expect(shownNames()).toEqual(['Shop 1', 'Shop 2', 'Shop 3']);
-    expect(screen.getAllByPlaceholderText('Search')).not.toHaveLength(0);
+    expect(screen.queryByTestId('connectionErrorPanel')).toBeNull();
   });
 
   it('clearing a search empties the list at once and reloads page 1', async () => {
@@ -181,7 +268,7 @@ describe('HistoryList', () => {
     renderList((_page, text) => {
       if (text !== null) return ok(someRecords(1, 5));
       unsearchedCalls += 1;
-      return unsearchedCalls <= 2 ? ok(someRecords(3)) : reload.outcome;
+      return unsearchedCalls === 1 ? ok(someRecords(3)) : reload.outcome;
     });
     await settle(1000);
     await search('shop 5');

@@ -12,7 +12,13 @@ import {
 import { medium_grey_data, off_white, off_white_data, primary_blue, white } from '../launch';
 import { getHostPlatform } from '../platform/device';
 import { getBottomSpace, HeaderBar, sendHeaderBar, type SceneProps } from '../shell';
-import { format, getStringsCollection, translate } from '../strings';
+import {
+  connection_error,
+  format,
+  getErrorMessage,
+  getStringsCollection,
+  translate,
+} from '../strings';
 import { readText } from '../values';
 import {
   history_end_threshold,
@@ -23,9 +29,9 @@ import {
   skeleton_fade_out_duration,
   skeleton_row_count,
 } from './constants';
-import { HistoryListHeader, HistoryMessageRow } from './HistoryListHeader';
+import { HistoryListHeader, HistoryLoadError, HistoryMessageRow } from './HistoryListHeader';
 import { HistoryListItem } from './HistoryListItem';
-import { hasMorePages, HistoryPages } from './historyPages';
+import { HistoryPages } from './historyPages';
 import { nativeDriverAvailable } from '../platform/nativeDriver';
 
 interface HistoryListState {
@@ -43,10 +49,13 @@ interface HistoryListState {
   showOverlay: boolean;
   /** The skeleton layer is drawn: fading in, shown, or fading out. */
   isSkeletonDrawn: boolean;
+  /** A first page failed with no rows of its own to show: the error and "Try again" stand in. */
+  loadFailed: boolean;
 }
 
 const noHistoryRow = { isNoHistoryRow: true } as const;
 const noSearchResultRow = { isNoSearchResultRow: true } as const;
+const loadErrorRow = { isLoadErrorRow: true } as const;
 type ListRow = unknown;
 
 const skeletonRows = Array.from({ length: skeleton_row_count }, (_, index) => index);
@@ -70,6 +79,8 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
   private isUpdating = true;
   private searchText = '';
   private requestedPage = 1;
+  /** The search text the rows shown answer ('' for the unsearched list). */
+  private rowsSearch = '';
   /**
    * Counts loads from page 1 (a search, its repeat, a refresh): an answer to a request sent
    * before the newest of them is dropped, so a late page is never appended to a fresh page 1.
@@ -97,6 +108,7 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
       headerVisible: false,
       showOverlay: false,
       isSkeletonDrawn: false,
+      loadFailed: false,
     };
   }
 
@@ -176,33 +188,61 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
     this.isUpdating = false;
     this._hideSkeleton();
     if (!answer.ok) {
-      // A failed next page is asked for again at the list's end, never skipped.
-      const lastLoaded = Math.max(pageNumber - 1, 1);
-      this.requestedPage = lastLoaded;
-      // With a search text set the box stays, so the search can be changed or cleared.
-      this.setState((state) => ({
-        pageNumber: lastLoaded,
-        updating: false,
-        isLoading: false,
-        isSearching: false,
-        noHistory: searchString === '' ? true : state.noHistory,
-      }));
+      this._onPageFailed(pageNumber, searchString);
       return;
     }
     // A search's page is never the history to show at the next opening.
     if (pageNumber === 1 && searchString === '') void HistoryPages.storeFirstPage(answer.body);
+    if (pageNumber === 1) this.rowsSearch = searchString;
     this.setState((state) => {
       const data = pageNumber === 1 ? answer.records : [...(state.data ?? []), ...answer.records];
       return {
         updating: false,
         isLoading: false,
         isSearching: false,
-        listLazyLoad: hasMorePages(answer.records),
+        listLazyLoad: answer.hasMore,
         data,
         noHistory: data.length === 0 && searchString === '',
+        loadFailed: false,
       };
     });
   }
+
+  /**
+   * A failed further page leaves the list as it is and is asked for again at its end. A failed
+   * first page keeps only rows that answer its search; with none, the error and "Try again"
+   * show. The search box stays either way: hiding it would make its return reload the list.
+   */
+  _onPageFailed(pageNumber: number, searchString: string): void {
+    if (pageNumber > 1) {
+      this.requestedPage = pageNumber - 1;
+      this.setState({ pageNumber: pageNumber - 1, updating: false });
+      return;
+    }
+    const isKept = this.rowsSearch === searchString;
+    this.setState((state) => {
+      const data = isKept ? (state.data ?? []) : [];
+      // Nothing of this list has loaded: no further page of it is asked for.
+      const isFailed = data.length === 0;
+      return {
+        updating: false,
+        isLoading: false,
+        isSearching: false,
+        data,
+        loadFailed: isFailed,
+        listLazyLoad: isFailed ? false : state.listLazyLoad,
+      };
+    });
+  }
+
+  _handleRetry = (): void => {
+    this.setState({
+      isLoading: true,
+      isSearching: this.searchText.trim() !== '',
+      loadFailed: false,
+    });
+    void this._getHistoryData(true);
+  };
 
   _handleSearch = (text: string): void => {
     const isChanged = text !== this.searchText;
@@ -215,6 +255,7 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
       isSearching: !isBlank,
       isLoading: true,
       data: isBlank && isChanged ? [] : state.data,
+      loadFailed: false,
     }));
     void this._getHistoryData(true);
   };
@@ -227,7 +268,7 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
   };
 
   _handleRefresh = (): void => {
-    this.setState({ isLoading: true });
+    this.setState({ isLoading: true, loadFailed: false });
     void this._getHistoryData(true);
   };
 
@@ -251,7 +292,8 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
   };
 
   _rows(): readonly ListRow[] {
-    const { data, isLoading, updating, searchString } = this.state;
+    const { data, isLoading, updating, searchString, loadFailed } = this.state;
+    if (loadFailed) return [loadErrorRow];
     const isLoadRunning = isLoading || updating;
     if (!data || (data.length === 0 && !isLoadRunning && searchString === '')) {
       return [noHistoryRow];
@@ -264,11 +306,22 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
     const strings = getStringsCollection();
     const locale = this.props.initialProps.Locale;
     if (item === noHistoryRow) {
-      return <HistoryMessageRow text={translate(locale, strings.no_history)} />;
+      return <HistoryMessageRow text={translate(locale, strings.no_history)} maxLines={2} />;
     }
     if (item === noSearchResultRow) {
       const text = format(translate(locale, strings.no_search_result), [this.state.searchString]);
       return <HistoryMessageRow text={text} />;
+    }
+    if (item === loadErrorRow) {
+      const { header, message } = getErrorMessage(locale, connection_error);
+      return (
+        <HistoryLoadError
+          header={header}
+          message={message}
+          retryLabel={translate(locale, strings.try_again)}
+          onRetry={this._handleRetry}
+        />
+      );
     }
     return <HistoryListItem item={item} rowId={index} onPress={this._handleItemPress} />;
   };

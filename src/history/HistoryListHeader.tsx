@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { black, dark_grey } from '../launch';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { black, dark_grey, primary_blue, white } from '../launch';
 import { getHostPlatform } from '../platform/device';
 import { SearchBox } from '../search';
-import { sidePadding } from '../shell';
+import { automationProps, sidePadding } from '../shell';
+import { history_error_panel, history_retry_button } from './constants';
 import { historyIcons } from './images';
 
 export interface HistoryListHeaderProps {
@@ -24,6 +25,7 @@ export function HistoryListHeader({ title, search }: HistoryListHeaderProps) {
           placeholder={search.placeholder}
           onSearch={search.onSearch}
           isSearching={search.isSearching}
+          reportsWhenShown={false}
         />
       ) : null}
     </View>
@@ -32,16 +34,48 @@ export function HistoryListHeader({ title, search }: HistoryListHeaderProps) {
 
 export interface HistoryMessageRowProps {
   text: string;
+  /** Cut with an ellipsis past this many lines; the whole text when absent. */
+  maxLines?: number;
 }
 
 /** The one row of a list with nothing to show. */
-export function HistoryMessageRow({ text }: HistoryMessageRowProps) {
+export function HistoryMessageRow({ text, maxLines }: HistoryMessageRowProps) {
   return (
     <View style={styles.message}>
       <Image source={historyIcons.info} style={styles.info} />
-      <Text style={styles.messageText} numberOfLines={2} ellipsizeMode="tail">
+      <Text
+        style={styles.messageText}
+        {...(maxLines === undefined ? {} : { numberOfLines: maxLines, ellipsizeMode: 'tail' })}
+      >
         {text}
       </Text>
+    </View>
+  );
+}
+
+export interface HistoryLoadErrorProps {
+  header: string;
+  message: string;
+  retryLabel: string;
+  onRetry: () => void;
+}
+
+/** In place of the rows when a first page failed with nothing to show for it. */
+export function HistoryLoadError({ header, message, retryLabel, onRetry }: HistoryLoadErrorProps) {
+  return (
+    <View style={styles.error} {...automationProps(history_error_panel)}>
+      <Text style={styles.errorHeader} accessibilityRole="header">
+        {header}
+      </Text>
+      <Text style={styles.errorMessage}>{message}</Text>
+      <Pressable
+        {...automationProps(history_retry_button)}
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.retry, pressed ? styles.retryPressed : null]}
+      >
+        <Text style={styles.retryText}>{retryLabel}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -58,4 +92,25 @@ const styles = StyleSheet.create({
   },
   info: { width: 20, height: 20, tintColor: dark_grey },
   messageText: { flex: 1, marginLeft: 10, color: black, fontSize: 15, fontWeight: 'bold' },
+  error: { alignItems: 'center', marginHorizontal: sidePadding, paddingVertical: 32 },
+  errorHeader: { color: black, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  errorMessage: {
+    marginTop: 8,
+    color: dark_grey,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
+  retry: {
+    marginTop: 24,
+    minWidth: 180,
+    height: 44,
+    paddingHorizontal: 24,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: primary_blue,
+  },
+  retryPressed: { opacity: 0.6 },
+  retryText: { color: white, fontSize: 15, fontWeight: 'bold' },
 });

@@ -15,3 +15,6 @@ export const history_initial_rows = 5;
 export const skeleton_row_count = 10;
 /** Scroll offset past which the header bar shows the title. */
 export const history_title_offset = 50;
+/** Automation identifiers of the failed-load message, those of every screen's connection error. */
+export const history_error_panel = 'connectionErrorPanel';
+export const history_retry_button = 'retryButton';

@@ -1,18 +1,8 @@
 import { primary_green, primary_red, primary_yellow } from '../launch';
-import { DateHelpers, parseDate } from '../formats';
-
-const currencySymbols: Readonly<Record<string, string>> = {
-  ZAR: 'R',
-  GBP: '£',
-  EUR: '€',
-  USD: '$',
-};
+import { DateHelpers, getCurrency, parseDate } from '../formats';
 
 /** The symbol of a currency code, else the code itself; empty for no code. */
-export function getCurrencySymbol(code: unknown): string {
-  if (typeof code !== 'string') return '';
-  return Object.hasOwn(currencySymbols, code) ? (currencySymbols[code] ?? code) : code;
-}
+export const getCurrencySymbol: (code: unknown) => string = getCurrency;
 
 /**
  * The amount as shown: the symbol directly followed by the number with two decimals and no

@@ -4,26 +4,35 @@ import { TabLoadPipeline } from '../tabs';
 import { isRecord, memberOf, readList } from '../values';
 import { history_lazy_load_minimum, history_page_size } from './constants';
 
-/** What one page request gave: its records, or nothing when it failed. */
-export type HistoryPageAnswer =
-  { ok: true; records: readonly unknown[]; body: string } | { ok: false };
-
-function recordsOf(answer: unknown): readonly unknown[] | undefined {
-  return isRecord(answer) ? readList(memberOf(answer, 'WebHistoryList')) : undefined;
+/** One page as read: the payments to draw and whether another page may follow. */
+export interface HistoryPage {
+  /** Only the list's records: a null or a text in the list would draw a blank row. */
+  records: readonly Record<string, unknown>[];
+  hasMore: boolean;
 }
 
-/** The records of a history body, or undefined for a body that is not a history answer. */
-export function readHistoryBody(body: string): readonly unknown[] | undefined {
+/** What one page request gave: its page, or nothing when it failed. */
+export type HistoryPageAnswer = ({ ok: true; body: string } & HistoryPage) | { ok: false };
+
+function pageOf(answer: unknown): HistoryPage | undefined {
+  if (!isRecord(answer)) return undefined;
+  const list = readList(memberOf(answer, 'WebHistoryList'));
+  // The service's page length, not the records kept, tells whether it has more.
+  return { records: list.filter(isRecord), hasMore: hasMorePages(list) };
+}
+
+/** The page of a history body, or undefined for a body that is not a history answer. */
+export function readHistoryBody(body: string): HistoryPage | undefined {
   try {
-    return recordsOf(JSON.parse(body));
+    return pageOf(JSON.parse(body));
   } catch {
     return undefined;
   }
 }
 
 /** Whether a page this long may be followed by another. */
-export function hasMorePages(records: readonly unknown[]): boolean {
-  return records.length >= history_lazy_load_minimum;
+export function hasMorePages(entries: readonly unknown[]): boolean {
+  return entries.length >= history_lazy_load_minimum;
 }
 
 export const HistoryPages = {
@@ -42,17 +51,17 @@ export const HistoryPages = {
       searchString,
     );
     if (!response || response.status !== 200) return { ok: false };
-    const records = readHistoryBody(response.body);
-    return records ? { ok: true, records, body: response.body } : { ok: false };
+    const page = readHistoryBody(response.body);
+    return page ? { ok: true, body: response.body, ...page } : { ok: false };
   },
 
   /** The stored first page's records; undefined when nothing usable is stored. */
-  async readFirstPage(): Promise<readonly unknown[] | undefined> {
+  async readFirstPage(): Promise<readonly Record<string, unknown>[] | undefined> {
     const values = await TabLoadPipeline.readStoredValues(
       [history_page],
       'Error getting history from cache',
     );
-    return recordsOf(values?.get(history_page));
+    return pageOf(values?.get(history_page))?.records;
   },
 
   /** Keeps the body exactly as it came, for the next opening. */

@@ -11,6 +11,7 @@ import {
 import { isDebug, off_white, primary_green, type FilterLabels } from '../launch';
 import type { ErrorRecord, SceneProps } from '../shell';
 import { SearchToolbar, type FilterSelection } from '../toolbar';
+import { hasStatusOne } from '../values';
 import type { MapMerchantsDataSet, NormalisedMerchantListRecord } from '../cache';
 import {
   TabHost,
@@ -216,7 +217,7 @@ export abstract class ItemTabHost<
     );
     if (!this.isAttached) return;
     this.setState({ itemRedeemed: true });
-    if (answer?.Status === 1) {
+    if (hasStatusOne(answer)) {
       this._doDataChecks(false);
       return;
     }

@@ -145,6 +145,22 @@ describe('LoyaltyCardTabHost', () => {
     expect(requested('assignSharedCard')).toHaveLength(0);
   });
 
+  it('a shared claim answered with Status "1" as text is a success: no error, the list loads', async () => {
+    const onError = vi.fn();
+    renderHost(
+      {
+        assignSharedCard: () => ({ Status: '1', Message: 'The loyalty card is now in My cards.' }),
+        nearbyLoyaltyCards: () => ({ Merchants: [offered] }),
+        myItems: () => ({ Merchants: [held] }),
+      },
+      sharedLink,
+      onError,
+    );
+    expect(await myTab().findByText('Kloof Florist')).toBeTruthy();
+    await waitFor(() => expect(requested('assignSharedCard')).toHaveLength(1));
+    expect(onError).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a changed count sends the home page instruction alone', 2, 1, 1],
     ['an unchanged count sends nothing', 2, 2, 0],

@@ -29,6 +29,18 @@ describe('getProgressLabel', () => {
       'GBP',
       'Spend £50 get £5 off',
     ],
+    [
+      'a held stamp card without a current tier',
+      { UserState: 1, Type: 1, CurrentTier: null as never, MaxTier: 16 },
+      'GBP',
+      '0 of 16',
+    ],
+    [
+      'a held spend card in rand',
+      { UserState: 1, Type: 2, CurrentTier: 9250, MaxTier: 25100 },
+      'ZAR',
+      'R92 of R251',
+    ],
     ['a completed card', { UserState: 2, CurrentTier: 10, MaxTier: 10 }, 'GBP', ''],
     ['hostile tiers', { UserState: 1, Type: 2, CurrentTier: 'x' as never }, 'GBP', '£0 of £0'],
   ])('%s', (_case, card, currency, label) => {

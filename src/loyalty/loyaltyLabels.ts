@@ -28,6 +28,9 @@ const whole = (value: unknown, round: (n: number) => number): string => {
   return String(Number.isFinite(amount) ? amount : 0);
 };
 
+// A stamp count the server left out (null) reads as none yet.
+const count = (value: unknown): string => String(readNumber(value, 0));
+
 /**
  * "3 of 10" on a held stamp card, "£123 of £500" on a held spend card (current amount rounded
  * down, target to the nearest), the offer's texts on an offered card, else nothing.
@@ -46,7 +49,7 @@ export function getProgressLabel(
       const target = whole(card.MaxTier, Math.round);
       return `${symbol}${current} ${of} ${symbol}${target}`;
     }
-    return `${readText(card.CurrentTier)} ${of} ${readText(card.MaxTier)}`;
+    return `${count(card.CurrentTier)} ${of} ${count(card.MaxTier)}`;
   }
   if (card.UserState === 4) {
     const spend = readText(card.SpendText);

@@ -9,10 +9,15 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function renderBox(isSearching = false) {
+function renderBox(isSearching = false, reportsWhenShown?: boolean) {
   const onSearch = vi.fn();
   const view = render(
-    <SearchBox placeholder="Search" onSearch={onSearch} isSearching={isSearching} />,
+    <SearchBox
+      placeholder="Search"
+      onSearch={onSearch}
+      isSearching={isSearching}
+      reportsWhenShown={reportsWhenShown}
+    />,
   );
   const field = screen.getByPlaceholderText('Search');
   const type = (text: string) => fireEvent.change(field, { target: { value: text } });
@@ -27,6 +32,15 @@ describe('SearchBox', () => {
     expect(onSearch).not.toHaveBeenCalled();
     wait(1);
     expect(onSearch.mock.calls).toEqual([['']]);
+  });
+
+  it('told not to, reports nothing when shown, and still reports what is typed', () => {
+    const { onSearch, type, wait } = renderBox(false, false);
+    wait(5000);
+    expect(onSearch).not.toHaveBeenCalled();
+    type('pizza');
+    wait(1000);
+    expect(onSearch.mock.calls).toEqual([['pizza']]);
   });
 
   it('reports a text once the typing has paused for a second', () => {

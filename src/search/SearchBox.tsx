@@ -10,6 +10,11 @@ export interface SearchBoxProps {
   /** Called with the text to search for; empty text clears the search. */
   onSearch: (text: string) => void;
   isSearching: boolean;
+  /**
+   * Whether the box reports its empty text once when first shown (the default). A screen that
+   * loads its unsearched list itself turns it off, so the report starts no second load.
+   */
+  reportsWhenShown?: boolean;
 }
 
 interface SearchBoxState {
@@ -19,14 +24,15 @@ interface SearchBoxState {
 
 /**
  * The debounced search field. It reports its text whenever the text has stayed unchanged for
- * a second (so also once when first shown, and after the clear button), and at once on "go".
+ * a second (so also once when first shown, unless told not to, and after the clear button),
+ * and at once on "go".
  */
 export class SearchBox extends Component<SearchBoxProps, SearchBoxState> {
   override state: SearchBoxState = { text: '', isFocused: false };
   private pause: ReturnType<typeof setTimeout> | undefined;
 
   override componentDidMount(): void {
-    this._waitForPause();
+    if (this.props.reportsWhenShown !== false) this._waitForPause();
   }
 
   override componentWillUnmount(): void {

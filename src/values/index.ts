@@ -1,5 +1,6 @@
 export {
   describeFailure,
+  hasStatusOne,
   isRecord,
   memberOf,
   readBoolean,

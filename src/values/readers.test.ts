@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { describeFailure, memberOf, readBoolean, readList, readNumber, readText } from './readers';
+import {
+  describeFailure,
+  hasStatusOne,
+  memberOf,
+  readBoolean,
+  readList,
+  readNumber,
+  readText,
+} from './readers';
 
 const hostile = { toString: 1, valueOf: 1 };
 const throwing = {
@@ -38,6 +46,22 @@ describe('readNumber', () => {
     [undefined, NaN],
   ])('reads %j as %d', (value, expected) => {
     expect(readNumber(value)).toBe(expected);
+  });
+});
+
+describe('hasStatusOne', () => {
+  it.each<[unknown, boolean]>([
+    [{ Status: 1 }, true],
+    [{ Status: '1' }, true],
+    [{ Status: 0 }, false],
+    [{ Status: '0' }, false],
+    [{ Status: 2 }, false],
+    [{ Status: null }, false],
+    [{}, false],
+    [undefined, false],
+    [{ Status: hostile }, false],
+  ])('%j: %s', (answer, expected) => {
+    expect(hasStatusOne(answer)).toBe(expected);
   });
 });
 

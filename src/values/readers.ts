@@ -38,6 +38,11 @@ export function readNumber(value: unknown, fallback = NaN): number {
   return Number.isFinite(number) ? number : fallback;
 }
 
+/** Whether a service answer reports success: its `Status` reads as 1 by the rule above. */
+export function hasStatusOne(answer: unknown): boolean {
+  return readNumber(memberOf(answer, 'Status')) === 1;
+}
+
 /** A finite number only when it already is one. */
 export function readStrictNumber(value: unknown, fallback = NaN): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;

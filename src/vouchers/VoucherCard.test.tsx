@@ -53,7 +53,7 @@ describe('voucher labels', () => {
     [2, 1000, 'ZAR', '10%'],
     [2, 1250, 'ZAR', '12.50%'],
     [1, 5000, 'GBP', '£50.00'],
-    [1, 5000, 'ZAR', 'ZAR50.00'],
+    [1, 5000, 'ZAR', 'R50.00'],
     [0, 1000, 'EUR', '€10.00'],
   ])('AmountType %i, Amount %i, %s gives %s', (AmountType, Amount, currency, label) => {
     const entry = anEntry({ AmountType, Amount }, currency);

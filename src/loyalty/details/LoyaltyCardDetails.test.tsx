@@ -109,6 +109,22 @@ describe('LoyaltyCardDetails', () => {
     expect(screen.queryByTestId('expiredVeil')).toBeNull();
   });
 
+  it('a card of 100000 stamps shows its progress as a label and a bar, no stamps', () => {
+    renderDetails(aCard({ MaxTier: 100000, CurrentTier: 25000 }));
+    expect(shown('stampProgress')).toBe('25000 of 100000');
+    expect(screen.queryByTestId('stampGrid')).toBeNull();
+    expect(screen.queryAllByTestId(/^stamp-/)).toHaveLength(0);
+    expect(screen.getByTestId('stampProgressFill').style.width).toBe('25%');
+  });
+
+  it('terms: "LI:" rows keep "•", unmarked segments get "-"', () => {
+    renderDetails(aCard({ TermsConditions: 'LI:One per visit&&Not with other offers' }));
+    expect(screen.getAllByTestId('termsBullet').map((row) => row.textContent)).toEqual([
+      '•One per visit',
+      '-Not with other offers',
+    ]);
+  });
+
   it('Share sends the link naming its sharing id, then the analytics event', () => {
     renderDetails(aCard());
     fireEvent.click(screen.getByTestId('share'));

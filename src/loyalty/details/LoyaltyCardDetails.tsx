@@ -119,6 +119,7 @@ export class LoyaltyCardDetails extends Component<SceneProps, LoyaltyCardDetails
             card={loyaltyCard}
             merchant={merchant}
             userItemState={this.state.userItemState}
+            locale={this.props.initialProps.Locale}
           />
           {this.flow.renderRows(getStringsCollection().completed)}
           {this.flow.renderTerms('-', 10)}

@@ -22,11 +22,19 @@ export interface ProgressAreaProps {
   card: LoyaltyCardRecord;
   merchant: MerchantRecord;
   userItemState: unknown;
+  locale: unknown;
 }
 
-function ProgressIndicator({ card, merchant }: Omit<ProgressAreaProps, 'userItemState'>) {
+function ProgressIndicator({ card, merchant, locale }: Omit<ProgressAreaProps, 'userItemState'>) {
   if (card.Type === stamp_card) {
-    return <StampGrid maxTier={card.MaxTier} currentTier={card.CurrentTier} tiers={card.Tiers} />;
+    return (
+      <StampGrid
+        maxTier={card.MaxTier}
+        currentTier={card.CurrentTier}
+        tiers={card.Tiers}
+        locale={locale}
+      />
+    );
   }
   if (card.Type === spend_card) {
     return (
@@ -41,13 +49,13 @@ function ProgressIndicator({ card, merchant }: Omit<ProgressAreaProps, 'userItem
 }
 
 /** Between the picture and the rows: the stamps or the ring, and the reward it leads to. */
-export function ProgressArea({ card, merchant, userItemState }: ProgressAreaProps) {
+export function ProgressArea({ card, merchant, userItemState, locale }: ProgressAreaProps) {
   const reward = rewardVoucherImage(card.Tiers, card.CurrentTier);
   const isStampStart = card.Type === stamp_card && card.MaxTier === 1;
   return (
     <View style={styles.area} testID="loyaltyProgress">
       <View style={[styles.indicator, isStampStart ? styles.start : null]}>
-        <ProgressIndicator card={card} merchant={merchant} />
+        <ProgressIndicator card={card} merchant={merchant} locale={locale} />
         {userItemState === 3 ? <View style={styles.expiredVeil} testID="expiredVeil" /> : null}
       </View>
       {reward !== undefined ? (

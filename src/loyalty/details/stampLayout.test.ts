@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createLoyaltyStamps, rewardVoucherImage, stampLayoutOf } from './stampLayout';
+import {
+  createLoyaltyStamps,
+  rewardVoucherImage,
+  stampLayoutOf,
+  stampProgressOf,
+} from './stampLayout';
 
 describe('stampLayoutOf', () => {
   it.each([
@@ -23,13 +28,20 @@ describe('stampLayoutOf', () => {
     [11, [4, 4, 3]],
     [13, [4, 3, 3, 3]],
     [15, [4, 4, 4, 3]],
-    [17, [4, 4, 3, 3, 3]],
-    [30, [4, 4, 4, 4, 4, 4, 3, 3]],
   ])('MaxTier %i outside the table: balanced rows of at most 4, %j', (maxTier, rows) => {
     const layout = stampLayoutOf(maxTier);
     expect(layout.rows).toEqual(rows);
     expect(layout.columnWidth).toBe(rows[0]! * 48);
+    expect(layout.isCompact).toBe(false);
   });
+
+  it.each([17, 30, 1000, 100000, Number.MAX_SAFE_INTEGER])(
+    'MaxTier %i, above every tabled size, takes the compact form without stamps',
+    (maxTier) => {
+      expect(stampLayoutOf(maxTier)).toMatchObject({ isCompact: true, rows: [] });
+      expect(createLoyaltyStamps(maxTier, 5, [{ Tier: 10 }])).toEqual([]);
+    },
+  );
 
   it.each([0, -3, 2.5, NaN, Infinity, '10', null, undefined])(
     'a MaxTier of %s gives no stamps',
@@ -66,6 +78,20 @@ describe('createLoyaltyStamps', () => {
   it('an earned reward stamp is an earned gift; odd tier records are ignored', () => {
     const stamps = createLoyaltyStamps(3, 3, [{ Tier: 3 }, null, { Tier: '1' }, 'x']).flat();
     expect(stamps.map((stamp) => stamp.kind)).toEqual(['earned', 'earned', 'earnedGift']);
+  });
+});
+
+describe('stampProgressOf', () => {
+  it.each<[unknown, unknown, number, number, number]>([
+    [5000, 1250, 1250, 5000, 25],
+    [100000, 0, 0, 100000, 0],
+    [20, 25, 20, 20, 100],
+    [20, -3, 0, 20, 0],
+    [20, null, 0, 20, 0],
+    [20, 7.8, 7, 20, 35],
+    ['20', 5, 0, 0, 0],
+  ])('MaxTier %j at %j: %i of %i, %i percent', (max, current, earned, total, percent) => {
+    expect(stampProgressOf(max, current)).toEqual({ earned, total, percent });
   });
 });
 

@@ -8,6 +8,11 @@ export const stamp_size = 48;
 const widest_row = 4;
 
 export interface StampLayout {
+  /**
+   * A card larger than every tabled size: its progress is drawn as a label and a bar, since a
+   * stamp each would take as long to draw as the card is large, and large numbers outgrow a stamp.
+   */
+  isCompact: boolean;
   perRow: number;
   /** The rows' stamp counts, top to bottom. */
   rows: number[];
@@ -30,6 +35,9 @@ export const StampLayoutTable: Readonly<Record<number, number>> = {
   16: 4,
 };
 
+/** The largest size with a layout of its own; larger cards get the compact form. */
+export const largest_stamp_grid = Math.max(...Object.keys(StampLayoutTable).map(Number));
+
 function tableRows(maxTier: number, perRow: number): number[] {
   const count = Math.ceil(maxTier / perRow);
   return Array.from({ length: count }, (_, row) =>
@@ -45,14 +53,27 @@ function balancedRows(maxTier: number): number[] {
   return Array.from({ length: count }, (_, row) => (row < longer ? shortest + 1 : shortest));
 }
 
-/** The grid of a stamp card with `maxTier` stamps; none for a size that is not a whole count. */
+const noGrid = (isCompact: boolean): StampLayout => ({
+  isCompact,
+  perRow: 0,
+  rows: [],
+  placement: 'start',
+  columnWidth: 0,
+});
+
+/**
+ * The grid of a stamp card with `maxTier` stamps; none for a size that is not a whole count, and
+ * the compact form above the largest tabled size.
+ */
 export function stampLayoutOf(maxTier: unknown): StampLayout {
   const total = typeof maxTier === 'number' && Number.isSafeInteger(maxTier) ? maxTier : 0;
-  if (total < 1) return { perRow: 0, rows: [], placement: 'start', columnWidth: 0 };
+  if (total < 1) return noGrid(false);
+  if (total > largest_stamp_grid) return noGrid(true);
   const fromTable = StampLayoutTable[total];
   const rows = fromTable ? tableRows(total, fromTable) : balancedRows(total);
   const perRow = rows[0] ?? 0;
   return {
+    isCompact: false,
     perRow,
     rows,
     placement: total === 1 ? 'start' : 'centre',
@@ -92,6 +113,22 @@ export function createLoyaltyStamps(
       return { number, kind };
     }),
   );
+}
+
+export interface StampProgress {
+  /** Stamps earned, within 0 and the card's size. */
+  earned: number;
+  total: number;
+  /** How full the bar is, 0 to 100. */
+  percent: number;
+}
+
+/** The compact form's figures: earned of total, whatever the tiers read as. */
+export function stampProgressOf(maxTier: unknown, currentTier: unknown): StampProgress {
+  const total = typeof maxTier === 'number' && Number.isSafeInteger(maxTier) ? maxTier : 0;
+  const current = typeof currentTier === 'number' && Number.isFinite(currentTier) ? currentTier : 0;
+  const earned = Math.min(total, Math.max(0, Math.floor(current)));
+  return { earned, total, percent: total > 0 ? (earned / total) * 100 : 0 };
 }
 
 /** The reward picture: of the tier nearest `CurrentTier` (the earlier of two as near), if any. */

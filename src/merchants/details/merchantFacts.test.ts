@@ -22,7 +22,7 @@ describe('amountLabel', () => {
     [2, 1500, 'GBP', '15%'],
     [2, 250, 'GBP', '2.50%'],
     [1, 1500, 'GBP', '£15.00'],
-    [0, 1250, 'ZAR', 'ZAR12.50'],
+    [0, 1250, 'ZAR', 'R12.50'],
     [1, 999, undefined, '9.99'],
   ])('type %d amount %d in %s reads %s', (AmountType, Amount, currency, label) => {
     expect(amountLabel(aVoucher({ AmountType, Amount }), currency)).toBe(label);
