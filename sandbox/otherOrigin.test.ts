@@ -1,7 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
 import { deviceHeaders, fullDevice, nearbyUrl, sandboxPerFile } from './testing/sandboxFixture';
 
-const sandbox = sandboxPerFile({ otherOriginPort: 0 });
+// A built app of its own: dist/web may not exist yet, or be rebuilt by another test meanwhile.
+const webRoot = mkdtempSync(join(tmpdir(), 'korvel-other-origin-'));
+mkdirSync(join(webRoot, 'app'));
+writeFileSync(join(webRoot, 'index.html'), '<p>simulator</p>');
+writeFileSync(join(webRoot, 'app', 'index.html'), '<p>app</p>');
+
+const sandbox = sandboxPerFile({ otherOriginPort: 0, webRoot });
+afterAll(() => rmSync(webRoot, { recursive: true, force: true }));
 const other = () => {
   const origin = sandbox.current.otherOrigin;
   if (origin === undefined) throw new Error('no second origin');
