@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, Linking } from 'react-native';
 import type { FaultMode } from '../../../sandbox/routes';
 import { presetSharedLinks, sandboxDevices } from '../../../sandbox/seed/identities';
-import { takeComplaints } from './complaints';
+import { merchant_details_header_web_button } from '../../shell';
 import { drawnWebViews, failShownPages } from './mocks/reactNativeWebView';
 import {
   addFault,
@@ -171,7 +171,7 @@ describe(`on ${platform}`, () => {
     ]);
   });
 
-  it('a link of any other scheme from a merchant record is not opened', async () => {
+  it('a link of any other scheme from a merchant record gets no button and opens nothing', async () => {
     await addFault({
       route: 'merchant',
       mode: 'rewrite',
@@ -181,9 +181,11 @@ describe(`on ${platform}`, () => {
     await launch({ Page: 2, URL: `${sandboxUrl()}/share/merchant?nearbyMerchantId=1010` });
     const details = within(await screen.findByTestId('merchantDetails'));
     await waitFor(async () => expect(await askedFor('merchant')).not.toEqual([]));
-    await fireEvent.press(details.getAllByTestId('websiteButton')[0]!);
+    expect(await details.findByText('intent://x')).toBeTruthy();
+    expect(details.queryByTestId(merchant_details_header_web_button)).toBeNull();
+    // The row still shows the address, as text: a press on it reaches no opener.
+    await fireEvent.press(details.getByText('intent://x'));
     expect(Linking.openURL).not.toHaveBeenCalled();
-    expect(takeComplaints(/^ERROR: link not opened/)).toBe(1);
   });
 });
 
