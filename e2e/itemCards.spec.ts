@@ -1,5 +1,6 @@
 // Touch areas, pictures and pull to refresh of the item cards and lists, as a person meets them.
 import type { FrameLocator, Page } from '@playwright/test';
+import { seededDevice } from './devices';
 import { expect, test } from './fixtures';
 import { actionsNamed, lightDevice, sceneOf, setFault } from './itemScreens';
 import { launchApp } from './simulator';
@@ -80,6 +81,14 @@ const screens = [
     scene: 'MyVouchers',
     path: '/customers/myitems',
   },
+  {
+    name: 'the payment history',
+    open: (page: Page) =>
+      launchApp(page, 'History', { DeviceId: seededDevice('full').DeviceId, isClearingData: true }),
+    shown: (app: FrameLocator) => app.getByTestId('historyListItem').first(),
+    scene: undefined,
+    path: '/Devices/GetWebHistoryList',
+  },
 ];
 
 for (const screen of screens) {
@@ -89,7 +98,11 @@ for (const screen of screens) {
     // The first page again: a further page the list asks for by itself starts further on.
     const refreshed = page.waitForRequest((request) => {
       const url = new URL(request.url());
-      return url.pathname.endsWith(screen.path) && (url.searchParams.get('$skip') ?? '0') === '0';
+      const { searchParams } = url;
+      const isFirstPage =
+        (searchParams.get('$skip') ?? '0') === '0' &&
+        (searchParams.get('pageNumber') ?? '1') === '1';
+      return url.pathname.endsWith(screen.path) && isFirstPage;
     });
     await pullDown(page, app, screen.scene);
     await refreshed;

@@ -2,13 +2,13 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { ListRefreshControl } from '../platform/refreshControl';
 import { medium_grey_data, off_white, off_white_data, primary_blue, white } from '../launch';
 import { getHostPlatform } from '../platform/device';
 import { getBottomSpace, HeaderBar, sendHeaderBar, type SceneProps } from '../shell';
@@ -379,7 +379,7 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
             onEndReachedThreshold={history_end_threshold}
             contentContainerStyle={{ paddingBottom: getBottomSpace() + 19 }}
             refreshControl={
-              <RefreshControl
+              <ListRefreshControl
                 refreshing={state.isLoading}
                 onRefresh={this._handleRefresh}
                 colors={[primary_blue]}
