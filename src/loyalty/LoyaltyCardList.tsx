@@ -3,6 +3,7 @@ import { ApiClient } from '../api';
 import { DataSets, type LoyaltyCardEntry, type MerchantListRecord } from '../cache';
 import { ItemList, ItemRowFrame, type ItemListProps } from '../itemTabs';
 import type { ErrorRecord } from '../shell';
+import type { ItemChanged } from '../tabs';
 import { LoyaltyCardListItem } from './LoyaltyCardListItem';
 
 export interface LoyaltyCardListProps extends Omit<
@@ -12,7 +13,7 @@ export interface LoyaltyCardListProps extends Omit<
   onError?: (error: ErrorRecord) => void;
   onDelete?: (action: () => void) => void;
   onLoyaltyCardClicked?: (entry: LoyaltyCardEntry) => void;
-  onDataSetsUpdated?: (entry: LoyaltyCardEntry) => void;
+  onDataSetsUpdated?: ItemChanged<LoyaltyCardEntry>;
 }
 
 // A further page is shaped as the first one was and simply follows it.

@@ -27,6 +27,7 @@ export {
   fetchMerchant,
   refreshItemMerchant,
   type MerchantFetch,
+  type ItemChanged,
   type ItemListMember,
   type MerchantRefreshRequest,
   type MerchantRefreshResult,
@@ -70,12 +71,15 @@ export {
   type SelectionMatch,
 } from './itemSelection';
 export {
+  ActionLatch,
   analyticsId,
   claimItem,
+  presentMembers,
   deleteItem,
   itemIdValue,
   sendItemEvent,
   type ClaimOutcome,
+  type ClaimReading,
   type ItemLaunch,
 } from './itemActions';
 export { TabHost, tabHostState, type FreshLoad, type TabHostState } from './TabHost';

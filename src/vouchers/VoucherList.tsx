@@ -3,7 +3,7 @@ import { ApiClient } from '../api';
 import { DataSets, type MerchantListRecord, type VoucherEntry } from '../cache';
 import { ItemList, type ItemListProps } from '../itemTabs';
 import type { ErrorRecord } from '../shell';
-import { appendPageRows } from '../tabs';
+import { appendPageRows, type ItemChanged } from '../tabs';
 import { VoucherRow } from './VoucherRow';
 
 export interface VoucherListProps extends Omit<
@@ -13,7 +13,7 @@ export interface VoucherListProps extends Omit<
   onError?: (error: ErrorRecord) => void;
   onDelete?: (action: () => void) => void;
   onVoucherClicked?: (entry: VoucherEntry) => void;
-  onDataSetsUpdated?: (entry: VoucherEntry) => void;
+  onDataSetsUpdated?: ItemChanged<VoucherEntry>;
 }
 
 // A half-full last row takes the first voucher of the next page.
