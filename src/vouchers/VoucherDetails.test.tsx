@@ -190,3 +190,66 @@ describe('VoucherDetails get', () => {
     ]);
   });
 });
+
+describe('VoucherDetails delete', () => {
+  const held = () => anEntry({ UserState: 1, CustomerVoucherId: 501 });
+
+  it('on iOS the header shows the delete button while open and drops it on closing', () => {
+    onPlatform('ios');
+    const { view } = renderDetails(held());
+    view.unmount();
+    expect(
+      sentActionsNamed('UpdateHeaderBar').map(({ MetaData }) => [
+        MetaData.HeaderText,
+        MetaData.ShowDeleteButton,
+      ]),
+    ).toEqual([
+      ['Harbour Café', true],
+      ['Harbour Café', false],
+    ]);
+  });
+
+  it.each([
+    ['with fresh merchants', merchantAnswers(undefined)],
+    ['when the look-ups go unanswered', () => undefined],
+  ])('a confirmed delete removes the voucher from the cache and closes, %s', async (_c, answer) => {
+    testDoubles.http.respondWith(
+      scriptedVoucherBackend({
+        deleteVoucher: () => ({ Status: 1 }),
+        myItemsMerchant: answer,
+        merchant: answer,
+      }),
+    );
+    const entry = held();
+    await testDoubles.store.setItem('MyVouchers', JSON.stringify({ Merchants: [entry.merchant] }));
+    const { handlers } = renderDetails(entry);
+    act(() => emitHostEvent(42));
+    act(() => emitHostEvent(42));
+    expect(screen.getAllByText('Are you sure you want to delete this?')).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('confirmButton'));
+    await waitFor(() => expect(handlers.onNavigateBack).toHaveBeenCalledTimes(1));
+    const stored = JSON.parse((await testDoubles.store.getItem('MyVouchers')) ?? '{}') as {
+      Merchants: Array<{ Vouchers: VoucherRecord[] }>;
+    };
+    expect(stored.Merchants[0]!.Vouchers).toEqual([]);
+    expect(handlers.onDataChanged).toHaveBeenCalledWith(expect.objectContaining({ Vouchers: [] }));
+  });
+
+  it('a refused delete clears its spinner and keeps the screen', async () => {
+    testDoubles.http.respondWith(scriptedVoucherBackend({ deleteVoucher: () => ({ Status: 0 }) }));
+    const { handlers } = renderDetails(held());
+    act(() => emitHostEvent(42));
+    fireEvent.click(screen.getByTestId('confirmButton'));
+    expect(screen.getByTestId('detailsBusy')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('detailsBusy')).toBeNull());
+    expect(handlers.onNavigateBack).not.toHaveBeenCalled();
+    expect(handlers.onError).not.toHaveBeenCalled();
+  });
+
+  it('Cancel closes the confirmation without a request', () => {
+    renderDetails(held());
+    act(() => emitHostEvent(42));
+    fireEvent.click(screen.getByTestId('cancelButton'));
+    expect(testDoubles.http.requests).toEqual([]);
+  });
+});
