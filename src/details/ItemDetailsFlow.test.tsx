@@ -105,7 +105,7 @@ describe('ItemDetailsFlow', () => {
 
   it('a claim answered after the screen closed still reaches the caches, drawing nothing', async () => {
     const updateCache = vi.fn((...[, , , done]: Parameters<CacheItemUpdate>) => {
-      done(undefined);
+      done?.(undefined);
       return Promise.resolve();
     });
     const { flow, screen, props } = aFlow({ updateCache });
