@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { developerHarness } from '../bridge/harness';
 import { DataSets, getFilters } from '../cache';
 import { isDebug, off_white, primary_green, type FilterLabels } from '../launch';
+import { logRejection } from '../platform/log';
 import type { ErrorRecord, SceneProps } from '../shell';
 import { SearchToolbar, type FilterSelection } from '../toolbar';
 import type { MapMerchantsDataSet, NormalisedMerchantListRecord } from '../cache';
@@ -17,6 +18,7 @@ import {
   fetchUnreadCount,
   freshItemPairs,
   hasCheckVersion,
+  loadWithRetries,
   isStorable,
   itemStoreKeys,
   sendBadgeInstructions,
@@ -70,6 +72,7 @@ export abstract class ItemTabHost<
   private lastScrollOffset = 0;
   // One launch selection per screen: the first tab to find it opens it.
   private hasOpenedSelection = false;
+  private isAssigningShared = false;
 
   constructor(
     props: SceneProps,
@@ -177,8 +180,10 @@ export abstract class ItemTabHost<
     );
   }
 
-  /** Claims the shared item; a refusal reports it and drops the placeholder. */
+  /** Claims the shared item, once however often asked; a refusal reports it and drops the placeholder. */
   async _claimSharedItem(): Promise<void> {
+    if (this.isAssigningShared) return;
+    this.isAssigningShared = true;
     const { initialProps, configs } = this.props;
     const answer = await assignSharedItem(
       this.kind.assignShared,
@@ -189,7 +194,7 @@ export abstract class ItemTabHost<
     if (!this.isMounted) return;
     this.setState({ itemRedeemed: true });
     if (answer?.Status === 1) {
-      this._doDataChecks(false);
+      void this._loadAssignedItem().catch(logRejection);
       return;
     }
     this.props.onError?.({
@@ -199,6 +204,22 @@ export abstract class ItemTabHost<
     });
     await this._dropPlaceholder();
     if (this.isMounted) this._doDataChecks(false);
+  }
+
+  /**
+   * The service holds the shared item now, so the cached lists are out of date whatever their
+   * versions say: they are fetched, tried again on failure, and when that fails too the
+   * placeholder gives way to the connection error and its "Try again".
+   */
+  async _loadAssignedItem(): Promise<void> {
+    const isLoaded = await loadWithRetries(
+      () => this._getFreshData(),
+      () => this.isMounted,
+    );
+    if (isLoaded || !this.isMounted) return;
+    await this._dropPlaceholder();
+    // The panel shows in place of the lists until a load succeeds.
+    if (this.isMounted) this.setState({ isLoading: true, hasLoadFailed: true });
   }
 
   /** Rebuilds my items from the cache without the "Downloading..." placeholder. */

@@ -126,26 +126,30 @@ export abstract class TabHost<S extends TabHostState, Lists>
     void this._getFreshData(searchString, filtersString, queryString).catch(logRejection);
   }
 
-  /** Fetches the lists afresh; each value left out takes the current one (`freshLoadRequest`). */
+  /**
+   * Fetches the lists afresh; each value left out takes the current one (`freshLoadRequest`).
+   * Gives whether this load's lists were applied.
+   */
   async _getFreshData(
     search?: string,
     filters?: string,
     query?: string,
     latitude?: string,
     longitude?: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const { initialProps, configs } = this.props;
     const args: FreshLoadArgs = { search, filters, query, latitude, longitude };
     const request = freshLoadRequest(initialProps, configs, this.state, args);
     const ticket = this._loads().begin();
     const lists = await this._fetchLists(request);
     // A newer load is under way: its answer, not this one, is what the lists must show.
-    if (!this.isMounted || !this._loads().isLatest(ticket)) return;
+    if (!this.isMounted || !this._loads().isLatest(ticket)) return false;
     if (!lists) {
       if (this.state.isLoading) this.setState({ hasLoadFailed: true });
-      return;
+      return false;
     }
     await this._applyFreshLists({ request, ticket, lists, initialProps });
+    return true;
   }
 
   /** Writes a fresh unfiltered load's pairs, then ends the load's indicators. */

@@ -57,7 +57,9 @@ export {
 } from './itemTabStore';
 export {
   assignSharedItem,
+  assigned_item_retry_ms,
   fetchItemLists,
+  loadWithRetries,
   fetchUnreadCount,
   freshItemPairs,
   sendBadgeInstructions,

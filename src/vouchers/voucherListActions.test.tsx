@@ -30,11 +30,14 @@ afterEach(() => uninstallFacts());
 const offered = aVoucherMerchant([aVoucher({ Id: 21 })], { id: 2, name: 'Bree Street Deli' });
 const claimed = () => ({ Status: 1, UserItemState: 1, CustomerVoucherId: 701 });
 
-function renderHost(script: Partial<Record<string, ScriptedAnswer>>) {
+function renderHost(
+  script: Partial<Record<string, ScriptedAnswer>>,
+  record: Record<string, unknown> = {},
+) {
   testDoubles.http.respondWith(
     scriptedVoucherBackend({ nearbyVouchers: () => ({ Merchants: [offered] }), ...script }),
   );
-  const { initialProps, configs } = aVoucherLaunch();
+  const { initialProps, configs } = aVoucherLaunch(record);
   const onError = vi.fn();
   render(
     <VoucherTabHost
@@ -129,5 +132,31 @@ describe("a claim from a merchant's vouchers", () => {
     expect(cachedMerchants('MyVouchers')[0]?.Vouchers).toEqual([
       expect.objectContaining({ Id: 21, UserState: 1 }),
     ]);
+  });
+});
+
+describe('the shared voucher offer', () => {
+  it('Download pressed twice in one task assigns once and shows the voucher', async () => {
+    const sharedLink = { URL: 'https://link.example.com/76|5EED0076-0000-4000-8000-000000002901' };
+    const shared = aVoucherMerchant([aVoucher({ Id: 41, UserState: 1 })], {
+      id: 4,
+      name: 'Sea Point Books',
+    });
+    let assignments = 0;
+    renderHost(
+      {
+        assignShared: () => (assignments++ === 0 ? { Status: 1 } : { Status: 0, Message: 'Again' }),
+        myItems: () => (assignments > 0 ? { Merchants: [shared] } : { Merchants: [] }),
+      },
+      sharedLink,
+    );
+    const download = await screen.findByTestId('downloadButton');
+    act(() => {
+      fireEvent.click(download);
+      fireEvent.click(download);
+    });
+    expect(await myTab().findByText('Sea Point Books')).toBeTruthy();
+    expect(myTab().queryByText('Downloading...')).toBeNull();
+    expect(requested('assignShared')).toHaveLength(1);
   });
 });
