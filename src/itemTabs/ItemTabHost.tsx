@@ -18,9 +18,9 @@ import {
   fetchUnreadCount,
   freshItemPairs,
   hasCheckVersion,
-  loadWithRetries,
   isStorable,
   itemStoreKeys,
+  loadWithRetries,
   sendBadgeInstructions,
   tabHostState,
   type FreshLoad,
@@ -180,7 +180,10 @@ export abstract class ItemTabHost<
     );
   }
 
-  /** Claims the shared item, once however often asked; a refusal reports it and drops the placeholder. */
+  /**
+   * Claims the shared item once, however often asked; a refusal is reported and drops the
+   * placeholder.
+   */
   async _claimSharedItem(): Promise<void> {
     if (this.isAssigningShared) return;
     this.isAssigningShared = true;
