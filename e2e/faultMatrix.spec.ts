@@ -10,12 +10,13 @@ import { identityOf, seededDevice } from './devices';
 import { expect, test } from './fixtures';
 import {
   appWindow,
+  hostLog,
   launchApp,
   openSimulator,
   sendHostEvent,
   type LaunchOverrides,
 } from './simulator';
-import { tapUntilShown } from './taps';
+import { showTab, tapUntilShown } from './taps';
 
 const light = seededDevice('light');
 const full = seededDevice('full');
@@ -461,4 +462,127 @@ for (const [screenName, entry] of Object.entries(screens)) {
       }
     });
   }
+}
+
+// Two presses within one task, as a quick double tap can land before the busy state is drawn.
+// Each control starts one request (or hands the host one payment), the second press nothing.
+const pressTwiceInOneTask = (control: Locator) =>
+  control.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+
+interface DoubleTapEntry {
+  preset: string;
+  /** Brings the app to the control and gives it. */
+  control: (app: FrameLocator) => Promise<Locator>;
+  /** A confirmation that follows the first press, pressed twice in its turn. */
+  confirm?: (app: FrameLocator) => Locator;
+  /** The sandbox route the action asks for, or the host action it sends. */
+  sends: { route: RouteName } | { hostAction: string };
+  /** Waits until the action shows as done for the item `id`. */
+  isDone: (app: FrameLocator, id: string) => Promise<void>;
+}
+
+/** Shows a tab and gives the first control of its cards whose identifier ends in `suffix`. */
+const firstOnTab = async (app: FrameLocator, tabId: string, scene: string, suffix: string) => {
+  await showTab(app.getByTestId(tabId), app.getByTestId(scene));
+  const control = app
+    .getByTestId(scene)
+    .getByTestId(new RegExp(`_${suffix}$`))
+    .first();
+  await expect(control).toBeVisible({ timeout: 15_000 });
+  return control;
+};
+
+/** The details of the first offered item, opened from its card; the control is Get. */
+const offeredDetails =
+  (tabId: string, scene: string, details: string) => async (app: FrameLocator) => {
+    const download = await firstOnTab(app, tabId, scene, 'download');
+    const id = (await download.getAttribute('data-testid'))!.split('_')[0]!;
+    await tapUntilShown(app.getByTestId(scene).getByTestId(id), app.getByTestId(details));
+    const get = app.getByTestId(details).getByTestId('get');
+    await expect(get).toBeVisible();
+    return get;
+  };
+
+const cardIsHeld = async (app: FrameLocator, id: string) =>
+  expect(app.getByTestId(`${id}_alreadyDowloaded`).first()).toBeVisible({ timeout: 15_000 });
+const detailsShare = (details: string) => async (app: FrameLocator) =>
+  expect(app.getByTestId(details).getByTestId('share')).toBeVisible({ timeout: 15_000 });
+
+const doubleTaps: Record<string, DoubleTapEntry> = {
+  "a voucher card's download": {
+    preset: 'My vouchers',
+    control: (app) => firstOnTab(app, 'allVouchers', 'NearbyVouchersScene', 'download'),
+    sends: { route: 'claimVoucher' },
+    isDone: cardIsHeld,
+  },
+  "a loyalty card's download": {
+    preset: 'All cards',
+    control: (app) => firstOnTab(app, 'allCards', 'LoyaltyCardsScene', 'download'),
+    sends: { route: 'claimLoyaltyCard' },
+    isDone: cardIsHeld,
+  },
+  "the voucher details' Get voucher": {
+    preset: 'My vouchers',
+    control: offeredDetails('allVouchers', 'NearbyVouchersScene', 'voucherDetails'),
+    sends: { route: 'claimVoucher' },
+    isDone: detailsShare('voucherDetails'),
+  },
+  "the loyalty card details' Get loyalty card": {
+    preset: 'All cards',
+    control: offeredDetails('allCards', 'LoyaltyCardsScene', 'loyaltyCardDetails'),
+    sends: { route: 'claimLoyaltyCard' },
+    isDone: detailsShare('loyaltyCardDetails'),
+  },
+  "a loyalty card's delete confirmation": {
+    preset: 'All cards',
+    control: (app) => firstOnTab(app, 'myCards', 'MyLoyaltyCardsScene', 'delete'),
+    confirm: (app) => app.getByTestId('confirmButton'),
+    sends: { route: 'deleteLoyaltyCard' },
+    isDone: (app, id) =>
+      expect(app.getByTestId('MyLoyaltyCardsScene').getByTestId(id)).toHaveCount(0, {
+        timeout: 15_000,
+      }),
+  },
+  "a merchant card's pay button": {
+    preset: 'Merchant finder',
+    control: async (app) => {
+      const pay = app.getByTestId(/_payButton-0$/).first();
+      await expect(pay).toBeVisible({ timeout: 15_000 });
+      return pay;
+    },
+    confirm: (app) => app.getByTestId('confirmButton'),
+    sends: { hostAction: 'Payment' },
+    isDone: async () => undefined,
+  },
+};
+
+for (const [name, entry] of Object.entries(doubleTaps)) {
+  test(`double tap: ${name} acts once`, async ({ page }) => {
+    test.setTimeout(60_000);
+    const app = await launchApp(page, entry.preset, { isClearingData: true, ...identityOf(light) });
+    const control = await entry.control(app);
+    const id = (await control.getAttribute('data-testid'))!.split('_')[0]!;
+    const seq = (await sandboxRequests(page, 0)).lastSeq;
+    const { sends } = entry;
+    const sent = async () =>
+      'route' in sends
+        ? (await sandboxRequests(page, seq)).requests.filter(
+            (record) => record.route === sends.route,
+          ).length
+        : (await hostLog(page)).filter((record) => record.Action === sends.hostAction).length;
+    await pressTwiceInOneTask(control);
+    const confirm = entry.confirm?.(app);
+    if (confirm) {
+      // A pay code without a confirmation pays at once: then no dialog comes.
+      await expect.poll(async () => (await sent()) > 0 || (await confirm.isVisible())).toBe(true);
+      if (await confirm.isVisible()) await pressTwiceInOneTask(confirm);
+    }
+    await expect.poll(sent, { message: `${name}: sent` }).toBeGreaterThan(0);
+    await entry.isDone(app, id);
+    await expect(app.getByText('UNABLE TO DOWNLOAD')).toHaveCount(0);
+    expect(await sent(), `${name}: sent once`).toBe(1);
+  });
 }

@@ -210,6 +210,50 @@ test('a refused claim shows "UNABLE TO DOWNLOAD" and gives the download button b
   await expect(allCards(app).getByTestId(`${id}_download`)).toBeVisible();
 });
 
+// The service took the action; a look-up after it that fails must not undo that on the screen.
+const lookUpFaults = [
+  ['merchant', 'drop'],
+  ['myItemsMerchant', '500'],
+] as const;
+
+for (const [route, mode] of lookUpFaults) {
+  test(`"${mode}" on the ${route} look-up: a claim still moves the card to My cards`, async ({
+    page,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/Failed to load resource|net::ERR_/);
+    const app = await launchCards(page, { isClearingData: true, ...lightDevice });
+    const download = allCards(app)
+      .getByTestId(/_download$/)
+      .first();
+    const id = Number((await download.getAttribute('data-testid'))!.split('_')[0]);
+    await setFault(page, route, mode);
+    await download.click();
+    await expect(allCards(app).getByTestId(`${id}_download`)).toHaveCount(0);
+    await expect(allCards(app).getByTestId('itemActionSpinner')).toHaveCount(0);
+    await showMyCards(app);
+    await expect(myCards(app).getByTestId(String(id))).toBeVisible();
+    await expect.poll(() => storedCardIds(page, 'MyLoyaltyCards')).toContain(id);
+  });
+
+  test(`"${mode}" on the ${route} look-up: a deleted card leaves with its spinner`, async ({
+    page,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/Failed to load resource|net::ERR_/);
+    const app = await launchCards(page, { isClearingData: true, ...lightDevice });
+    await showMyCards(app);
+    const [id] = heldIds;
+    await setFault(page, route, mode);
+    await myCards(app).getByTestId(`${id}_delete`).click();
+    await app.getByText('DELETE', { exact: true }).click();
+    await expect(myCards(app).getByTestId(String(id))).toHaveCount(0);
+    await expect(myCards(app).getByTestId('itemActionSpinner')).toHaveCount(0);
+    expect(await heldCardIds(page)).not.toContain(id);
+    await expect.poll(() => storedCardIds(page, 'MyLoyaltyCards')).not.toContain(id);
+  });
+}
+
 test('reading an unread card marks it by its own id and sends the home page instruction only', async ({
   page,
 }) => {
@@ -259,6 +303,35 @@ test.describe('a shared loyalty card link', () => {
     await expect(myCards(app).getByTestId(String(sharedId))).toBeVisible();
     await expect(myCards(app).getByText('Downloading...')).toHaveCount(0);
     await expect(app.getByText('UNABLE TO DOWNLOAD')).toHaveCount(0);
+  });
+
+  test('with cached lists and the version check failing, the card still reaches My cards', async ({
+    page,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/Failed to load resource|net::ERR_/);
+    await showMyCards(await launchCards(page, { isClearingData: true, ...lightDevice }));
+    await setFault(page, 'cacheMyItemsDate', '500');
+    const app = await launchShared(page, lightDevice);
+    await expect(myCards(app).getByTestId(String(sharedId))).toBeVisible({ timeout: 10_000 });
+    await expect(myCards(app).getByText('Downloading...')).toHaveCount(0);
+  });
+
+  test('when My items keeps failing, "Try again" takes the place of "Downloading..."', async ({
+    page,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/Failed to load resource|net::ERR_/);
+    await showMyCards(await launchCards(page, { isClearingData: true, ...lightDevice }));
+    await setFault(page, 'myItems', '500');
+    const app = await launchShared(page, lightDevice);
+    const retry = myCards(app).getByTestId('retryButton');
+    await expect(retry).toBeVisible({ timeout: 15_000 });
+    await expect(myCards(app).getByText('Downloading...')).toHaveCount(0);
+    await page.request.delete('/__sandbox/faults', { data: {} });
+    expect(await heldCardIds(page)).toContain(sharedId);
+    await retry.click();
+    await expect(myCards(app).getByTestId(String(sharedId))).toBeVisible();
   });
 
   test('a refused claim shows the server message and drops the placeholder', async ({ page }) => {

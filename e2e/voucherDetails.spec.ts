@@ -6,7 +6,7 @@ import { identityOf, seededDevice } from './devices';
 import { expect, test } from './fixtures';
 import { appWindow, hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
 import { heldVoucherIds } from './sandboxRequests';
-import { tapUntilShown } from './taps';
+import { showTab, tapUntilShown } from './taps';
 
 const seed = buildSeed(new Date());
 const light = seededDevice('light');
@@ -399,6 +399,21 @@ test("a merchant's voucher list opens from the finder, claims in place and opens
   await expect(list).toHaveCount(0);
 });
 
+test('back during a slow claim: the claimed voucher still reaches My vouchers', async ({
+  page,
+}) => {
+  const { app, id } = await openOffered(page, { platform: 'android' });
+  await setFault(page, 'claimVoucher', 'delay', 1500);
+  const claimed = page.waitForResponse((response) => response.url().endsWith('/customers'));
+  await detailsOf(app).getByTestId('get').click();
+  await detailsOf(app).getByTestId('backButton').click();
+  await expect(detailsOf(app)).toHaveCount(0);
+  await claimed;
+  await expect.poll(() => storedIds(page, 'MyVouchers')).toContain(id);
+  await showTab(app.getByTestId('myVouchers'), tab(app, 'MyVouchers'));
+  await expect(tab(app, 'MyVouchers').getByTestId(String(id))).toBeVisible();
+});
+
 test.describe('sandbox faults leave a usable screen', () => {
   test.beforeEach(({ allowConsoleErrors }) => allowConsoleErrors(/Failed to load resource/));
 
@@ -426,12 +441,14 @@ test.describe('sandbox faults leave a usable screen', () => {
       test(`"${mode}" on the ${route} look-up after a claim: no endless spinner`, async ({
         page,
       }) => {
-        const { app } = await openOffered(page);
+        const { app, id } = await openOffered(page);
         const details = detailsOf(app);
         await setFault(page, route, mode, mode === 'delay' ? 1500 : undefined);
         await details.getByTestId('get').click();
         await expect(details.getByTestId('setReminder')).toBeVisible({ timeout: 10_000 });
         await expect(details.getByTestId('footerSpinner')).toHaveCount(0);
+        // The service holds it now: so do the caches the tabs draw from.
+        await expect.poll(() => storedIds(page, 'MyVouchers')).toContain(id);
       });
 
       test(`"${mode}" on the ${route} look-up after a delete: closes, and the voucher is gone`, async ({

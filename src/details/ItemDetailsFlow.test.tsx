@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { SceneProps } from '../shell';
 import { anItemLaunch } from '../testing';
 import type { ClaimOutcome } from '../tabs';
+import type { CacheItemUpdate } from './itemChange';
 import {
   ItemDetailsFlow,
   type ItemDetailsKind,
@@ -100,6 +101,56 @@ describe('ItemDetailsFlow', () => {
     await claiming;
     expect(screen.setState).toHaveBeenCalledTimes(1);
     expect(props.onError).not.toHaveBeenCalled();
+  });
+
+  it('a claim answered after the screen closed still reaches the caches, drawing nothing', async () => {
+    const updateCache = vi.fn((...[, , , done]: Parameters<CacheItemUpdate>) => {
+      done?.(undefined);
+      return Promise.resolve();
+    });
+    const { flow, screen, props } = aFlow({ updateCache });
+    const onDataChanged = vi.fn();
+    Object.assign(props, { onDataChanged });
+    flow.open();
+    const pending = pendingClaim();
+    const claiming = flow.claim(pending.claim, (answer) => ({ shareTitle: answer.title }));
+    flow.close();
+    pending.answer({
+      isClaimed: true,
+      answer: { title: 'after' },
+      heldItem: { Id: 7, UserState: 1 },
+    });
+    await claiming;
+    expect(updateCache).toHaveBeenCalledWith(
+      { Id: 7, UserState: 1 },
+      7,
+      { id: 3, name: 'Merchant name', Vouchers: [{ Id: 7, UserState: 1 }] },
+      expect.any(Function),
+    );
+    expect(onDataChanged).toHaveBeenCalledTimes(1);
+    expect(screen.setState).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a get',
+      (flow: ItemDetailsFlow<TestState>, pending: ReturnType<typeof pendingClaim>) =>
+        flow.claim(pending.claim, () => ({})),
+    ],
+    [
+      'a delete',
+      (flow: ItemDetailsFlow<TestState>, pending: ReturnType<typeof pendingClaim>) =>
+        flow.remove(() => pending.claim().then((outcome) => outcome.isClaimed)),
+    ],
+  ])('%s pressed again while the first runs starts nothing', async (_case, start) => {
+    const { flow, sendEvent } = aFlow();
+    flow.open();
+    const pendings = [pendingClaim(), pendingClaim()];
+    const runs = pendings.map((pending) => start(flow, pending));
+    for (const pending of pendings) pending.answer({ isClaimed: false, message: '' });
+    await Promise.all(runs);
+    expect(sendEvent).toHaveBeenCalledTimes(1);
+    flow.close();
   });
 
   it('a refused delete clears the spinner and keeps the screen open', async () => {

@@ -3,7 +3,7 @@ import type { MerchantRecord } from '../cache';
 import { getUpperPrettyDate } from '../formats';
 import type { SceneProps } from '../shell';
 import { getStringsCollection, translate } from '../strings';
-import type { ClaimOutcome, ItemListMember } from '../tabs';
+import { ActionLatch, type ClaimOutcome, type ItemListMember } from '../tabs';
 import { readBoolean, readText } from '../values';
 import { DetailRows } from './DetailRows';
 import { DetailsFooter } from './DetailsFooter';
@@ -76,6 +76,7 @@ export interface DetailsFooterInputs {
 export class ItemDetailsFlow<State extends SharableDetailsState> {
   private isOpen = false;
   private readonly life: ItemDetailsLife;
+  private readonly latch = new ActionLatch();
 
   constructor(
     private readonly screen: ItemDetailsFlowScreen<State>,
@@ -121,38 +122,45 @@ export class ItemDetailsFlow<State extends SharableDetailsState> {
     }
   }
 
-  /** Gets the offered item; a refusal is shown, a success refreshes the merchant. */
-  async claim<Answer>(
+  /**
+   * Gets the offered item; a refusal is shown, a success refreshes the merchant. One get or
+   * delete runs at a time, however fast the taps come.
+   */
+  claim<Answer>(
     claim: () => Promise<ClaimOutcome<Answer>>,
     valuesOf: (answer: Answer) => Partial<State>,
   ): Promise<void> {
-    this.kind.sendEvent('get', this.kind.item.Id);
-    this.setValues({ updating: true } as Partial<State>);
-    const result = await claim();
-    if (!this.isOpen) return;
-    if (!result.isClaimed) {
-      this.setValues({ updating: false } as Partial<State>);
-      this.screen.props.onError?.({ action: this.kind.claimErrorAction, message: result.message });
-      return;
-    }
-    await this.updateMerchant({ ...valuesOf(result.answer), updating: false });
+    return this.latch.run(async () => {
+      this.kind.sendEvent('get', this.kind.item.Id);
+      this.setValues({ updating: true } as Partial<State>);
+      const result = await claim();
+      if (!result.isClaimed) {
+        if (!this.isOpen) return;
+        this.setValues({ updating: false } as Partial<State>);
+        this.screen.props.onError?.({
+          action: this.kind.claimErrorAction,
+          message: result.message,
+        });
+        return;
+      }
+      await this.updateMerchant({ ...valuesOf(result.answer), updating: false }, result.heldItem);
+    });
   }
 
   /** Deletes the held item; once the service has, the merchant is refreshed and the screen closes. */
-  async remove(deleteItem: () => Promise<boolean>): Promise<void> {
-    this.kind.sendEvent('delete', this.kind.item.Id);
-    this.setValues({ updating: true } as Partial<State>);
-    const isDeleted = await deleteItem();
-    if (!this.isOpen) return;
-    if (!isDeleted) {
-      this.setValues({ updating: false } as Partial<State>);
-      return;
-    }
-    await this.updateMerchant(
-      { updating: false } as Partial<State>,
-      () => this.screen.props.onNavigateBack(),
-      true,
-    );
+  remove(deleteItem: () => Promise<boolean>): Promise<void> {
+    return this.latch.run(async () => {
+      this.kind.sendEvent('delete', this.kind.item.Id);
+      this.setValues({ updating: true } as Partial<State>);
+      const isDeleted = await deleteItem();
+      if (!isDeleted) {
+        if (this.isOpen) this.setValues({ updating: false } as Partial<State>);
+        return;
+      }
+      await this.updateMerchant({ updating: false } as Partial<State>, {}, () =>
+        this.screen.props.onNavigateBack(),
+      );
+    });
   }
 
   private setValues(values: Partial<State>): void {
@@ -160,10 +168,11 @@ export class ItemDetailsFlow<State extends SharableDetailsState> {
     this.screen.setState(values as State);
   }
 
+  /** Applies what the service did (`outcome`) to the caches, then to the screen if it shows. */
   private async updateMerchant(
     newValues: Partial<State>,
+    outcome: Record<string, unknown>,
     followUp?: () => void,
-    isRemoval = false,
   ): Promise<void> {
     const { initialProps, configs, onDataChanged } = this.screen.props;
     const found = await applyItemChange({
@@ -174,12 +183,12 @@ export class ItemDetailsFlow<State extends SharableDetailsState> {
       configs,
       updateCache: this.kind.updateCache,
       onDataChanged,
-      isRemoval,
+      outcome,
     });
+    // The caches follow the service even after the user left; only the drawing needs the screen.
     if (!this.isOpen) return;
-    // Without fresh merchants the change still happened: the spinner goes and a delete closes.
     this.setValues({ ...newValues, ...this.kind.refreshedValues(found) });
-    if (found || isRemoval) followUp?.();
+    followUp?.();
   }
 
   private runRowAction(action: DetailRowAction, onReminder?: () => void): void {

@@ -1,7 +1,5 @@
 import type { ItemCacheWrite, MerchantRecord, UpdateCompletion } from '../cache';
 import type { LaunchConfig, LaunchContext } from '../launch';
-import { log } from '../platform/log';
-import { memberOf, readList } from '../values';
 import { launchPosition, refreshItemMerchant, requestIdentity, type ItemListMember } from '../tabs';
 
 /** Patches the cached lists with an item: `itemCacheWrite('Vouchers')` or its twin. */
@@ -15,24 +13,15 @@ export interface ItemChangeRequest {
   configs: LaunchConfig;
   updateCache: CacheItemUpdate;
   onDataChanged?: (merchant: unknown) => void;
-  /** The item was deleted: without fresh merchants the removal is still applied. */
-  isRemoval?: boolean;
-}
-
-function withoutItem(
-  merchant: MerchantRecord,
-  listMember: ItemListMember,
-  itemId: unknown,
-): MerchantRecord {
-  const items = readList(merchant[listMember]);
-  return { ...merchant, [listMember]: items.filter((item) => memberOf(item, 'Id') !== itemId) };
+  /** What the service did: the item as it now holds it, or an empty record for a delete. */
+  outcome: Record<string, unknown>;
 }
 
 /**
  * After a claim or a delete: fetches the merchant twice, patches every cached list with the
  * item as the service now holds it (an empty record when it no longer does) and waits for the
- * write. Gives that item, or undefined when a look-up went unanswered; a delete then still
- * removes the item from the cache, so the tab behind does not keep showing it.
+ * write. Gives that item, or undefined when a look-up went unanswered: the cache then takes the
+ * request's outcome, so the tabs behind agree with what the service did.
  */
 export async function applyItemChange(
   request: ItemChangeRequest,
@@ -44,19 +33,13 @@ export async function applyItemChange(
     identity: requestIdentity(request.initialProps, request.configs),
     position: launchPosition(request.initialProps),
     searchString: '',
+    outcome: request.outcome,
   });
-  const completion: UpdateCompletion = (merchant) => request.onDataChanged?.(merchant);
-  if (!result) {
-    log.warn('ERROR: merchant look-up after an item change went unanswered');
-    if (request.isRemoval) {
-      // Open merchant screens redraw from the merchant they are handed: give them one without it.
-      const remaining = withoutItem(request.merchant, request.listMember, request.itemId);
-      await request.updateCache({}, request.itemId, undefined, () =>
-        request.onDataChanged?.(remaining),
-      );
-    }
-    return undefined;
-  }
+  if (!result) return undefined;
+  // Open merchant screens redraw from the merchant they are handed: without fresh answers, the
+  // one handed in with the change applied.
+  const shown = result.isRefreshed ? result.merchant : result.plainMerchant;
+  const completion: UpdateCompletion = () => request.onDataChanged?.(shown);
   await request.updateCache(result.item, request.itemId, result.merchant, completion);
-  return result.item;
+  return result.isRefreshed ? result.item : undefined;
 }

@@ -12,7 +12,7 @@ import { primary_green, primary_red, type LaunchConfig, type LaunchContext } fro
 import { PlaceholderImage, placeholderOf } from '../views';
 import { AutomationIds, type ErrorRecord } from '../shell';
 import { getStringsCollection, translate } from '../strings';
-import { ItemActionButton, type ClaimOutcome } from '../tabs';
+import { ActionLatch, ItemActionButton, type ClaimOutcome, type ItemChanged } from '../tabs';
 import { readText } from '../values';
 import {
   ItemFooterLabel,
@@ -71,7 +71,8 @@ export interface ItemCardProps<Entry> extends Launch {
   onError?: (error: ErrorRecord) => void;
   /** Asks the list to confirm, then run the delete. */
   onDelete?: (action: () => void) => void;
-  onDataSetsUpdated?: (entry: Entry) => void;
+  /** The service changed the item: `outcome` is what it did (the item now held, or removal). */
+  onDataSetsUpdated?: ItemChanged<Entry>;
 }
 
 /** The behaviour both item cards share: open, get, and delete after confirmation. */
@@ -80,6 +81,8 @@ export abstract class ItemCard<Entry, P extends ItemCardProps<Entry>> extends Co
   ItemCardState
 > {
   protected isAttached = false;
+  // A claim and a delete share it: one action per card at a time.
+  private readonly latch = new ActionLatch();
 
   constructor(
     props: P,
@@ -131,35 +134,39 @@ export abstract class ItemCard<Entry, P extends ItemCardProps<Entry>> extends Co
     this._openItem(entry);
   };
 
-  _handleDownloadClicked = async (): Promise<void> => {
-    const { entry, initialProps, configs } = this.props;
-    this.setState({ isDownloading: true });
-    this.cardKind.sendGet(this._itemId());
-    const result = await this.cardKind.claim(entry, initialProps, configs);
-    if (!this.isAttached) return;
-    if (result.isClaimed) {
-      // The spinner stays until the refreshed item reaches the card.
-      this.props.onDataSetsUpdated?.(entry);
-      return;
-    }
-    this.setState({ isDownloading: false });
-    this.props.onError?.({ action: this.cardKind.claimErrorAction, message: result.message });
-  };
+  _handleDownloadClicked = (): Promise<void> =>
+    this.latch.run(async () => {
+      const { entry, initialProps, configs } = this.props;
+      this.setState({ isDownloading: true });
+      this.cardKind.sendGet(this._itemId());
+      const result = await this.cardKind.claim(entry, initialProps, configs);
+      if (result.isClaimed) {
+        // Even from a card that has gone, the claim reaches the caches; the spinner stays until
+        // the refreshed item reaches the card.
+        this.props.onDataSetsUpdated?.(entry, result.heldItem);
+        return;
+      }
+      if (!this.isAttached) return;
+      this.setState({ isDownloading: false });
+      this.props.onError?.({ action: this.cardKind.claimErrorAction, message: result.message });
+    });
 
   _handleDeleteClicked = (): void => {
     this.props.onDelete?.(() => void this._delete());
   };
 
-  async _delete(): Promise<void> {
-    const { entry, initialProps, configs } = this.props;
-    this.setState({ isDownloading: true });
-    this.cardKind.sendDelete(this._itemId());
-    const isDeleted = await this.cardKind.remove(entry, initialProps, configs);
-    if (!this.isAttached) return;
-    if (isDeleted) this.props.onDataSetsUpdated?.(entry);
-    // A refused delete stays silent, but the bin comes back so it can be tried again.
-    if (!isDeleted || !this.cardKind.keepsSpinnerAfterDelete)
-      this.setState({ isDownloading: false });
+  _delete(): Promise<void> {
+    return this.latch.run(async () => {
+      const { entry, initialProps, configs } = this.props;
+      this.setState({ isDownloading: true });
+      this.cardKind.sendDelete(this._itemId());
+      const isDeleted = await this.cardKind.remove(entry, initialProps, configs);
+      if (isDeleted) this.props.onDataSetsUpdated?.(entry, {});
+      if (!this.isAttached) return;
+      // A refused delete stays silent, but the bin comes back so it can be tried again.
+      if (!isDeleted || !this.cardKind.keepsSpinnerAfterDelete)
+        this.setState({ isDownloading: false });
+    });
   }
 
   _itemText(): string {

@@ -9,6 +9,7 @@ import {
   type MerchantListRecord,
 } from '../cache';
 import { isDebug, off_white, primary_green, type FilterLabels } from '../launch';
+import { logRejection } from '../platform/log';
 import type { ErrorRecord, SceneProps } from '../shell';
 import { SearchToolbar, type FilterSelection } from '../toolbar';
 import { hasStatusOne } from '../values';
@@ -26,6 +27,7 @@ import {
   hasCheckVersion,
   isStorable,
   itemStoreKeys,
+  loadWithRetries,
   sendBadgeInstructions,
   tabHostState,
   type FreshLoad,
@@ -205,10 +207,15 @@ export abstract class ItemTabHost<
     );
   }
 
-  /** Claims the shared item; a refusal reports it and drops the placeholder. */
+  /**
+   * Claims the shared item once, however often asked; a refusal is reported and drops the
+   * placeholder.
+   */
   async _claimSharedItem(): Promise<void> {
-    const { initialProps, configs } = this.props;
+    // However often Download is pressed, and whatever cache read runs meanwhile: one claim.
+    if (this.isClaimSent) return;
     this.isClaimSent = true;
+    const { initialProps, configs } = this.props;
     const answer = await assignSharedItem(
       this.kind.assignShared,
       initialProps,
@@ -218,7 +225,7 @@ export abstract class ItemTabHost<
     if (!this.isAttached) return;
     this.setState({ itemRedeemed: true });
     if (hasStatusOne(answer)) {
-      this._doDataChecks(false);
+      void this._loadAssignedItem().catch(logRejection);
       return;
     }
     this.props.onError?.({
@@ -228,6 +235,22 @@ export abstract class ItemTabHost<
     });
     this._dropPlaceholder();
     this._doDataChecks(false);
+  }
+
+  /**
+   * The service holds the shared item now, so the cached lists are out of date whatever their
+   * versions say: they are fetched, tried again on failure, and when that fails too the
+   * placeholder gives way to the connection error and its "Try again".
+   */
+  async _loadAssignedItem(): Promise<void> {
+    const isLoaded = await loadWithRetries(
+      () => this._getFreshData(),
+      () => this.isAttached,
+    );
+    if (isLoaded || !this.isAttached) return;
+    this._dropPlaceholder();
+    // The panel shows in place of the lists until a load succeeds.
+    this.setState({ isLoading: true, hasLoadFailed: true });
   }
 
   /**

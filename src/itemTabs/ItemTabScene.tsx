@@ -13,6 +13,7 @@ import {
   refreshItemMerchant,
   requestIdentity,
   selectedItemId,
+  type ItemChanged,
   type ItemListMember,
   type ItemSelectionKind,
   type RequestIdentity,
@@ -56,7 +57,7 @@ export type ItemTabListInputs<Entry> = Omit<
 > & {
   onError?: (error: ErrorRecord) => void;
   onDelete: (action: () => void) => void;
-  onDataSetsUpdated: (entry: Entry) => void;
+  onDataSetsUpdated: ItemChanged<Entry>;
 };
 
 interface ItemTabSceneState {
@@ -157,7 +158,10 @@ export abstract class ItemTabScene<
     return isUnreadHeldItem(item);
   }
 
-  _handleMerchantUpdating = async (entry: Entry & { merchant: MerchantRecord }): Promise<void> => {
+  _handleMerchantUpdating = async (
+    entry: Entry & { merchant: MerchantRecord },
+    outcome?: Record<string, unknown>,
+  ): Promise<void> => {
     const { listMember } = this.sceneKind;
     const itemId = this.sceneKind.itemOf(entry).Id;
     const result = await refreshItemMerchant({
@@ -167,9 +171,10 @@ export abstract class ItemTabScene<
       identity: this._identity(),
       position: launchPosition(this.props.initialProps),
       searchString: this.props.searchString,
+      outcome,
     });
-    if (!this.isAttached) return;
-    this._notifyReadStateChange();
+    // What the service did reaches the caches even after the scene has gone.
+    if (this.isAttached) this._notifyReadStateChange();
     if (!result) return;
     await this.sceneKind.updateCache(result.item, itemId, result.merchant, () =>
       this.props.onDataSetsUpdated(),
@@ -231,7 +236,7 @@ export abstract class ItemTabScene<
       onScrollOffset: props.onToolbarThreshold,
       onError: props.onError,
       onDelete: this._handleDelete,
-      onDataSetsUpdated: (entry) => void this._handleMerchantUpdating(entry),
+      onDataSetsUpdated: (entry, outcome) => void this._handleMerchantUpdating(entry, outcome),
     };
   }
 

@@ -65,7 +65,7 @@ export abstract class MerchantItemsList<Entry, Shaped> extends Component<
       themeColor: configs.mainRouteTheme?.themeColor,
       onRefresh: noRefresh,
       onError,
-      onDataSetsUpdated: (entry) => void this._handleMerchantUpdating(entry),
+      onDataSetsUpdated: (entry, outcome) => void this._handleMerchantUpdating(entry, outcome),
     };
   }
 
@@ -114,7 +114,10 @@ export abstract class MerchantItemsList<Entry, Shaped> extends Component<
     this.setState({ items: this._shape(merchant) });
   }
 
-  _handleMerchantUpdating = async (entry: Entry): Promise<void> => {
+  _handleMerchantUpdating = async (
+    entry: Entry,
+    outcome?: Record<string, unknown>,
+  ): Promise<void> => {
     const { initialProps, configs } = this.props;
     const itemId = this.listKind.itemOf(entry).Id;
     const result = await refreshItemMerchant({
@@ -124,13 +127,16 @@ export abstract class MerchantItemsList<Entry, Shaped> extends Component<
       identity: requestIdentity(initialProps, configs),
       position: launchPosition(initialProps),
       searchString: '',
+      outcome,
     });
-    if (!result || !this.isAttached) return;
-    await this.listKind.updateCache(
-      result.item,
-      itemId,
-      result.merchant ?? result.plainMerchant,
-      () => this.props.onDataChanged?.(),
+    // What the service did reaches the caches even after the list has gone.
+    if (!result) return;
+    // Built from the outcome alone, only a merchant holding a claimed item joins the own list.
+    const ownMerchant = result.isRefreshed
+      ? (result.merchant ?? result.plainMerchant)
+      : result.merchant;
+    await this.listKind.updateCache(result.item, itemId, ownMerchant, () =>
+      this.props.onDataChanged?.(),
     );
     const merchant = result.plainMerchant ?? result.merchant;
     if (merchant && this.isAttached) this.setState({ merchant, items: this._shape(merchant) });

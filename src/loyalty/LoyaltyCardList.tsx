@@ -3,6 +3,7 @@ import { ApiClient } from '../api';
 import type { LoyaltyCardEntry } from '../cache';
 import { ItemList, ItemRowFrame, type ItemListProps } from '../itemTabs';
 import type { ErrorRecord } from '../shell';
+import type { ItemChanged } from '../tabs';
 import { LoyaltyCardListItem } from './LoyaltyCardListItem';
 
 export interface LoyaltyCardListProps extends Omit<
@@ -12,7 +13,7 @@ export interface LoyaltyCardListProps extends Omit<
   onError?: (error: ErrorRecord) => void;
   onDelete?: (action: () => void) => void;
   onLoyaltyCardClicked?: (entry: LoyaltyCardEntry) => void;
-  onDataSetsUpdated?: (entry: LoyaltyCardEntry) => void;
+  onDataSetsUpdated?: ItemChanged<LoyaltyCardEntry>;
 }
 
 /** Loyalty cards one to a row; All cards loads further pages itself as the end nears. */

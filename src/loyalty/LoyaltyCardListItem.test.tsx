@@ -116,7 +116,7 @@ describe('LoyaltyCardListItem', () => {
       deleteLoyaltyCard: () => ({ Status: 1 }),
     });
     fireEvent.click(screen.getByTestId('3001_delete'));
-    await waitFor(() => expect(onDataSetsUpdated).toHaveBeenCalledWith(entry));
+    await waitFor(() => expect(onDataSetsUpdated).toHaveBeenCalledWith(entry, {}));
     expect(screen.getByTestId('itemActionSpinner')).toBeTruthy();
   });
 });

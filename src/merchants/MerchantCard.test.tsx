@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MerchantRecord } from '../cache';
@@ -6,6 +6,7 @@ import { installImageCache, type CachedImageProps } from '../platform/imageCache
 import { finishFadeOut, sentActionsNamed, testDoubles } from '../testing';
 import { aLaunch, aMerchant, aPaymentCode } from './fixtures';
 import { MerchantCard, type MerchantCardProps } from './MerchantCard';
+import { pay_repeat_ms } from './payFlow';
 
 const handlers = {
   onMerchantClicked: vi.fn(),
@@ -75,6 +76,34 @@ describe('MerchantCard pay flow', () => {
     expect(payments()).toEqual(expected);
     finishFadeOut(title);
     expect(screen.queryByText('Pay at the counter?')).toBeNull();
+  });
+
+  it.each([
+    ['the pay button of a code without confirmation', 1, ['57_payButton-1', '57_payButton-1']],
+    [
+      'Confirm of a code with confirmation',
+      0,
+      ['57_payButton-0', 'confirmButton', 'confirmButton'],
+    ],
+  ])('%s pressed twice in one task hands over one payment', (_case, index, buttons) => {
+    renderCard(aMerchant({ korvelCode: twoCodes }));
+    const [first, ...rest] = buttons;
+    press(first!);
+    const targets = rest.map((id) => screen.getByTestId(id));
+    act(() => targets.forEach((target) => fireEvent.click(target)));
+    expect(payments()).toEqual([
+      { Qr: `{"till":${index + 1}}`, AnalyticKey: 'buyVoucherPayAction' },
+    ]);
+  });
+
+  it('a press after the repeat window pays again', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    renderCard(aMerchant({ korvelCode: twoCodes }));
+    press('57_payButton-1');
+    vi.setSystemTime(Date.now() + pay_repeat_ms);
+    press('57_payButton-1');
+    vi.useRealTimers();
+    expect(payments()).toHaveLength(2);
   });
 
   it('skips characters outside the Base64 alphabet in a code', () => {

@@ -76,19 +76,44 @@ const hidden = (dialog: PayDialogState): PayDialogState => ({
   modalMessage: dialog.modalMessage,
 });
 
-/** A screen's pay button press, and its confirmation dialog's confirm and close. */
+/**
+ * A second press this soon after the host was handed a payment is the same tap twice: the host
+ * has not yet drawn its payment screen over the button.
+ */
+export const pay_repeat_ms = 1000;
+
+/**
+ * A screen's pay button press, and its confirmation dialog's confirm and close. Two taps within
+ * one task both arrive before the dialog or the host's screen is drawn, so what they may do is
+ * kept here, not in the screen's state: one press opens one dialog or hands over one payment.
+ */
 export function payHandlers(screen: PayScreen) {
+  let isDialogOpen = false;
+  let paidAt = -Infinity;
+  const pay = (index: number): void => {
+    paidAt = Date.now();
+    payWithCode(screen.merchant(), index);
+  };
   return {
     press(index: number, label: string): void {
+      if (isDialogOpen || Date.now() - paidAt < pay_repeat_ms) return;
       const dialog = startPayment(screen.merchant(), index, label);
-      if (dialog) screen.setDialog(dialog);
+      if (dialog) {
+        isDialogOpen = true;
+        screen.setDialog(dialog);
+      } else if (validPaymentCode(screen.merchant(), index)) {
+        paidAt = Date.now();
+      }
     },
     confirm(): void {
+      if (!isDialogOpen) return;
+      isDialogOpen = false;
       const dialog = screen.dialog();
       screen.setDialog(hidden(dialog));
-      payWithCode(screen.merchant(), dialog.payButtonIndex);
+      pay(dialog.payButtonIndex);
     },
     close(): void {
+      isDialogOpen = false;
       screen.setDialog(hidden(screen.dialog()));
     },
   };

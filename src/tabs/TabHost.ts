@@ -130,34 +130,38 @@ export abstract class TabHost<S extends TabHostState, Lists>
     void this._loadFresh(args, outcome.versionPairs).catch(logRejection);
   }
 
-  /** Fetches the lists afresh; each value left out takes the current one (`freshLoadRequest`). */
+  /**
+   * Fetches the lists afresh; each value left out takes the current one (`freshLoadRequest`).
+   * Gives whether this load's lists were applied.
+   */
   async _getFreshData(
     search?: string,
     filters?: string,
     query?: string,
     latitude?: string,
     longitude?: string,
-  ): Promise<void> {
-    await this._loadFresh({ search, filters, query, latitude, longitude });
+  ): Promise<boolean> {
+    return this._loadFresh({ search, filters, query, latitude, longitude });
   }
 
   /** A fresh load; `versionPairs`, from a stale check, are stored with its lists if they are. */
   async _loadFresh(
     args: FreshLoadArgs,
     versionPairs?: Array<readonly [string, StoredText]>,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const { initialProps, configs } = this.props;
     const request = freshLoadRequest(initialProps, configs, this.state, args);
     const ticket = this._loads().begin();
     this.staleVersions = versionPairs ? { ticket, pairs: versionPairs } : undefined;
     const lists = await this._fetchLists(request);
     // A newer load is under way: its answer, not this one, is what the lists must show.
-    if (!this.isAttached || !this._loads().isLatest(ticket)) return;
+    if (!this.isAttached || !this._loads().isLatest(ticket)) return false;
     if (!lists) {
       if (this.state.isLoading) this.setState({ hasLoadFailed: true });
-      return;
+      return false;
     }
     await this._applyFreshLists({ request, ticket, lists, initialProps });
+    return true;
   }
 
   /** Writes a fresh unfiltered load's pairs, then ends the load's indicators. */
@@ -216,7 +220,8 @@ export abstract class TabHost<S extends TabHostState, Lists>
     });
     if (description !== undefined) this._showLocationSearch(description);
     // Handed back so the map's Search Here can end once the reload is over, failed or not.
-    return this._getFreshData(searchString, filtersString, queryString, latitude, longitude).catch(
+    return this._getFreshData(searchString, filtersString, queryString, latitude, longitude).then(
+      () => undefined,
       logRejection,
     );
   };

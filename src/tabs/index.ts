@@ -27,6 +27,7 @@ export {
   fetchMerchant,
   refreshItemMerchant,
   type MerchantFetch,
+  type ItemChanged,
   type ItemListMember,
   type MerchantRefreshRequest,
   type MerchantRefreshResult,
@@ -57,7 +58,9 @@ export {
 } from './itemTabStore';
 export {
   assignSharedItem,
+  assigned_item_retry_ms,
   fetchItemLists,
+  loadWithRetries,
   fetchUnreadCount,
   freshItemPairs,
   sendBadgeInstructions,
@@ -71,12 +74,15 @@ export {
   type SelectionMatch,
 } from './itemSelection';
 export {
+  ActionLatch,
   analyticsId,
   claimItem,
+  presentMembers,
   deleteItem,
   itemIdValue,
   sendItemEvent,
   type ClaimOutcome,
+  type ClaimReading,
   type ItemLaunch,
 } from './itemActions';
 export { TabHost, tabHostState, type FreshLoad, type TabHostState } from './TabHost';

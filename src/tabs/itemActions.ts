@@ -18,7 +18,31 @@ export interface ItemLaunch {
 }
 
 export type ClaimOutcome<Answer> =
-  { isClaimed: true; answer: Answer } | { isClaimed: false; message: string };
+  | {
+      isClaimed: true;
+      answer: Answer;
+      /** The item as the customer now holds it, built from the answer: for the caches. */
+      heldItem: Record<string, unknown>;
+    }
+  | { isClaimed: false; message: string };
+
+/** How one kind reads a claim: the refusal's text, and the item as the answer says it is held. */
+export interface ClaimReading<Answer> {
+  refusal: (answer: Answer | undefined) => string;
+  heldItem: (answer: Answer) => Record<string, unknown>;
+}
+
+/** Members of `answer` that are present, under the names `names` gives them on the item. */
+export function presentMembers(
+  answer: Record<string, unknown>,
+  names: Readonly<Record<string, string>>,
+): Record<string, unknown> {
+  const members: Record<string, unknown> = {};
+  for (const [from, to] of Object.entries(names)) {
+    if (Object.hasOwn(answer, from) && answer[from] !== undefined) members[to] = answer[from];
+  }
+  return members;
+}
 
 /** An id as the services take it; anything else goes as empty text. */
 export const itemIdValue = (id: unknown): UrlValue =>
@@ -26,13 +50,13 @@ export const itemIdValue = (id: unknown): UrlValue =>
 
 /**
  * Claims an offered item of a merchant. A refusal gives the text to show: known server codes
- * read as their texts, anything else as `refusal` reads it from the answer.
+ * read as their texts, anything else as `reading.refusal` reads it from the answer.
  */
 export async function claimItem<Answer extends { Status?: unknown }>(
   claim: Signed<[merchantId: UrlValue, itemId: UrlValue], Answer>,
   ids: { merchantId: unknown; itemId: unknown },
   { initialProps, configs }: ItemLaunch,
-  refusal: (answer: Answer | undefined) => string,
+  reading: ClaimReading<Answer>,
 ): Promise<ClaimOutcome<Answer>> {
   const identity = requestIdentity(initialProps, configs);
   const answer = await claim(
@@ -42,8 +66,8 @@ export async function claimItem<Answer extends { Status?: unknown }>(
     itemIdValue(ids.merchantId),
     itemIdValue(ids.itemId),
   );
-  if (answer?.Status === 1) return { isClaimed: true, answer };
-  const { message } = getErrorMessage(initialProps.Locale, refusal(answer));
+  if (answer?.Status === 1) return { isClaimed: true, answer, heldItem: reading.heldItem(answer) };
+  const { message } = getErrorMessage(initialProps.Locale, reading.refusal(answer));
   return { isClaimed: false, message };
 }
 
@@ -77,4 +101,26 @@ export function sendItemEvent(
     custom_event,
     properties.map(([Key, Value]) => ({ Key, Value })),
   );
+}
+
+/**
+ * Lets one action run at a time. Two taps within one task both reach their handler before the
+ * busy state is drawn: the second starts nothing while the first runs.
+ */
+export class ActionLatch {
+  private isRunning = false;
+
+  get isBusy(): boolean {
+    return this.isRunning;
+  }
+
+  async run(action: () => Promise<void>): Promise<void> {
+    if (this.isRunning) return;
+    this.isRunning = true;
+    try {
+      await action();
+    } finally {
+      this.isRunning = false;
+    }
+  }
 }

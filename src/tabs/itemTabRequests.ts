@@ -100,3 +100,26 @@ export async function fetchUnreadCount(
 export function sendBadgeInstructions(instructions: readonly Instruction[]): void {
   HostBridge.invokeInstructionsAction(instructions);
 }
+
+/** How long to wait before each further try to load the lists after a shared item was assigned. */
+export const assigned_item_retry_ms: readonly number[] = [1000, 3000];
+
+const waitFor = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/**
+ * Runs `load` until it succeeds: once at once, then once after each of `delays`. Stops when the
+ * caller no longer wants it. Gives whether a load succeeded.
+ */
+export async function loadWithRetries(
+  load: () => Promise<boolean>,
+  isWanted: () => boolean,
+  delays: readonly number[] = assigned_item_retry_ms,
+): Promise<boolean> {
+  if (await load()) return true;
+  for (const delay of delays) {
+    await waitFor(delay);
+    if (!isWanted()) return false;
+    if (await load()) return true;
+  }
+  return false;
+}

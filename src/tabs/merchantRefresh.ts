@@ -1,5 +1,6 @@
 import { ApiClient } from '../api';
 import type { MerchantAnswerRecord, MerchantRecord } from '../cache';
+import { log } from '../platform/log';
 import { isRecord, readList } from '../values';
 import type { LatLong, RequestIdentity } from './launchValues';
 
@@ -14,6 +15,11 @@ export interface MerchantRefreshRequest {
   /** The launch position. */
   position: LatLong;
   searchString: string;
+  /**
+   * What the service did to the item, for when a look-up goes unanswered: the item as it now
+   * holds it, or an empty record when it removed it. Without one such a refresh gives nothing.
+   */
+  outcome?: Record<string, unknown>;
 }
 
 export interface MerchantRefreshResult {
@@ -23,7 +29,15 @@ export interface MerchantRefreshResult {
   merchant: MerchantRecord | undefined;
   /** The merchant of the plain look-up, when it found it. */
   plainMerchant: MerchantRecord | undefined;
+  /** False when the look-ups went unanswered and the result was built from the outcome. */
+  isRefreshed: boolean;
 }
+
+/**
+ * A list's report that the service changed an item: `outcome` is what it did (the item as it
+ * now holds it, or an empty record for a removal); none for a change it only may have made.
+ */
+export type ItemChanged<Entry> = (entry: Entry, outcome?: Record<string, unknown>) => void;
 
 /** One merchant look-up: among the customer's items, or plainly. */
 export interface MerchantFetch {
@@ -67,9 +81,46 @@ function foundItem(
   );
 }
 
+const isRemoval = (item: Record<string, unknown>): boolean => Object.keys(item).length === 0;
+
+/** A merchant with the item replaced by `item` in its list (dropped when `item` is a removal). */
+function withOutcome(
+  merchant: MerchantRecord,
+  listMember: ItemListMember,
+  itemId: unknown,
+  item: Record<string, unknown>,
+): MerchantRecord {
+  const isSame = (held: unknown) => isRecord(held) && held.Id === itemId;
+  const items = readList(merchant[listMember]);
+  const patched = isRemoval(item)
+    ? items.filter((held) => !isSame(held))
+    : items.some(isSame)
+      ? items.map((held) => (isSame(held) ? item : held))
+      : [...items, item];
+  return { ...merchant, [listMember]: patched };
+}
+
+/**
+ * What the service did, from the outcome alone: the customer's merchant holds a claimed item
+ * and nothing else known; the plain merchant is the one handed in with the item patched.
+ */
+function outcomeResult(
+  request: MerchantRefreshRequest,
+  outcome: Record<string, unknown>,
+): MerchantRefreshResult {
+  const { merchant, listMember, itemId } = request;
+  return {
+    item: outcome,
+    merchant: isRemoval(outcome) ? undefined : { ...merchant, [listMember]: [outcome] },
+    plainMerchant: withOutcome(merchant, listMember, itemId, outcome),
+    isRefreshed: false,
+  };
+}
+
 /**
  * Fetches the item's merchant twice at once, from the customer's items and plainly, and finds
- * the item in the first answer, else the second. Gives undefined when either answer is missing.
+ * the item in the first answer, else the second. When either answer is missing the request's
+ * outcome stands in for them (the service did act); without one the result is undefined.
  */
 export async function refreshItemMerchant(
   request: MerchantRefreshRequest,
@@ -87,7 +138,10 @@ export async function refreshItemMerchant(
       fromMyItems,
     });
   const [mine, plain] = await Promise.all([lookUp(true), lookUp(false)]);
-  if (!mine || !plain) return undefined;
+  if (!mine || !plain) {
+    log.warn('ERROR: merchant look-up after an item change went unanswered');
+    return request.outcome ? outcomeResult(request, request.outcome) : undefined;
+  }
   const item =
     foundItem(mine, request.listMember, request.itemId) ??
     foundItem(plain, request.listMember, request.itemId) ??
@@ -96,5 +150,6 @@ export async function refreshItemMerchant(
     item,
     merchant: isRecord(mine.Merchant) ? mine.Merchant : undefined,
     plainMerchant: isRecord(plain.Merchant) ? plain.Merchant : undefined,
+    isRefreshed: true,
   };
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { VoucherEntry, VoucherRecord } from '../cache';
+import type { MerchantRecord, VoucherEntry, VoucherRecord } from '../cache';
 import { installDeviceFacts, webDefaults, type HostPlatform } from '../platform/device';
 import { refreshDeviceMetrics, type SceneProps } from '../shell';
 import { emitHostEvent, finishFadeOut, sentActionsNamed, testDoubles } from '../testing';
@@ -171,15 +171,23 @@ describe('VoucherDetails get', () => {
     expect(shown('get')).toBe('Get voucher');
   });
 
-  it('unanswered look-ups after a claim still clear the spinner', async () => {
+  it('unanswered look-ups after a claim clear the spinner and put the claimed voucher in the caches', async () => {
     testDoubles.http.respondWith(
-      scriptedVoucherBackend({ claimVoucher: () => ({ Status: 1, UserItemState: 1 }) }),
+      scriptedVoucherBackend({
+        claimVoucher: () => ({ Status: 1, UserItemState: 1, CustomerVoucherId: 601 }),
+      }),
     );
     const { handlers } = renderDetails(anEntry({ UserState: 4 }));
     fireEvent.click(screen.getByTestId('get'));
     await waitFor(() => expect(shown('setReminder')).toBe('Set reminder'));
     expect(screen.queryByTestId('footerSpinner')).toBeNull();
-    expect(handlers.onDataChanged).not.toHaveBeenCalled();
+    expect(handlers.onDataChanged).toHaveBeenCalledTimes(1);
+    const cached = (key: string) =>
+      (JSON.parse(testDoubles.store.data.get(key) ?? '{}') as { Merchants?: MerchantRecord[] })
+        .Merchants ?? [];
+    expect(cached('MyVouchers').map((merchant) => merchant.Vouchers)).toEqual([
+      [expect.objectContaining({ Id: 2001, UserState: 1, CustomerVoucherId: 601 })],
+    ]);
   });
 });
 

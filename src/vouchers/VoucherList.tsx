@@ -3,6 +3,7 @@ import { ApiClient } from '../api';
 import type { VoucherEntry } from '../cache';
 import { ItemList, type ItemListProps } from '../itemTabs';
 import type { ErrorRecord } from '../shell';
+import type { ItemChanged } from '../tabs';
 import { VoucherRow } from './VoucherRow';
 
 export interface VoucherListProps extends Omit<
@@ -12,7 +13,7 @@ export interface VoucherListProps extends Omit<
   onError?: (error: ErrorRecord) => void;
   onDelete?: (action: () => void) => void;
   onVoucherClicked?: (entry: VoucherEntry) => void;
-  onDataSetsUpdated?: (entry: VoucherEntry) => void;
+  onDataSetsUpdated?: ItemChanged<VoucherEntry>;
 }
 
 /** Voucher cards two to a row; All vouchers loads further pages itself as the end nears. */

@@ -3,6 +3,7 @@ import type { VoucherEntry } from '../cache';
 import type { LaunchConfig, LaunchContext } from '../launch';
 import { ItemRowFrame } from '../itemTabs';
 import type { ErrorRecord } from '../shell';
+import type { ItemChanged } from '../tabs';
 import { VoucherCard } from './VoucherCard';
 
 export interface VoucherRowProps {
@@ -14,7 +15,7 @@ export interface VoucherRowProps {
   onError?: (error: ErrorRecord) => void;
   onDelete?: (action: () => void) => void;
   onVoucherClicked?: (entry: VoucherEntry) => void;
-  onDataSetsUpdated?: (entry: VoucherEntry) => void;
+  onDataSetsUpdated?: ItemChanged<VoucherEntry>;
 }
 
 /** One row of up to two voucher cards; the first row carries the location notice when needed. */

@@ -3,7 +3,7 @@ import { HostBridge } from '../bridge';
 import type { VoucherClaimRecord, VoucherEntry } from '../cache';
 import type { LaunchConfig, LaunchContext } from '../launch';
 import { getStringsCollection, translate } from '../strings';
-import { claimItem, deleteItem, type ClaimOutcome } from '../tabs';
+import { claimItem, deleteItem, presentMembers, type ClaimOutcome } from '../tabs';
 import { readText } from '../values';
 import { refusalMessage } from './hostRequests';
 
@@ -18,8 +18,26 @@ export function claimVoucher(
     ApiClient.claimVoucher,
     { merchantId: entry.merchant.id, itemId: entry.voucher.Id },
     { initialProps, configs },
-    refusalMessage,
+    { refusal: refusalMessage, heldItem: (answer) => heldVoucher(entry.voucher, answer) },
   );
+}
+
+/** The voucher as a claim's answer says the customer now holds it. */
+export function heldVoucher(
+  voucher: VoucherEntry['voucher'],
+  answer: VoucherClaimRecord,
+): Record<string, unknown> {
+  return {
+    ...voucher,
+    UserState: 1,
+    ...presentMembers(answer, {
+      UserItemState: 'UserState',
+      CustomerVoucherId: 'CustomerVoucherId',
+      IsShareable: 'IsShareable',
+      ShareTitle: 'ShareTitle',
+      ShareText: 'ShareText',
+    }),
+  };
 }
 
 /** Deletes an own voucher; gives whether the service did. */
