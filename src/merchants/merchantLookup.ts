@@ -1,6 +1,7 @@
 import { isRecord, type MerchantRecord } from '../cache';
 import type { SelectedItem } from '../launch';
 import { fetchMerchant, type LatLong, type RequestIdentity } from '../tabs';
+import { hasStatusOne } from '../values';
 
 /** A merchant to look up: by its merchant-finder id when set, else by `merchantID`. */
 export interface MerchantReference {
@@ -63,5 +64,5 @@ export async function lookUpMerchant(lookup: MerchantLookup): Promise<MerchantRe
     isMerchantFinderMerchant,
     fromMyItems: lookup.isFromMyItems,
   });
-  return answer?.Status === 1 && isRecord(answer.Merchant) ? answer.Merchant : undefined;
+  return hasStatusOne(answer) && isRecord(answer?.Merchant) ? answer.Merchant : undefined;
 }

@@ -2,6 +2,7 @@ import type { EnvironmentArg, UrlValue } from '../api';
 import { HostBridge, custom_event, type HostValue } from '../bridge';
 import type { LaunchConfig, LaunchContext } from '../launch';
 import { getErrorMessage } from '../strings';
+import { hasStatusOne } from '../values';
 import { requestIdentity } from './launchValues';
 
 /** The identity part every item request starts with. */
@@ -66,7 +67,8 @@ export async function claimItem<Answer extends { Status?: unknown }>(
     itemIdValue(ids.merchantId),
     itemIdValue(ids.itemId),
   );
-  if (answer?.Status === 1) return { isClaimed: true, answer, heldItem: reading.heldItem(answer) };
+  if (answer && hasStatusOne(answer))
+    return { isClaimed: true, answer, heldItem: reading.heldItem(answer) };
   const { message } = getErrorMessage(initialProps.Locale, reading.refusal(answer));
   return { isClaimed: false, message };
 }
@@ -84,7 +86,7 @@ export async function deleteItem(
     identity.signature,
     itemIdValue(itemId),
   );
-  return answer?.Status === 1;
+  return hasStatusOne(answer);
 }
 
 /** An item's id as an analytics value; anything but text or a number goes as null. */

@@ -1,7 +1,7 @@
 import { ApiClient } from '../api';
 import type { MerchantAnswerRecord, MerchantRecord } from '../cache';
 import { log } from '../platform/log';
-import { isRecord, readList } from '../values';
+import { hasStatusOne, isRecord, readList } from '../values';
 import type { LatLong, RequestIdentity } from './launchValues';
 
 /** Which list of a merchant holds the item: "Vouchers" or "LoyaltyCards". */
@@ -74,7 +74,7 @@ function foundItem(
   listMember: ItemListMember,
   itemId: unknown,
 ): Record<string, unknown> | undefined {
-  if (answer.Status !== 1 || !isRecord(answer.Merchant)) return undefined;
+  if (!hasStatusOne(answer) || !isRecord(answer.Merchant)) return undefined;
   const items = readList(answer.Merchant[listMember]);
   return items.find(
     (item): item is Record<string, unknown> => isRecord(item) && item.Id === itemId,

@@ -62,6 +62,13 @@ describe('a claim from All vouchers', () => {
   it.each<[string, Partial<Record<string, ScriptedAnswer>>]>([
     ['both look-ups unanswered', {}],
     ['the plain look-up unanswered', { myItemsMerchant: () => ({ Status: 1, Merchant: offered }) }],
+    [
+      'every Status as text',
+      {
+        claimVoucher: () => ({ ...claimed(), Status: '1' }),
+        myItemsMerchant: () => ({ Status: '1', Merchant: offered }),
+      },
+    ],
   ])('with %s still shows the tick and puts the voucher in My vouchers', async (_case, lookUps) => {
     renderHost({ claimVoucher: claimed, ...lookUps });
     fireEvent.click(await allTab().findByTestId('21_download'));
