@@ -2,22 +2,6 @@
 import { createHttpApi } from './api';
 import { createFetchHttpClient } from './fetchClient';
 
-export type {
-  HttpClient,
-  HttpMethod,
-  HttpOutcome,
-  HttpRequest,
-  HttpResponse,
-  HttpTransportFailure,
-} from './types';
-export { createFetchHttpClient, type UncachedBy } from './fetchClient';
-export {
-  createScriptedHttpClient,
-  httpFailure,
-  httpResponse,
-  jsonResponse,
-  type HttpResponder,
-  type ScriptedHttpClient,
-} from './scripted';
+export * from './surface';
 
 export const { installHttpClient, sendHttpRequest } = createHttpApi(() => createFetchHttpClient());
