@@ -250,6 +250,20 @@ describe('MerchantsMap', () => {
     expect(screen.queryByTestId('searchHere')).toBeNull();
   });
 
+  it('brings no Search Here back when a drag glides to its end under the centre move', async () => {
+    renderMap();
+    move(start.latitude + 0.02, start.longitude);
+    fireEvent.click(screen.getByTestId('centerMap'));
+    await waitFor(() => expect(screen.queryByTestId('searchLoader')).toBeNull());
+    // The drag's glide ends far from the user before the camera gets there.
+    move(start.latitude + 0.04, start.longitude);
+    expect(screen.queryByTestId('searchHere')).toBeNull();
+    // There at last: from now on the user's moves count again.
+    move(launchPoint.latitude, launchPoint.longitude);
+    move(launchPoint.latitude + 0.05, launchPoint.longitude);
+    expect(screen.getByTestId('searchHere')).toBeTruthy();
+  });
+
   it('keeps Search Here as it is while it shows, whatever the map does', () => {
     renderMap();
     move(start.latitude + 0.02, start.longitude);

@@ -112,6 +112,8 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
   private isBandWanted = false;
   // The host's position as last read; a launch value that is no place keeps the one before.
   private userPoint: MapPoint | undefined;
+  // Where the app's own camera move is going, until the camera gets there or the user drags.
+  private cameraTarget: MapPoint | undefined;
 
   constructor(props: MerchantsMapProps) {
     super(props);
@@ -157,6 +159,7 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
   // drag would otherwise make the move back to a searched place look like one of the user's,
   // and Search Here would come back once the search was done.
   private _moveCameraTo(point: MapPoint): void {
+    this.cameraTarget = point;
     this.mapCurrentLat = point.latitude;
     this.mapCurrentLng = point.longitude;
     this.map.current?.animateToCenter(point);
@@ -199,6 +202,8 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
   }
 
   _onPanDrag = (point: MapPoint): void => {
+    // The user takes the map over from any move the app had started.
+    this.cameraTarget = undefined;
     if (this.props.data.length === 0) return;
     if (this.state.centerActive) this.setState({ centerActive: false });
     if (this.state.searchButtonVisible) return;
@@ -216,6 +221,14 @@ export class MerchantsMap extends Component<MerchantsMapProps, MerchantsMapState
   };
 
   _onRegionChangeComplete = (region: MapRegion): void => {
+    const target = this.cameraTarget;
+    if (target) {
+      // A drag's glide ending under the app's own move is not the user moving the map: only
+      // once the camera has reached where the app sent it do moves count again.
+      const off = distanceKm(target.latitude, target.longitude, region.latitude, region.longitude);
+      if (off > search_drag_threshold) return;
+      this.cameraTarget = undefined;
+    }
     if (this.props.data.length === 0) return;
     const markerLabelVisible =
       zoomLevel(region, windowLayout.windowWidth) > marker_label_zoom_level;
