@@ -139,11 +139,15 @@ test.describe('back at the root hands control to the host', () => {
 
   test("through the iOS host's go-back event (36)", async ({ page }) => {
     await launchApp(page, 'Merchant finder', { platform: 'ios', NavigateTo: '' });
+    // The shell asks for its header once it listens for host events: an earlier 36 finds no one.
+    await expect
+      .poll(async () => (await hostLog(page)).map((entry) => entry.Action))
+      .toContain('UpdateHeaderBar');
     await page
       .getByTestId('hostHeaderBar')
       .getByRole('button', { name: 'Host back (event 36)' })
       .click();
-    expect(await hostLog(page)).toContainEqual(navigate(3, 'Navigate Home View'));
+    await expect.poll(() => hostLog(page)).toContainEqual(navigate(3, 'Navigate Home View'));
   });
 });
 
