@@ -13,8 +13,11 @@ type Chunk = Extract<OutputFile, { type: 'chunk' }>;
 const gzipSize = (text: string): number => gzipSync(text, { level: 9 }).length;
 const kilobytes = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`;
 
-/** The chunks an HTML page's entry loads, following static and dynamic imports. */
-function pageChunks(files: OutputFile[], page: string): Chunk[] {
+/**
+ * The chunks an HTML page's entry loads, following static and, unless `isStaticOnly`, dynamic
+ * imports.
+ */
+function pageChunks(files: OutputFile[], page: string, isStaticOnly = false): Chunk[] {
   const chunks = new Map(
     files.filter((file): file is Chunk => file.type === 'chunk').map((c) => [c.fileName, c]),
   );
@@ -26,7 +29,7 @@ function pageChunks(files: OutputFile[], page: string): Chunk[] {
   const visit = (chunk: Chunk): void => {
     if (found.has(chunk.fileName)) return;
     found.set(chunk.fileName, chunk);
-    for (const name of [...chunk.imports, ...chunk.dynamicImports]) {
+    for (const name of isStaticOnly ? chunk.imports : [...chunk.imports, ...chunk.dynamicImports]) {
       const next = chunks.get(name);
       if (next) visit(next);
     }
@@ -53,7 +56,8 @@ function total(chunks: Chunk[]): number {
   return chunks.reduce((sum, chunk) => sum + gzipSize(chunk.code), 0);
 }
 
-const appChunks = pageChunks(await buildApp(), 'web/app/index.html');
+const appFiles = await buildApp();
+const appChunks = pageChunks(appFiles, 'web/app/index.html');
 const helloChunks = pageChunks(await buildHello(), 'bench/hello/index.html');
 const appBytes = total(appChunks);
 const helloBytes = total(helloChunks);
@@ -86,3 +90,20 @@ for (const [room, bytes] of [...rooms].sort((a, b) => b[1] - a[1]))
   console.log(`    ${room.padEnd(44)} ${kilobytes(bytes).padStart(9)}`);
 
 recordFigure('bundle', 'app page minus hello-world page', (appBytes - helloBytes) / 1000);
+
+// The first screen's code: what the app page loads before its first screen can draw, less the
+// libraries a react-native-web page loads whatever it shows (the hello-world page's floor).
+const floorPackages = new Set(['react', 'react-dom', 'scheduler', 'react-native-web']);
+const isFloor = (chunk: Chunk): boolean => {
+  const ids = Object.keys(chunk.modules);
+  return (
+    ids.length > 0 && ids.every((id) => floorPackages.has(roomOf(id).replace(/^package /, '')))
+  );
+};
+const startChunks = pageChunks(appFiles, 'web/app/index.html', true).filter(
+  (chunk) => !isFloor(chunk),
+);
+console.log("\nBundle: the first screen's code (loaded at start, less React and react-native-web)");
+for (const chunk of startChunks)
+  console.log(`  ${chunk.fileName}: ${kilobytes(gzipSize(chunk.code))}`);
+recordFigure('bundle-start', "first screen's code, gzip", total(startChunks) / 1000);
