@@ -2,10 +2,11 @@
 // configuration: every chunk the app page loads, at once or later, gzipped; and per room.
 // Builds both into dist/web, where the browser benchmarks after it find them.
 // Run: npx tsx bench/bundle.ts
-import { relative, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildApp, buildHello, type OutputFile } from './lib/builds';
 import { recordFigure } from './lib/results';
+import { roomOf } from './lib/rooms';
 
 const root = resolve(import.meta.dirname, '..');
 type Chunk = Extract<OutputFile, { type: 'chunk' }>;
@@ -38,19 +39,9 @@ function pageChunks(files: OutputFile[], page: string, isStaticOnly = false): Ch
   return [...found.values()];
 }
 
-/** A module's room: src/<room>, a package in node_modules, or the folder it lives in. */
-function roomOf(moduleId: string): string {
-  const path = relative(root, moduleId.replace(/^\0/, '').split('?')[0]).split(sep).join('/');
-  const inPackages = path.lastIndexOf('node_modules/');
-  if (inPackages >= 0) {
-    const [first, second] = path.slice(inPackages + 'node_modules/'.length).split('/');
-    return `package ${first.startsWith('@') ? `${first}/${second}` : first}`;
-  }
-  const parts = path.split('/');
-  if (parts[0] === 'src' && parts.length > 2) return `src/${parts[1]}`;
-  if (path.startsWith('..') || parts.length < 2) return 'bundler runtime and virtual modules';
-  return parts.slice(0, -1).join('/');
-}
+/** A module's room; virtual modules (a leading NUL) and query suffixes aside. */
+const moduleRoom = (moduleId: string): string =>
+  roomOf(moduleId.replace(/^\0/, '').split('?')[0], 'bundler runtime and virtual modules');
 
 function total(chunks: Chunk[]): number {
   return chunks.reduce((sum, chunk) => sum + gzipSize(chunk.code), 0);
@@ -76,7 +67,7 @@ const rooms = new Map<string, number>();
 for (const chunk of appChunks) {
   const codes = new Map<string, string[]>();
   for (const [id, module] of Object.entries(chunk.modules)) {
-    const room = roomOf(id);
+    const room = moduleRoom(id);
     codes.set(room, [...(codes.get(room) ?? []), module.code ?? '']);
   }
   const raw = [...codes].map(([room, texts]) => [room, gzipSize(texts.join('\n'))] as const);
@@ -97,7 +88,7 @@ const floorPackages = new Set(['react', 'react-dom', 'scheduler', 'react-native-
 const isFloor = (chunk: Chunk): boolean => {
   const ids = Object.keys(chunk.modules);
   return (
-    ids.length > 0 && ids.every((id) => floorPackages.has(roomOf(id).replace(/^package /, '')))
+    ids.length > 0 && ids.every((id) => floorPackages.has(moduleRoom(id).replace(/^package /, '')))
   );
 };
 const startChunks = pageChunks(appFiles, 'web/app/index.html', true).filter(

@@ -8,9 +8,10 @@
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 import { compileWithHermes } from '../scripts/hermes.mjs';
 import { recordFigure } from './lib/results';
+import { roomOf } from './lib/rooms';
 import { decodeMappings } from './lib/sourceMaps';
 
 const root = resolve(import.meta.dirname, '..');
@@ -34,19 +35,6 @@ function bytesPerSource(mappings: string, lineLengths: number[]): Map<number, nu
     }
   }
   return bytes;
-}
-
-/** A source file's room: src/<room>, a package, or the folder it lives in. */
-function roomOf(source: string): string {
-  const path = relative(root, resolve(root, source)).split(sep).join('/');
-  const inPackages = path.lastIndexOf('node_modules/');
-  if (inPackages >= 0) {
-    const [first, second] = path.slice(inPackages + 'node_modules/'.length).split('/');
-    return `package ${first.startsWith('@') ? `${first}/${second}` : first}`;
-  }
-  const parts = path.split('/');
-  if (parts[0] === 'src' && parts.length > 2) return `src/${parts[1]}`;
-  return parts.length < 2 ? 'entry and bundler runtime' : parts.slice(0, -1).join('/');
 }
 
 const workDir = mkdtempSync(join(tmpdir(), 'korvel-bytecode-'));
@@ -93,7 +81,10 @@ try {
   const mapped = [...perSource.values()].reduce((sum, bytes) => sum + bytes, 0);
   const rooms: Record<string, number> = {};
   for (const [source, bytes] of perSource) {
-    const room = source < 0 ? 'entry and bundler runtime' : roomOf(sourceMap.sources[source]);
+    const room =
+      source < 0
+        ? 'entry and bundler runtime'
+        : roomOf(sourceMap.sources[source], 'entry and bundler runtime');
     rooms[room] = (rooms[room] ?? 0) + Math.round((bytes / mapped) * bytecodeBytes);
   }
 

@@ -5,7 +5,7 @@
 // source maps of the web build. Needs a Chromium; builds the web app unless given --no-build.
 // Run: npx tsx bench/profile-warm-start.ts
 import { readFileSync } from 'node:fs';
-import { basename, relative, resolve, sep } from 'node:path';
+import { basename, resolve } from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import { buildForBrowser } from './lib/builds';
@@ -15,6 +15,7 @@ import {
   launchChromium,
   openFinderPreset,
 } from './lib/simulator';
+import { roomOf } from './lib/rooms';
 import { decodeMappings, sourceAt, type Segment } from './lib/sourceMaps';
 
 const launches = 10;
@@ -56,24 +57,14 @@ function mapOf(url: string) {
   return maps.get(file) ?? null;
 }
 
-function roomOfSource(path: string): string {
-  const relativePath = relative(root, path).split(sep).join('/');
-  const inPackages = relativePath.lastIndexOf('node_modules/');
-  if (inPackages >= 0) {
-    const [first, second] = relativePath.slice(inPackages + 'node_modules/'.length).split('/');
-    return `package ${first.startsWith('@') ? `${first}/${second}` : first}`;
-  }
-  const parts = relativePath.split('/');
-  if (parts[0] === 'src' && parts.length > 2) return `src/${parts[1]}`;
-  return parts.slice(0, -1).join('/') || relativePath;
-}
-
 function roomOfFrame({ url, lineNumber, columnNumber, functionName }: ProfileNode['callFrame']) {
   if (url === '') return functionName === '' ? '(anonymous native)' : functionName;
   if (!url.includes('/assets/')) return `page ${new URL(url).pathname}`;
   const map = mapOf(url);
   const source = map ? sourceAt(map.lines, lineNumber, columnNumber) : -1;
-  return map && source >= 0 ? roomOfSource(map.sources[source]) : `unmapped ${basename(url)}`;
+  return map && source >= 0
+    ? roomOf(map.sources[source], 'outside the project')
+    : `unmapped ${basename(url)}`;
 }
 
 /**
