@@ -126,6 +126,7 @@ try {
       `document.getElementById('app-frame').contentDocument.getElementsByTagName('*').length`,
     );
 
+  console.log(`\nLong session: ${rounds} rounds on the voucher tab host`);
   const roundTimes: number[] = [];
   const retries: string[] = [];
   let afterSample: Usage | undefined;
@@ -145,12 +146,12 @@ try {
       });
     }
     roundTimes.push(roundMs);
+    if ((round + 1) % 50 === 0) console.log(`  round ${round + 1}: ${roundMs.toFixed(0)} ms`);
     if (round === sampleRounds - 1) afterSample = await usageAfterGc(cdp, elementCount);
   }
   const atEnd = await usageAfterGc(cdp, elementCount);
   if (!afterSample) throw new Error('fewer rounds than the sample');
 
-  console.log(`\nLong session: ${rounds} rounds on the voucher tab host`);
   console.log(`  after round ${sampleRounds}: ${describe(afterSample)}`);
   console.log(`  after round ${rounds}: ${describe(atEnd)}`);
   const first = median(roundTimes.slice(0, sampleRounds));
