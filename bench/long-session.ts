@@ -4,7 +4,7 @@
 // first 10. A round's time is the sum of its steps, each from its tap to the app's last change
 // before it rests, timed inside the page. Needs a Chromium; builds the web app unless given
 // --no-build. Run: npx tsx bench/long-session.ts
-import type { CDPSession } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import { buildForBrowser } from './lib/builds';
 import { median } from './lib/measure';
@@ -86,12 +86,26 @@ function roundSteps(
 
 interface Usage {
   heap: number;
+  /** The renderer's DOM nodes, live or detached, less the simulator page's own. */
   nodes: number;
   listeners: number;
   elements: number;
 }
 
-async function usageAfterGc(cdp: CDPSession, elementCount: () => Promise<number>): Promise<Usage> {
+// The simulator's channel and network panels grow with every message and request: the log is
+// cleared and the simulator's own nodes are left out, so the nodes counted are the app's.
+const clearChannelLog = `[...document.querySelectorAll('section[aria-label="Channel log"] button')]
+  .find((button) => button.textContent === 'Clear').click()`;
+const simulatorNodes = `(() => {
+  const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+  let count = 1;
+  while (walker.nextNode()) count += 1;
+  return count;
+})()`;
+const appElements = `document.getElementById('app-frame').contentDocument.getElementsByTagName('*').length`;
+
+async function usageAfterGc(page: Page, cdp: CDPSession): Promise<Usage> {
+  await page.evaluate(clearChannelLog);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -99,14 +113,14 @@ async function usageAfterGc(cdp: CDPSession, elementCount: () => Promise<number>
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return {
     heap: usedSize,
-    nodes: metric('Nodes'),
+    nodes: metric('Nodes') - (await page.evaluate<number>(simulatorNodes)),
     listeners: metric('JSEventListeners'),
-    elements: await elementCount(),
+    elements: await page.evaluate<number>(appElements),
   };
 }
 
 const describe = (usage: Usage) =>
-  `heap ${(usage.heap / 1e6).toFixed(2)} MB, ${usage.nodes} nodes, ` +
+  `heap ${(usage.heap / 1e6).toFixed(2)} MB, ${usage.nodes} app nodes, ` +
   `${usage.listeners} listeners, ${usage.elements} elements in the app's document`;
 
 const sandbox = await startSandbox({ port: 0 });
@@ -121,10 +135,6 @@ try {
   await launchAndTimeFirstItem(page, firstItemOf.itemCard('MyVouchers'));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
-  const elementCount = () =>
-    page.evaluate<number>(
-      `document.getElementById('app-frame').contentDocument.getElementsByTagName('*').length`,
-    );
 
   console.log(`\nLong session: ${rounds} rounds on the voucher tab host`);
   const roundTimes: number[] = [];
@@ -147,9 +157,9 @@ try {
     }
     roundTimes.push(roundMs);
     if ((round + 1) % 50 === 0) console.log(`  round ${round + 1}: ${roundMs.toFixed(0)} ms`);
-    if (round === sampleRounds - 1) afterSample = await usageAfterGc(cdp, elementCount);
+    if (round === sampleRounds - 1) afterSample = await usageAfterGc(page, cdp);
   }
-  const atEnd = await usageAfterGc(cdp, elementCount);
+  const atEnd = await usageAfterGc(page, cdp);
   if (!afterSample) throw new Error('fewer rounds than the sample');
 
   console.log(`  after round ${sampleRounds}: ${describe(afterSample)}`);
