@@ -83,17 +83,14 @@ for (const [room, bytes] of [...rooms].sort((a, b) => b[1] - a[1]))
 recordFigure('bundle', 'app page minus hello-world page', (appBytes - helloBytes) / 1000);
 
 // The first screen's code: what the app page loads before its first screen can draw, less the
-// libraries a react-native-web page loads whatever it shows (the hello-world page's floor).
-const floorPackages = new Set(['react', 'react-dom', 'scheduler', 'react-native-web']);
-const isFloor = (chunk: Chunk): boolean => {
-  const ids = Object.keys(chunk.modules);
-  return (
-    ids.length > 0 && ids.every((id) => floorPackages.has(moduleRoom(id).replace(/^package /, '')))
-  );
-};
-const startChunks = pageChunks(appFiles, 'web/app/index.html', true).filter(
-  (chunk) => !isFloor(chunk),
-);
+// chunks of React and react-native-web (with their own small dependencies), which any
+// react-native-web page loads whatever it shows: the groups of those names in vite.config.ts.
+const floorChunks = new Set(['react', 'react-native-web']);
+const isFloor = (chunk: Chunk): boolean => floorChunks.has(chunk.name);
+const loadedAtStart = pageChunks(appFiles, 'web/app/index.html', true);
+if (loadedAtStart.filter(isFloor).length !== floorChunks.size)
+  throw new Error(`No chunks named ${[...floorChunks].join(' and ')}: see vite.config.ts`);
+const startChunks = loadedAtStart.filter((chunk) => !isFloor(chunk));
 console.log("\nBundle: the first screen's code (loaded at start, less React and react-native-web)");
 for (const chunk of startChunks)
   console.log(`  ${chunk.fileName}: ${kilobytes(gzipSize(chunk.code))}`);
