@@ -22,7 +22,7 @@ const launches = 10;
 const root = resolve(import.meta.dirname, '..');
 const assets = resolve(root, 'dist', 'web', 'assets');
 const screens = [
-  { name: 'merchant finder', page: '2', findItem: firstItemOf.merchantCard },
+  { name: 'the merchant finder', page: '2', findItem: firstItemOf.merchantCard },
   { name: 'My vouchers', page: '3', findItem: firstItemOf.itemCard('MyVouchers') },
 ];
 
@@ -142,7 +142,7 @@ try {
       addSelfTime(await profileLaunch(page, cdp, screen.findItem), own, bySrc);
     const print = (title: string, table: Map<string, number>) => {
       const total = [...table.values()].reduce((sum, ms) => sum + ms, 0);
-      console.log(`\nWarm start of the ${screen.name}, Launch to first cached item: ${title}`);
+      console.log(`\nWarm start of ${screen.name}, Launch to first cached item: ${title}`);
       console.log(`  (per launch, mean of ${launches}; all: ${(total / launches).toFixed(1)} ms)`);
       for (const [room, ms] of [...table].sort((a, b) => b[1] - a[1]).slice(0, 20))
         console.log(`  ${room.padEnd(48)} ${(ms / launches).toFixed(1).padStart(7)} ms`);
