@@ -22,8 +22,18 @@ const launches = 10;
 const root = resolve(import.meta.dirname, '..');
 const assets = resolve(root, 'dist', 'web', 'assets');
 const screens = [
-  { name: 'the merchant finder', page: '2', findItem: firstItemOf.merchantCard },
-  { name: 'My vouchers', page: '3', findItem: firstItemOf.itemCard('MyVouchers') },
+  {
+    name: 'the merchant finder',
+    page: '2',
+    findItem: firstItemOf.merchantCard,
+    storedKey: 'NearbyMerchants',
+  },
+  {
+    name: 'My vouchers',
+    page: '3',
+    findItem: firstItemOf.itemCard('MyVouchers'),
+    storedKey: 'MyVouchers',
+  },
 ];
 
 await buildForBrowser();
@@ -114,7 +124,9 @@ try {
   for (const [index, screen] of screens.entries()) {
     await pageField.fill(screen.page);
     await launchAndTimeFirstItem(page, screen.findItem);
-    await page.waitForTimeout(3000);
+    await page.waitForFunction(
+      `!!document.getElementById('app-frame').contentWindow.localStorage.getItem(${JSON.stringify(screen.storedKey)})`,
+    );
     if (index === 0) await page.locator('#clear-data').setChecked(false);
   }
   for (const route of [

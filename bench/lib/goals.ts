@@ -51,8 +51,7 @@ export const goals: readonly Goal[] = [
   },
   {
     id: 'bundle-start',
-    title:
-      "bundle: the first screen's app code (the start chunk and the app chunks it imports), gzip",
+    title: "bundle: the first screen's code, loaded at start less React and react-native-web, gzip",
     limit: 60,
     unit: 'KB',
     script: 'bundle.ts',
