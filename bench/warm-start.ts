@@ -1,89 +1,167 @@
-// Warm start of the merchant finder: with every list answer held back by the sandbox, how soon
-// after the host launches the app does the first cached merchant card show, as a share of that
-// hold-back; and against the paint of a react-native-web hello-world page in the same frame.
+// Warm start of every tab screen: with every list answer held back by the sandbox, how soon
+// after the host launches the app does the first cached item show (a merchant card, a voucher
+// or loyalty card, a payment), against the paint of a react-native-web hello-world page in the
+// same frame; and, for the merchant finder, as a share of that hold-back.
 // Needs a Chromium; builds the web app and the hello-world page unless given --no-build.
 // Run: npx tsx bench/warm-start.ts
+import type { Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
-import { buildForBrowser, helloPath } from './lib/builds';
+import type { RouteName } from '../sandbox/routes';
+import { buildForBrowser } from './lib/builds';
 import { median, report, type Measured } from './lib/measure';
 import {
   evaluateAtFramePhase,
+  firstItemOf,
   framePhaseMs,
-  launchAndTimeFirstCard,
+  launchAndTimeFirstItem,
   launchChromium,
   openFinderPreset,
+  timeHelloPaint,
   type Timing,
 } from './lib/simulator';
 
 const listDelayMs = 2000;
-const rounds = 31;
+const rounds = 21;
 const warmUp = 2;
 
+interface Screen {
+  name: string;
+  /** The launch record's page that opens it. */
+  page: string;
+  findItem: string;
+  /** The stored list a first launch leaves for the warm ones. */
+  storedKey: string;
+  goal: string;
+}
+
+const screens: readonly Screen[] = [
+  {
+    name: 'the merchant finder',
+    page: '2',
+    findItem: firstItemOf.merchantCard,
+    storedKey: 'NearbyMerchants',
+    goal: 'warm-start-hello',
+  },
+  {
+    name: 'My vouchers',
+    page: '3',
+    findItem: firstItemOf.itemCard('MyVouchers'),
+    storedKey: 'MyVouchers',
+    goal: 'warm-start-my-vouchers',
+  },
+  {
+    name: 'All vouchers',
+    page: '0',
+    findItem: firstItemOf.itemCard('NearbyVouchers'),
+    storedKey: 'NearbyVouchers',
+    goal: 'warm-start-all-vouchers',
+  },
+  {
+    name: 'My cards',
+    page: '4',
+    findItem: firstItemOf.itemCard('MyLoyaltyCards'),
+    storedKey: 'MyLoyaltyCards',
+    goal: 'warm-start-my-cards',
+  },
+  {
+    name: 'All cards',
+    page: '1',
+    findItem: firstItemOf.itemCard('LoyaltyCards'),
+    storedKey: 'LoyaltyCards',
+    goal: 'warm-start-all-cards',
+  },
+  {
+    name: 'the history list',
+    page: '9',
+    findItem: firstItemOf.historyRow,
+    storedKey: 'HistoryPage',
+    goal: 'warm-start-history',
+  },
+];
+
+// Everything a screen asks the services for at start: none of it may stand before the first
+// draw of what the store already holds.
+const heldBackRoutes: readonly RouteName[] = [
+  'cacheNearbyDate',
+  'cacheMyItemsDate',
+  'userInfo',
+  'featureList',
+  'getBadgeCount',
+  'nearby',
+  'nearbyVouchers',
+  'nearbyLoyaltyCards',
+  'myItems',
+  'userHistory',
+];
+
 await buildForBrowser();
-// Loads the hello-world page into the same frame and times, from the frame page's start, until
-// its text is drawn: the card's "fromAppStart" by the same clock.
-const timeHelloPaint = `new Promise((resolve, reject) => {
-  const frame = document.getElementById('app-frame');
-  const previous = frame.contentDocument;
-  const started = performance.now();
-  frame.src = ${JSON.stringify(helloPath)};
-  const look = () => {
-    const page = frame.contentDocument;
-    const text = page && page !== previous && page.querySelector('[data-testid="hello"]');
-    if (text && text.getBoundingClientRect().height > 0) resolve(frame.contentWindow.performance.now());
-    else if (performance.now() - started > 30000) reject(new Error('no hello-world text in 30 s'));
-    else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-})`;
+
+const choosePage = (page: Page, screen: Screen) =>
+  page.getByRole('form', { name: 'Launch' }).getByLabel('Page', { exact: true }).fill(screen.page);
+
+const isStored = (key: string) =>
+  `!!document.getElementById('app-frame').contentWindow.localStorage.getItem(${JSON.stringify(key)})`;
 
 const sandbox = await startSandbox({ port: 0 });
 const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 1280, height: 1000 } });
   await openFinderPreset(page, sandbox.url);
-  // The first launch fills the cache; the others start warm, keeping what it stored.
+  // The first launch clears the data; one launch of each screen then fills its cache, and
+  // every later one starts warm, keeping what they stored.
   await page.locator('#clear-data').setChecked(true);
-  await launchAndTimeFirstCard(page);
-  await page.waitForFunction(
-    `!!document.getElementById('app-frame').contentWindow.localStorage.getItem('NearbyMerchants')`,
-  );
-  await page.locator('#clear-data').setChecked(false);
-  sandbox.control.setFault({ route: 'nearby', mode: 'delay', delayMs: listDelayMs });
+  for (const [index, screen] of screens.entries()) {
+    await choosePage(page, screen);
+    await launchAndTimeFirstItem(page, screen.findItem);
+    await page.waitForFunction(isStored(screen.storedKey));
+    if (index === 0) await page.locator('#clear-data').setChecked(false);
+  }
+  for (const route of heldBackRoutes)
+    sandbox.control.setFault({ route, mode: 'delay', delayMs: listDelayMs });
 
-  // The app and the hello-world page take turns, so drift of the machine hits both alike, and
-  // start each round at the same phase of the frame.
-  const timings: Timing[] = [];
+  // The screens and the hello-world page take turns, so drift of the machine hits all alike,
+  // and start each round at the same phase of the frame.
+  const timings = screens.map(() => [] as Timing[]);
   const helloPaints: number[] = [];
   for (let round = 0; round < warmUp + rounds; round += 1) {
     const phaseMs = framePhaseMs(round, warmUp + rounds);
-    const timing = await launchAndTimeFirstCard(page, phaseMs);
-    const hello = await evaluateAtFramePhase<number>(page, timeHelloPaint, phaseMs);
-    if (round >= warmUp) {
-      timings.push(timing);
-      helloPaints.push(hello);
+    for (const [index, screen] of screens.entries()) {
+      await choosePage(page, screen);
+      const timing = await launchAndTimeFirstItem(page, screen.findItem, phaseMs);
+      const hello = await evaluateAtFramePhase<number>(page, timeHelloPaint, phaseMs);
+      if (round >= warmUp) {
+        timings[index].push(timing);
+        helloPaints.push(hello);
+      }
     }
   }
-  const fromLaunch = timings.map((timing) => timing.fromLaunch);
-  const fromAppStart = timings.map((timing) => timing.fromAppStart);
-  const cardFromAppStart: Measured = {
-    name: 'app page start to first cached card',
-    medianMs: median(fromAppStart),
+  const hello: Measured = {
+    name: 'hello-world page start to its text drawn',
+    medianMs: median(helloPaints),
   };
+  const finderFromLaunch = timings[0].map((timing) => timing.fromLaunch);
   report(
     'Warm start of the merchant finder against the list delay',
     { name: 'list answers held back by', medianMs: listDelayMs },
-    [{ name: 'Launch pressed to first cached card', medianMs: median(fromLaunch) }],
+    [{ name: 'Launch pressed to first cached card', medianMs: median(finderFromLaunch) }],
     'warm-start-delay',
   );
-  report(
-    'Warm start of the merchant finder against a hello-world page in the same frame',
-    { name: 'hello-world page start to its text drawn', medianMs: median(helloPaints) },
-    [cardFromAppStart],
-    'warm-start-hello',
-  );
-  console.log(`  rounds from Launch: ${fromLaunch.map((ms) => ms.toFixed(0)).join(', ')} ms`);
-  console.log(`  hello-world rounds: ${helloPaints.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+  for (const [index, screen] of screens.entries()) {
+    const fromAppStart = timings[index].map((timing) => timing.fromAppStart);
+    report(
+      `Warm start of ${screen.name} against a hello-world page in the same frame`,
+      hello,
+      [
+        {
+          name: `app page start to first cached item (${screen.name})`,
+          medianMs: median(fromAppStart),
+        },
+      ],
+      screen.goal,
+    );
+    console.log(`  rounds: ${fromAppStart.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+  }
+  console.log(`\n  hello-world rounds: ${helloPaints.map((ms) => ms.toFixed(0)).join(', ')} ms`);
 } finally {
   await browser.close();
   await sandbox.close();

@@ -22,8 +22,9 @@ export const goals: readonly Goal[] = [
   },
   {
     id: 'warm-start-hello',
-    title: 'warm start: app page start to first cached card / hello-world paint in that frame',
-    limit: 1.5,
+    title:
+      'warm start, merchant finder: app page start to first cached card / hello-world paint in that frame',
+    limit: 1.3,
     unit: 'x',
     script: 'warm-start.ts',
   },
@@ -44,7 +45,14 @@ export const goals: readonly Goal[] = [
   {
     id: 'bundle',
     title: "bundle: the app's web chunks, gzip, minus the hello-world page's",
-    limit: 150,
+    limit: 140,
+    unit: 'KB',
+    script: 'bundle.ts',
+  },
+  {
+    id: 'bundle-start',
+    title: "bundle: the first screen's code, loaded at start less React and react-native-web, gzip",
+    limit: 60,
     unit: 'KB',
     script: 'bundle.ts',
   },
@@ -75,6 +83,71 @@ export const goals: readonly Goal[] = [
     limit: 1.05,
     unit: 'x',
     script: 'history-session.ts',
+  },
+  // Every tab screen's warm start, as the finder's above.
+  ...(
+    [
+      ['warm-start-my-vouchers', 'My vouchers', 'card'],
+      ['warm-start-all-vouchers', 'All vouchers', 'card'],
+      ['warm-start-my-cards', 'My cards', 'card'],
+      ['warm-start-all-cards', 'All cards', 'card'],
+      ['warm-start-history', 'history list', 'payment'],
+    ] as const
+  ).map(([id, screen, item]): Goal => ({
+    id,
+    title: `warm start, ${screen}: app page start to first cached ${item} / hello-world paint`,
+    limit: 1.3,
+    unit: 'x',
+    script: 'warm-start.ts',
+  })),
+
+  // Opening a screen from a tap, to its first content drawn.
+  ...(
+    [
+      ['tap-details', 'a voucher card to its details'],
+      ['tap-back', 'back from the details to the list'],
+      ['tap-tab', 'a tab switch, My vouchers to All vouchers'],
+      ['tap-receipt', 'a history row to its receipt'],
+    ] as const
+  ).map(([id, transition]): Goal => ({
+    id,
+    title: `tap, ${transition}: tap to first content drawn / hello-world page start to paint`,
+    limit: 1.0,
+    unit: 'x',
+    script: 'taps.ts',
+  })),
+
+  // A long session on the voucher tab host stays flat.
+  {
+    id: 'session-heap',
+    title: 'long session: JS heap after GC, after 200 rounds / after round 10',
+    limit: 1.1,
+    unit: 'x',
+    script: 'long-session.ts',
+  },
+  {
+    id: 'session-nodes',
+    title: 'long session: DOM nodes after GC, after 200 rounds / after round 10',
+    limit: 1.05,
+    unit: 'x',
+    script: 'long-session.ts',
+  },
+  {
+    id: 'session-round-time',
+    title: 'long session: median round time, last 10 rounds / first 10 rounds',
+    limit: 1.1,
+    unit: 'x',
+    script: 'long-session.ts',
+  },
+
+  // The phone's cost.
+  {
+    id: 'phone-bytecode',
+    title:
+      'phone: Hermes bytecode of the android bundle / the reference in bench/phone-reference.json',
+    limit: 1.0,
+    unit: 'x',
+    script: 'phone-bytecode.ts',
   },
 ];
 

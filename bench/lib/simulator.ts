@@ -2,6 +2,7 @@
 // inside the simulator page, so the driver's own round trips stay out of the figures.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { findChromium } from '../../scripts/findChromium.mjs';
+import { helloPath } from './builds';
 
 /** The system Chromium, as the browser tests use it; exits when there is none. */
 export function launchChromium(): Promise<Browser> {
@@ -44,10 +45,29 @@ export function framePhaseMs(round: number, rounds: number): number {
   return (((round * 7) % rounds) / rounds) * frameMs;
 }
 
+/**
+ * Page-side finders of a screen's first item in the framed app's document `app`, each a function
+ * text run once a frame: kept to a query or two, since they share the app's main thread.
+ */
+export const firstItemOf = {
+  merchantCard: `(app) => app.querySelector('[data-testid="navigateButton"]')`,
+  historyRow: `(app) => app.querySelector('[data-testid="historyListItem"]')`,
+  /** A card of the tab scene `key`: the button whose test id is the item's id. */
+  itemCard: (sceneKey: string) => `(app) => {
+    const scene = app.querySelector('[data-testid="${sceneKey}Scene"]');
+    if (!scene) return null;
+    for (const button of scene.querySelectorAll('button[data-testid]'))
+      if (/^[0-9]+$/.test(button.dataset.testid)) return button;
+    return null;
+  }`,
+} as const;
+
 // Runs in the simulator page. A text, so the TypeScript runner's helpers stay out of it.
-const timeFirstCard = (
+const timeFirstItem = (
+  findItem: string,
   phaseMs: number,
 ) => `${afterFramePhase(phaseMs)}.then(() => new Promise((resolve, reject) => {
+  const findItem = ${findItem};
   const launch = [...document.querySelectorAll('button')].find(
     (button) => button.textContent.trim() === 'Launch',
   );
@@ -57,25 +77,56 @@ const timeFirstCard = (
   const started = performance.now();
   launch.click();
   const look = () => {
-    const app = document.getElementById('app-frame').contentDocument;
-    const card = app && app !== previous && app.querySelector('[data-testid="navigateButton"]');
-    if (card && card.getBoundingClientRect().height > 0) {
-      const inApp = document.getElementById('app-frame').contentWindow.performance.now();
+    const frame = document.getElementById('app-frame');
+    const app = frame.contentDocument;
+    const item = app && app !== previous ? findItem(app) : null;
+    const box = item && item.getBoundingClientRect();
+    // Drawn: laid out, and on the phone's screen rather than on a tab page beside it.
+    if (box && box.height > 0 && box.left < frame.contentWindow.innerWidth && box.right > 0) {
+      const inApp = frame.contentWindow.performance.now();
       resolve({ fromLaunch: performance.now() - started, fromAppStart: inApp });
     }
-    else if (performance.now() - started > 30000) reject(new Error('no merchant card in 30 s'));
+    else if (performance.now() - started > 30000) reject(new Error('no first item in 30 s'));
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }))`;
 
 /**
- * Presses Launch and times, inside the page, until the framed app draws a merchant card;
- * `phaseMs` after the start of a frame (see `framePhaseMs`).
+ * Presses Launch and times, inside the page, until the framed app draws the item that
+ * `findItem` (one of `firstItemOf`) finds; `phaseMs` after the start of a frame (see
+ * `framePhaseMs`).
  */
+export const launchAndTimeFirstItem = (
+  page: Page,
+  findItem: string,
+  phaseMs = 0,
+): Promise<Timing> => page.evaluate<Timing>(timeFirstItem(findItem, phaseMs));
+
+/** `launchAndTimeFirstItem` for the merchant finder's first card. */
 export const launchAndTimeFirstCard = (page: Page, phaseMs = 0): Promise<Timing> =>
-  page.evaluate<Timing>(timeFirstCard(phaseMs));
+  launchAndTimeFirstItem(page, firstItemOf.merchantCard, phaseMs);
 
 /** Runs `script` (a promise expression) in the page `phaseMs` after the start of a frame. */
 export const evaluateAtFramePhase = <T>(page: Page, script: string, phaseMs: number): Promise<T> =>
   page.evaluate<T>(`${afterFramePhase(phaseMs)}.then(() => ${script})`);
+
+/**
+ * Loads the hello-world page into the app's frame and times, from the frame page's start, until
+ * its text is drawn: an app's "fromAppStart" by the same clock. A promise expression for the
+ * simulator page.
+ */
+export const timeHelloPaint = `new Promise((resolve, reject) => {
+  const frame = document.getElementById('app-frame');
+  const previous = frame.contentDocument;
+  const started = performance.now();
+  frame.src = ${JSON.stringify(helloPath)};
+  const look = () => {
+    const page = frame.contentDocument;
+    const text = page && page !== previous && page.querySelector('[data-testid="hello"]');
+    if (text && text.getBoundingClientRect().height > 0) resolve(frame.contentWindow.performance.now());
+    else if (performance.now() - started > 30000) reject(new Error('no hello-world text in 30 s'));
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})`;

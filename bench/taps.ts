@@ -1,0 +1,130 @@
+// Opening a screen from a tap: a voucher card to its details, back to the list, a tab switch
+// and a history row to its receipt, each from the tap to the first frame that draws the new
+// screen's content (not the end of its slide), against the start-to-paint of a react-native-web
+// hello-world page in the same frame. Tap and drawing are both timed inside the page, so the
+// driver's round trips stay out. Needs a Chromium; builds the web app and the hello-world page
+// unless given --no-build. Run: npx tsx bench/taps.ts
+import type { Page } from '@playwright/test';
+import { startSandbox } from '../sandbox/server';
+import { buildForBrowser } from './lib/builds';
+import { median, report, type Measured } from './lib/measure';
+import {
+  evaluateAtFramePhase,
+  firstItemOf,
+  framePhaseMs,
+  launchAndTimeFirstItem,
+  launchChromium,
+  openFinderPreset,
+  timeHelloPaint,
+} from './lib/simulator';
+import { appSettled, onScreen, timeTap } from './lib/taps';
+
+const rounds = 15;
+const warmUp = 2;
+
+interface Transition {
+  name: string;
+  goal: string;
+  /** Function texts over the framed app's document: what to tap, and when the screen shows. */
+  target: string;
+  isShown: string;
+}
+
+const cardOf = firstItemOf.itemCard('MyVouchers');
+const openDetails: Transition = {
+  name: 'voucher card to its details',
+  goal: 'tap-details',
+  target: cardOf,
+  isShown: `(app) => ${onScreen}(app.querySelector('[data-testid="voucherDetails"] [data-testid="detailsScroll"]'))`,
+};
+// The list stays drawn under the details: it shows again once the details move or go.
+const backToList: Transition = {
+  name: 'back from the details to the list',
+  goal: 'tap-back',
+  target: `(app) => app.querySelector('[data-testid="voucherDetails"] [data-testid="backButton"]')`,
+  isShown: `(app) => {
+    const details = app.querySelector('[data-testid="voucherDetails"]');
+    return !details || details.getBoundingClientRect().left >= 1;
+  }`,
+};
+const switchTab: Transition = {
+  name: 'tab switch, My vouchers to All vouchers',
+  goal: 'tap-tab',
+  target: `(app) => app.querySelector('[data-testid="allVouchers"]')`,
+  isShown: `(app) => ${onScreen}((${firstItemOf.itemCard('NearbyVouchers')})(app))`,
+};
+const openReceipt: Transition = {
+  name: 'history row to its receipt',
+  goal: 'tap-receipt',
+  target: `(app) => app.querySelectorAll('[data-testid="historyListItem"]')[2] ?? null`,
+  isShown: `(app) => {
+    for (const text of app.querySelectorAll('div[dir="auto"]'))
+      if (text.textContent === 'Bill amount' && ${onScreen}(text)) return true;
+    return false;
+  }`,
+};
+
+await buildForBrowser();
+
+const choosePage = (page: Page, number: string) =>
+  page.getByRole('form', { name: 'Launch' }).getByLabel('Page', { exact: true }).fill(number);
+
+const sandbox = await startSandbox({ port: 0 });
+const browser = await launchChromium();
+try {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 1000 } });
+  await openFinderPreset(page, sandbox.url);
+  // Android: the app draws its own header bar, so back is a tap inside the app.
+  await page.getByRole('form', { name: 'Launch' }).getByText('Android', { exact: true }).click();
+  await page.locator('#clear-data').setChecked(true);
+  await choosePage(page, '3');
+  await launchAndTimeFirstItem(page, cardOf);
+  await page.locator('#clear-data').setChecked(false);
+
+  // The transitions and the hello-world page take turns, each round at its own frame phase.
+  const transitions = [openDetails, backToList, switchTab, openReceipt];
+  const times = transitions.map(() => [] as number[]);
+  const helloPaints: number[] = [];
+  const tap = async (transition: Transition, phaseMs: number, isCounted: boolean) => {
+    await page.evaluate(appSettled);
+    const ms = await evaluateAtFramePhase<number>(
+      page,
+      timeTap(transition.target, transition.isShown),
+      phaseMs,
+    );
+    if (isCounted) times[transitions.indexOf(transition)].push(ms);
+  };
+  for (let round = 0; round < warmUp + rounds; round += 1) {
+    const phaseMs = framePhaseMs(round, warmUp + rounds);
+    const isCounted = round >= warmUp;
+    await choosePage(page, '3');
+    await launchAndTimeFirstItem(page, cardOf);
+    await tap(openDetails, phaseMs, isCounted);
+    await tap(backToList, phaseMs, isCounted);
+    await tap(switchTab, phaseMs, isCounted);
+    await choosePage(page, '9');
+    await launchAndTimeFirstItem(page, firstItemOf.historyRow);
+    await tap(openReceipt, phaseMs, isCounted);
+    const hello = await evaluateAtFramePhase<number>(page, timeHelloPaint, phaseMs);
+    if (isCounted) helloPaints.push(hello);
+  }
+
+  const hello: Measured = {
+    name: 'hello-world page start to its text drawn',
+    medianMs: median(helloPaints),
+  };
+  for (const [index, transition] of transitions.entries()) {
+    const ms = times[index];
+    report(
+      `Tap, ${transition.name}, against a hello-world page in the same frame`,
+      hello,
+      [{ name: `tap to first content drawn (${transition.name})`, medianMs: median(ms) }],
+      transition.goal,
+    );
+    console.log(`  rounds: ${ms.map((value) => value.toFixed(0)).join(', ')} ms`);
+  }
+  console.log(`\n  hello-world rounds: ${helloPaints.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+} finally {
+  await browser.close();
+  await sandbox.close();
+}
