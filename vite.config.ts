@@ -95,10 +95,21 @@ export default defineConfig(({ mode }) => ({
     projects: [
       {
         extends: true,
+        // Components in a DOM; pure logic (`.test.ts`) in plain Node, which starts far sooner.
+        // A `.test.ts` file that needs a DOM says so in a `@vitest-environment jsdom` docblock.
         test: {
           name: 'app',
           environment: 'jsdom',
-          include: ['src/**/*.test.{ts,tsx}'],
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['./src/testing/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'logic',
+          environment: 'node',
+          include: ['src/**/*.test.ts'],
           setupFiles: ['./src/testing/setup.ts'],
         },
       },
@@ -108,6 +119,8 @@ export default defineConfig(({ mode }) => ({
           name: 'node',
           environment: 'node',
           include: ['sandbox/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
+          // Two full builds: a build check of `npm test` (`npm run test:builds`), not a unit test.
+          exclude: ['scripts/builds.test.ts'],
         },
       },
     ],

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// It renders the app, as the host's events reach it.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import fc from 'fast-check';

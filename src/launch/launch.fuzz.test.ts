@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// It starts the registered app root, which renders.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {

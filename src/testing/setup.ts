@@ -1,4 +1,3 @@
-import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { installKeyValueStore, createMemoryKeyValueStore } from '../platform/keyValueStore';
 import { installHostChannel, createMemoryHostChannel } from '../platform/hostChannel';
@@ -10,8 +9,11 @@ import { installWebView, createRecordingWebView } from '../platform/webView';
 import { describeFailure, readText } from '../values';
 import { testDoubles } from './doubles';
 
+// Pure-logic tests run without a DOM, where the rendering library has nothing to do.
+const rendering =
+  typeof document === 'undefined' ? undefined : await import('@testing-library/react');
 // findBy and waitFor wait for events; one second is too short a ceiling on a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
+rendering?.configure({ asyncUtilTimeout: 5000 });
 
 // Globals that React Native code expects and the web build defines.
 (globalThis as { __DEV__?: boolean }).__DEV__ = true;
@@ -44,7 +46,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
+  rendering?.cleanup();
   for (const uninstall of uninstallers.reverse()) uninstall();
   const errors = consoleErrors;
   consoleErrors = [];

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// It raises the page's error and rejection events.
 import { describe, expect, it, vi } from 'vitest';
 import { testDoubles } from '../../testing';
 import { getFailureHandler, reportFailure, setFailureHandler } from '.';

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The web store is the page's localStorage.
 import { describe, expect, it } from 'vitest';
 import { createMemoryKeyValueStore, installKeyValueStore, keyValueStore } from '.';
 import { localStorageStore, storedKeysKey } from './localStorageStore';

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// Leaflet reads the window as it loads.
 import type { DivIconOptions } from 'leaflet';
 import type { ImageSourcePropType } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// It drags a page element.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pull_threshold, watchPull } from './pullGesture';
 

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// It listens for the page being left, on the window.
 import { describe, expect, it } from 'vitest';
 import { testDoubles } from '../../testing';
 import { createMemoryHostChannel } from '../hostChannel';
