@@ -8,6 +8,7 @@ import {
   hostileValue,
   isPrototypeIntact,
   letWorkRunOut,
+  runRegisteredApp,
 } from '../testing';
 import { checkInitialProps } from './checkInitialProps';
 import { getApiConfig } from './getApiConfig';
@@ -18,7 +19,6 @@ import { getTheme } from './getTheme';
 import { isBeta } from './isBeta';
 import { isDebug } from './isDebug';
 import { isRecord } from './isRecord';
-import { runRegisteredApp } from './runRegisteredApp';
 
 /** As the host encodes a text into a link or a context; a lone surrogate goes as it is. */
 function encoded(text: string, encode: (text: string) => string): string {
