@@ -1,6 +1,6 @@
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { developerHarness } from '../bridge/harness';
+import { developerHarness } from '../harness';
 import {
   DataSets,
   getFilters,
