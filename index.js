@@ -1,3 +1,3 @@
-import { registerApp } from './src/launch/root';
+import { registerApp } from './src/app';
 
 registerApp();

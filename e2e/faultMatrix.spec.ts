@@ -294,7 +294,7 @@ const delayMs = 3000;
 const positions = ['-33.92', '-33.95'] as const;
 
 function routeTableKeys(): string[] {
-  const source = readFileSync(new URL('../src/launch/sceneScreens.ts', import.meta.url), 'utf8');
+  const source = readFileSync(new URL('../src/app/sceneScreens.ts', import.meta.url), 'utf8');
   return [...source.matchAll(/^\s{4}(?:'([^']+)'|(\w+)):/gm)].map((match) => match[1] ?? match[2]!);
 }
 

@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { appRegistryName, registerApp } from '../src/launch/root';
+import { appRegistryName, registerApp } from '../src/app';
 import { hasWebHost, startWebApp } from '../src/platform/webHost';
 import { AppRootOnMap, isMapViewRequested } from './mapView';
 

@@ -1,8 +1,8 @@
 // The merchant finder opened on its map: the finder itself offers no switch to it, so the host
 // simulator asks for this view (/?appView=map) to show and test the map in the browser.
 import { MerchantTabHost } from '../src/merchants';
-import { AppRoot, type AppRootProps } from '../src/launch/root';
-import { sceneScreens } from '../src/launch/sceneScreens';
+import { AppRoot, type AppRootProps } from '../src/app';
+import { sceneScreens } from '../src/app/sceneScreens';
 import type { SceneProps, SceneScreens } from '../src/shell';
 
 function onMap(props: SceneProps): SceneProps {

@@ -6,7 +6,7 @@ export interface DetailRowsProps {
   onAction: (action: DetailRowAction) => void;
 }
 
-/** A details screen's rows, the tappable ones running their action. */
+/** A voucher's or loyalty card's details rows, the tappable ones running their action. */
 export function DetailRows({ rows, onAction }: DetailRowsProps) {
   return rows.map(({ key, action, ...row }) => (
     <DetailRow key={key} {...row} onPress={action ? () => onAction(action) : undefined} />

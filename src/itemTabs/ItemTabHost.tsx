@@ -1,6 +1,6 @@
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { developerHarness } from '../bridge/harness';
+import { developerHarness } from '../harness';
 import {
   DataSets,
   getFilters,
@@ -18,29 +18,29 @@ import {
   TabHost,
   TabLoadPipeline,
   TabPager,
-  assignSharedItem,
-  buildItemTabStore,
   currentRoute,
-  fetchItemLists,
-  fetchUnreadCount,
-  freshItemPairs,
   hasCheckVersion,
   isStorable,
-  itemStoreKeys,
-  loadWithRetries,
-  sendBadgeInstructions,
   tabHostState,
   type FreshLoad,
   type FreshLoadRequest,
-  type ItemLists,
-  type ItemTabData,
-  type ItemTabKind,
   type LatLong,
   type LatestLoad,
   type TabBarInputs,
   type TabHostState,
   type TabSceneInputs,
 } from '../tabs';
+import {
+  assignSharedItem,
+  fetchItemLists,
+  fetchUnreadCount,
+  freshItemPairs,
+  loadWithRetries,
+  sendBadgeInstructions,
+  type ItemLists,
+} from './itemTabRequests';
+import { buildItemTabStore, itemStoreKeys, type ItemTabData } from './itemTabStore';
+import { type ItemTabKind } from './itemTabKind';
 
 /** Moving this far from the last reported offset collapses the toolbar. */
 const toolbar_close_threshold = 50;

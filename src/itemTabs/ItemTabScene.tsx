@@ -7,17 +7,15 @@ import {
   CapitalsDeleteDialog,
   TabSceneFrame,
   currentRoute,
-  findSelectedItem,
   launchPosition,
   listScope,
   refreshItemMerchant,
   requestIdentity,
-  selectedItemId,
   type ItemChanged,
   type ItemListMember,
-  type ItemSelectionKind,
   type RequestIdentity,
 } from '../tabs';
+import { findSelectedItem, selectedItemId, type ItemSelectionKind } from './itemSelection';
 import type { ItemTabSceneInputs } from './ItemTabHost';
 import type { ItemListProps } from './ItemList';
 import type { ErrorRecord } from '../shell';

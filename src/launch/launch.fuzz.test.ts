@@ -10,6 +10,7 @@ import {
   hostileValue,
   isPrototypeIntact,
   letWorkRunOut,
+  runRegisteredApp,
 } from '../testing';
 import { checkInitialProps } from './checkInitialProps';
 import { getApiConfig } from './getApiConfig';
@@ -20,7 +21,6 @@ import { getTheme } from './getTheme';
 import { isBeta } from './isBeta';
 import { isDebug } from './isDebug';
 import { isRecord } from './isRecord';
-import { runRegisteredApp } from './runRegisteredApp';
 
 /** As the host encodes a text into a link or a context; a lone surrogate goes as it is. */
 function encoded(text: string, encode: (text: string) => string): string {

@@ -8,7 +8,7 @@ import {
   type LoyaltyCardEntry,
 } from '../cache';
 import { loyalty_cards, my_loyalty_cards } from '../launch';
-import { ItemTabData, type ItemTabKind } from '../tabs';
+import { ItemTabData, type ItemTabKind } from '../itemTabs';
 import { memberOf, readText } from '../values';
 
 /** The loyalty cards host's keys, services, shaping and texts. */

@@ -10,7 +10,7 @@ import {
   testDoubles,
   type ScriptedAnswer,
 } from '../testing';
-import { assigned_item_retry_ms } from '../tabs';
+import { assigned_item_retry_ms } from '../itemTabs';
 import { aLoyaltyCard, aLoyaltyMerchant } from './fixtures';
 import { LoyaltyCardTabHost } from './LoyaltyCardTabHost';
 import { resetLoyaltyHostData } from './loyaltyStore';

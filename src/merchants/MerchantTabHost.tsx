@@ -2,7 +2,7 @@ import { logRejection } from '../platform/log';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { DataSets, nearby_merchants_cache_date } from '../cache';
-import { developerHarness } from '../bridge/harness';
+import { developerHarness } from '../harness';
 import { medium_grey_data, nearby_merchants, off_white, off_white_data } from '../launch';
 import { afterPaint } from '../platform/afterPaint';
 import { getHostPlatform } from '../platform/device';

@@ -32,7 +32,6 @@ export {
   type MerchantRefreshRequest,
   type MerchantRefreshResult,
 } from './merchantRefresh';
-export { appendPageRows } from './itemPaging';
 export {
   fetchAccountLists,
   fetchNearbyPage,
@@ -47,32 +46,6 @@ export {
   type FreshLoadRequest,
   type NearbyOperation,
 } from './freshLoads';
-export type { ItemTabKeys, ItemTabKind } from './itemTabKind';
-export {
-  ItemTabData,
-  buildItemTabStore,
-  itemStoreKeys,
-  type ItemTabStore,
-  type ShownItemLists,
-  type StoredItemLists,
-} from './itemTabStore';
-export {
-  assignSharedItem,
-  assigned_item_retry_ms,
-  fetchItemLists,
-  loadWithRetries,
-  fetchUnreadCount,
-  freshItemPairs,
-  sendBadgeInstructions,
-  type ItemLists,
-} from './itemTabRequests';
-export {
-  findSelectedItem,
-  selectedItemId,
-  type ItemSelectionKind,
-  type SelectionLookup,
-  type SelectionMatch,
-} from './itemSelection';
 export {
   ActionLatch,
   analyticsId,

@@ -20,7 +20,7 @@ export { getDaysLabel, getMainLabel, getValueLabel, isOwnDataSet } from './vouch
 
 // The scenes a voucher or a merchant opens come with the first one opened, not with the lists.
 export const VoucherDetails = lazyScreen('VoucherDetails', () =>
-  import('./VoucherDetails').then((scene) => scene.VoucherDetails),
+  import('./details').then((scene) => scene.VoucherDetails),
 );
 export const MerchantVouchersList = lazyScreen('MerchantVouchersList', () =>
   import('./MerchantVouchersList').then((scene) => scene.MerchantVouchersList),

@@ -8,7 +8,7 @@ import {
   type VoucherRowsDataSet,
 } from '../cache';
 import { my_vouchers, nearby_vouchers } from '../launch';
-import { ItemTabData, appendPageRows, type ItemTabKind } from '../tabs';
+import { ItemTabData, appendPageRows, type ItemTabKind } from '../itemTabs';
 import { refusalMessage } from './hostRequests';
 
 /** The vouchers host's keys, services, shaping and texts. */

@@ -29,7 +29,7 @@ import { PayConfirmDialog } from '../PayConfirmDialog';
 import { closedPayDialog, payHandlers, type PayDialogState } from '../payFlow';
 import { PlaceholderImage, placeholderPictures } from '../../views';
 import { detailRows, headerButtons } from './detailTables';
-import { DetailRows } from './DetailRows';
+import { MerchantDetailRows } from './MerchantDetailRows';
 import { HeaderButtons } from './HeaderButtons';
 import { LoyaltyStrip, VoucherStrip } from './ItemStrips';
 import { MerchantActions } from './merchantActions';
@@ -256,7 +256,7 @@ export class MerchantDetails
           <HeaderButtons buttons={headerButtons(data, locale, handlers)} />
           {this._renderMerchantLine()}
           {this._renderStrips()}
-          <DetailRows rows={detailRows(data, locale, handlers)} />
+          <MerchantDetailRows rows={detailRows(data, locale, handlers)} />
         </ScrollView>
         {hasPayBar(data) ? <PayBar merchant={data} onPay={this.pay.press} /> : null}
       </View>

@@ -15,7 +15,7 @@ import { isMailAddress, isPhoneNumber, isWebAddress } from '../../platform/linkC
 import { getStringsCollection, translate } from '../../strings';
 import { readText } from '../../values';
 import { merchantIcons } from '../images';
-import type { DetailRow } from './DetailRows';
+import type { MerchantDetailRow } from './MerchantDetailRows';
 import type { HeaderButton } from './HeaderButtons';
 import { detailIcons } from './images';
 import { isPresent } from './merchantFacts';
@@ -117,10 +117,10 @@ export function detailRows(
   merchant: MerchantRecord,
   locale: unknown,
   handlers: MerchantDetailHandlers,
-): DetailRow[] {
+): MerchantDetailRow[] {
   const strings = getStringsCollection();
   const reachable = presentContacts(merchant);
-  const rows: DetailRow[] = reachable.map((contact, index) => ({
+  const rows: MerchantDetailRow[] = reachable.map((contact, index) => ({
     key: contact.member,
     icon: contact.icon,
     text: readText(merchant[contact.member]),

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pressBackKey, subscribeBackKey } from '../../platform/backKey';
-import { installDeviceFacts, webDefaults } from '../../platform/device';
-import { emitHostEvent, sentActionsNamed, testDoubles } from '../../testing';
-import { encodeBase64Text } from '../base64Text';
+import { pressBackKey, subscribeBackKey } from '../platform/backKey';
+import { installDeviceFacts, webDefaults } from '../platform/device';
+import { emitHostEvent, sentActionsNamed, testDoubles } from '../testing';
+import { encodeBase64Text } from '../bridge';
 import { BridgeHarness } from './BridgeHarness';
 
 let uninstallFacts: () => void = () => undefined;

@@ -11,7 +11,7 @@ import {
   type NormalisedMerchantListRecord,
 } from '../cache';
 import type { ItemTabKeys, ItemTabKind } from './itemTabKind';
-import { LatestLoad } from './pipeline';
+import { LatestLoad } from '../tabs';
 
 /**
  * An item tab host's data, rebuilt from the cache at each cache read. Stored values are

@@ -10,13 +10,17 @@ import {
   screenCodeArrival,
   type SceneScreens,
 } from '../shell';
-import { checkInitialProps } from './checkInitialProps';
-import { getConfigs } from './getConfigs';
-import { isBeta } from './isBeta';
-import { off_white } from './palette';
+import {
+  appUpdatePolicy,
+  checkInitialProps,
+  getConfigs,
+  isBeta,
+  off_white,
+  type InitialProps,
+  type LaunchConfig,
+  type LaunchContext,
+} from '../launch';
 import { sceneScreens } from './sceneScreens';
-import type { InitialProps, LaunchConfig, LaunchContext } from './types';
-import { appUpdatePolicy } from './updatePolicy';
 
 export type AppRootProps = InitialProps & { screens?: SceneScreens };
 

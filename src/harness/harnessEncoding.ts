@@ -1,4 +1,4 @@
-import { decodeBase64TextLoose, encodeBase64Text } from '../base64Text';
+import { decodeBase64TextLoose, encodeBase64Text } from '../bridge';
 
 /** The harness's own envelope encoding: line breaks typed as CRLF travel as one line feed. */
 export function encodeHarnessMessage(text: string): string {

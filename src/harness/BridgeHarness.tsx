@@ -9,22 +9,17 @@ import {
   primary_red,
   white,
   type LaunchConfig,
-} from '../../launch';
-import { subscribeBackKey } from '../../platform/backKey';
-import { getHostPlatform } from '../../platform/device';
-import { notifyClient, subscribeHostEvent } from '../../platform/hostChannel';
-import { log } from '../../platform/log';
-import { requestUpdate } from '../../platform/updateService';
-import { automationProps, getBottomSpace, getStatusBarHeight } from '../../shell';
-import { settings } from '../../settings';
-import { isRecord, memberOf, readStrictNumber } from '../../values';
-import { getIsoDate } from '../../formats';
-import {
-  action as hostEvent,
-  actionResponse,
-  navigate_home,
-  type HostActionName,
-} from '../protocol';
+} from '../launch';
+import { subscribeBackKey } from '../platform/backKey';
+import { getHostPlatform } from '../platform/device';
+import { notifyClient, subscribeHostEvent } from '../platform/hostChannel';
+import { log } from '../platform/log';
+import { requestUpdate } from '../platform/updateService';
+import { automationProps, getBottomSpace, getStatusBarHeight } from '../shell';
+import { settings } from '../settings';
+import { isRecord, memberOf, readStrictNumber } from '../values';
+import { getIsoDate } from '../formats';
+import { action as hostEvent, actionResponse, navigate_home, type HostActionName } from '../bridge';
 import { decodeHarnessMessage, encodeHarnessMessage } from './harnessEncoding';
 import { harnessEnvelopeText, harnessForms, type FormDefinition } from './harnessForms';
 import {
@@ -36,7 +31,7 @@ import {
 } from './harnessInputs';
 import { HarnessButton, HarnessField, HarnessPicker } from './HarnessControls';
 import { HarnessCrash, type HarnessCrashProps } from './HarnessCrash';
-import { nativeDriverAvailable } from '../../platform/nativeDriver';
+import { nativeDriverAvailable } from '../platform/nativeDriver';
 
 export const harness_version = '1.0.4';
 export const crash_button = 'crashAppButton';

@@ -1,5 +1,5 @@
-import { AnalyticsEvents, AnalyticsProperties, AnalyticsValues } from '../bridge';
-import { analyticsId, sendItemEvent } from '../tabs';
+import { AnalyticsEvents, AnalyticsProperties, AnalyticsValues } from '../../bridge';
+import { analyticsId, sendItemEvent } from '../../tabs';
 
 const { action, context } = AnalyticsProperties;
 

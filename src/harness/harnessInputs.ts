@@ -4,8 +4,8 @@ import {
   type InitialProps,
   type LaunchConfig,
   type LaunchContext,
-} from '../../launch';
-import { isRecord, readText } from '../../values';
+} from '../launch';
+import { isRecord, readText } from '../values';
 
 /** The launch values a tab host hands the harness. */
 export const harnessInputNames = [

@@ -1,15 +1,15 @@
 import { Component, type ReactNode } from 'react';
-import { AnalyticKeys, HostBridge } from '../bridge';
-import { itemCacheWrite, type VoucherEntry, type VoucherRecord } from '../cache';
-import { DetailsPicture, ItemDetailsFlow, readItemEntry, shareIdOf } from '../details';
-import type { SceneProps } from '../shell';
-import { getStringsCollection } from '../strings';
-import { CapitalsDeleteDialog } from '../tabs';
-import { readText } from '../values';
-import { no_action_voucher_type } from './constants';
-import { claimVoucher, deleteVoucher, setVoucherReminder } from './voucherActions';
+import { AnalyticKeys, HostBridge } from '../../bridge';
+import { itemCacheWrite, type VoucherEntry, type VoucherRecord } from '../../cache';
+import { DetailsPicture, ItemDetailsFlow, readItemEntry, shareIdOf } from '../../details';
+import type { SceneProps } from '../../shell';
+import { getStringsCollection } from '../../strings';
+import { CapitalsDeleteDialog } from '../../tabs';
+import { readText } from '../../values';
+import { no_action_voucher_type } from '../constants';
+import { claimVoucher, deleteVoucher, setVoucherReminder } from '../voucherActions';
 import { sendVoucherDetailsEvent } from './voucherDetailsAnalytics';
-import { getValueLabel } from './voucherLabels';
+import { getValueLabel } from '../voucherLabels';
 
 interface VoucherDetailsState {
   updating: boolean;

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { runRegisteredApp } from './runRegisteredApp';
+import { runRegisteredApp } from '../testing';
 
 let unmount: () => void = () => undefined;
 afterEach(() => unmount());

@@ -19,18 +19,18 @@ import {
   letWorkRunOut,
   scriptedItemBackend,
   sentActionsNamed,
+  runRegisteredApp,
   testDoubles,
 } from '../testing';
-import { checkInitialProps } from './checkInitialProps';
-import { getConfigs } from './getConfigs';
 import {
+  checkInitialProps,
+  getConfigs,
   loyalty_cards_page,
   my_loyalty_cards_page,
   my_vouchers_page,
   nearby_vouchers_page,
   pageRoutes,
-} from './pages';
-import { runRegisteredApp } from './runRegisteredApp';
+} from '../launch';
 import { sceneScreens } from './sceneScreens';
 
 // Every page the launch table knows and every event the app acts on: a later one is covered.

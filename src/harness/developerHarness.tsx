@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isDebug, off_white, type InitialProps } from '../../launch';
-import { createLazyComponent } from '../../platform/lazyComponent';
-import { createLazyLoad } from '../../platform/lazyLoad';
+import { isDebug, off_white, type InitialProps } from '../launch';
+import { createLazyComponent } from '../platform/lazyComponent';
+import { createLazyLoad } from '../platform/lazyLoad';
 import { pickHarnessInputs } from './harnessInputs';
 
 // Only developer devices draw the harness: the others never fetch its code.

@@ -1,8 +1,8 @@
 // Tests only: starts the registered root the way a host does, with a launch record as props.
 import { act } from '@testing-library/react';
 import { AppRegistry } from 'react-native';
-import { createRootTag } from '../testing';
-import { appRegistryName, registerApp } from './registerApp';
+import { appRegistryName, registerApp } from '../app';
+import { createRootTag } from './rootTag';
 
 /** Runs the app in a fresh element of the page; returns the function that takes it down. */
 export function runRegisteredApp(initialProps: Record<string, unknown>): () => void {

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { NavigatorShell, type SceneScreens } from '../../shell';
-import type { LaunchConfig, LaunchContext } from '../../launch';
+import { NavigatorShell, type SceneScreens } from '../shell';
+import type { LaunchConfig, LaunchContext } from '../launch';
 
 export interface HarnessCrashProps {
   initialProps: LaunchContext;

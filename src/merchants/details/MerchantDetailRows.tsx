@@ -3,7 +3,7 @@ import { black, dark_grey, pale_grey, white } from '../../launch';
 import { automationProps } from '../../shell';
 import { detailIcons } from './images';
 
-export interface DetailRow {
+export interface MerchantDetailRow {
   key: string;
   icon: ImageSourcePropType;
   text: string;
@@ -13,12 +13,12 @@ export interface DetailRow {
   onPress?: () => void;
 }
 
-export interface DetailRowsProps {
-  rows: readonly DetailRow[];
+export interface MerchantDetailRowsProps {
+  rows: readonly MerchantDetailRow[];
 }
 
 /** The merchant's contact, address, share and price list rows. */
-export function DetailRows({ rows }: DetailRowsProps) {
+export function MerchantDetailRows({ rows }: MerchantDetailRowsProps) {
   return (
     <View style={styles.list}>
       {rows.map((row) => {

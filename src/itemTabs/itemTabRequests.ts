@@ -11,10 +11,10 @@ import {
   type AccountLists,
   type FreshLoadRequest,
   type NearbyOperation,
-} from './freshLoads';
+  type LatLong,
+  type StoredText,
+} from '../tabs';
 import type { ItemTabKeys } from './itemTabKind';
-import type { LatLong } from './launchValues';
-import type { StoredText } from './pipeline';
 
 export type ItemLists = AccountLists<[MerchantListRecord, MerchantListRecord]>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HostActionName } from '../protocol';
+import type { HostActionName } from '../bridge';
 import { decodeHarnessMessage, encodeHarnessMessage } from './harnessEncoding';
 import { harnessEnvelopeText, harnessForms } from './harnessForms';
 

@@ -1,8 +1,7 @@
 import type { MerchantRecord } from '../cache';
 import type { SelectedItem } from '../launch';
 import { isRecord, memberOf, readList } from '../values';
-import type { LatLong, RequestIdentity } from './launchValues';
-import { fetchMerchant, type ItemListMember } from './merchantRefresh';
+import { fetchMerchant, type ItemListMember, type LatLong, type RequestIdentity } from '../tabs';
 
 /** Where a launch selection names an item of one kind, and how held items are matched. */
 export interface ItemSelectionKind {

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../api';
 import type { MapMerchantsDataSet, MerchantListRecord, SharedClaimRecord } from '../cache';
 import type { Instruction } from '../bridge';
-import type { NearbyOperation } from './freshLoads';
+import type { NearbyOperation } from '../tabs';
 
 /** The cache keys of one item tab host's lists. */
 export interface ItemTabKeys {

@@ -1,4 +1,4 @@
-import { HostActions, type HostActionName } from '../protocol';
+import { HostActions, type HostActionName } from '../bridge';
 
 export interface FieldDefinition {
   name: string;
