@@ -37,10 +37,12 @@ function pageChunks(files: OutputFile[], page: string): Chunk[] {
 
 /** A module's room: src/<room>, a package in node_modules, or the folder it lives in. */
 function roomOf(moduleId: string): string {
-  const path = relative(root, moduleId.replace(/^\0/, '').split('?')[0]).split(sep).join('/');
+  const path = relative(root, moduleId.replace(/^\0/, '').split('?')[0] ?? '')
+    .split(sep)
+    .join('/');
   const inPackages = path.lastIndexOf('node_modules/');
   if (inPackages >= 0) {
-    const [first, second] = path.slice(inPackages + 'node_modules/'.length).split('/');
+    const [first = '', second = ''] = path.slice(inPackages + 'node_modules/'.length).split('/');
     return `package ${first.startsWith('@') ? `${first}/${second}` : first}`;
   }
   const parts = path.split('/');
