@@ -21,6 +21,7 @@ import {
 import type { ItemTabSceneInputs } from './ItemTabHost';
 import type { ItemListProps } from './ItemList';
 import type { ErrorRecord } from '../shell';
+import { logRejection } from '../platform/log';
 
 /** Writes an item's new record (or its removal marker) into the caches, then calls `done`. */
 export type ItemCacheUpdate = (
@@ -103,7 +104,7 @@ export abstract class ItemTabScene<
   }
 
   override componentDidUpdate(previous: P): void {
-    if (previous.data !== this.props.data) void this._getSelectedItem();
+    if (previous.data !== this.props.data) void this._getSelectedItem().catch(logRejection);
   }
 
   _identity(): RequestIdentity {
@@ -184,7 +185,8 @@ export abstract class ItemTabScene<
   _markItemAsRead(entry: Entry & { merchant: MerchantRecord }): void {
     void this.sceneKind
       .markAsRead(this._identity(), entry)
-      .finally(() => void this._handleMerchantUpdating(entry));
+      .finally(() => void this._handleMerchantUpdating(entry).catch(logRejection))
+      .catch(logRejection);
   }
 
   /** Opens an item's details; an unread own item is marked as read first. */
@@ -236,7 +238,8 @@ export abstract class ItemTabScene<
       onScrollOffset: props.onToolbarThreshold,
       onError: props.onError,
       onDelete: this._handleDelete,
-      onDataSetsUpdated: (entry, outcome) => void this._handleMerchantUpdating(entry, outcome),
+      onDataSetsUpdated: (entry, outcome) =>
+        void this._handleMerchantUpdating(entry, outcome).catch(logRejection),
     };
   }
 

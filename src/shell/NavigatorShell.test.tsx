@@ -17,8 +17,9 @@ import type { SceneProps, SceneScreens } from './sceneTypes';
 const tabHostCalls = { cache: vi.fn(), badges: vi.fn() };
 
 class FakeTabHost extends Component<SceneProps> {
-  _getCacheData(isRefresh: boolean) {
+  _getCacheData(isRefresh: boolean): Promise<void> {
     tabHostCalls.cache(isRefresh);
+    return Promise.resolve();
   }
   _getBadgeCounts(isRefresh: boolean) {
     tabHostCalls.badges(isRefresh);

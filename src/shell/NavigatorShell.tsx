@@ -30,7 +30,7 @@ import {
 } from '../platform/failureHandler';
 import { subscribeHostEvent } from '../platform/hostChannel';
 import { keyValueStore } from '../platform/keyValueStore';
-import { log } from '../platform/log';
+import { log, logRejection } from '../platform/log';
 import { getErrorMessage } from '../strings';
 import { describeFailure, memberOf, readPosition, readText } from '../values';
 import { header_bar, no_bar, tabs, type TopBar } from './constants';
@@ -329,13 +329,13 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
   };
 
   _handleDataSetsUpdated = (): void => {
-    this.tabHost?._getCacheData(true);
+    if (this.tabHost) void this.tabHost._getCacheData(true).catch(logRejection);
   };
 
   _handleBadgeCountUpdated = (merchant: unknown): void => {
     const mainRoute = this.props.configs.mainRoute;
     if (mainRoute && badgeRoutes.has(mainRoute)) this.tabHost?._getBadgeCounts?.(true);
-    this.tabHost?._getCacheData(true);
+    if (this.tabHost) void this.tabHost._getCacheData(true).catch(logRejection);
     this.details.merchantVouchers?._updateMerchantFromCache(merchant);
     this.details.merchantLoyaltyCards?._updateMerchantFromCache(merchant);
     this.details.merchantDetails?._updateMerchantFromCache(merchant);
