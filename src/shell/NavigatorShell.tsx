@@ -118,8 +118,6 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
       errorDataSet: '',
       errorMessage: '',
     };
-    const start = getStartEvent(props.configs.mainRoute);
-    HostBridge.invokeAnalyticsAction(start.name, custom_event, start.properties);
   }
 
   override componentDidMount(): void {
@@ -404,6 +402,7 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
     }));
     return (
       <View style={styles.container}>
+        <StartEvent mainRoute={this.props.configs.mainRoute} />
         <SceneStack
           entries={entries}
           leavingKeys={this.state.leavingKeys}
@@ -418,6 +417,21 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
         />
       </View>
     );
+  }
+}
+
+/**
+ * Sends the start event once mounted. Drawn before the scenes, it mounts before any of them, so
+ * the host reads it before any header a scene sends.
+ */
+class StartEvent extends Component<{ mainRoute: unknown }> {
+  override componentDidMount(): void {
+    const start = getStartEvent(this.props.mainRoute);
+    HostBridge.invokeAnalyticsAction(start.name, custom_event, start.properties);
+  }
+
+  override render(): null {
+    return null;
   }
 }
 
