@@ -73,6 +73,10 @@ export default tseslint.config(
         'error',
         { allowNumberAndString: true, allowAny: false },
       ],
+      // Work started without waiting for it carries its own catch: `void work()` alone would
+      // drop a rejection unseen, so a bare void is flagged too.
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

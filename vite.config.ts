@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import envNames from './src/settings/envNames.json' with { type: 'json' };
 import { vectorPictures } from './scripts/vectorPictures.mjs';
+import { privateAlias } from './scripts/privateAlias.mjs';
 
 // Build-time settings: each named variable is inlined, an unset one as undefined.
 function settingsDefines(): Record<string, string> {
@@ -14,13 +15,27 @@ function settingsDefines(): Record<string, string> {
   return defines;
 }
 
+// react-native-web's Animated gives way to the web build's own (web/animated.ts).
+const animated = privateAlias({
+  importer: resolve(
+    import.meta.dirname,
+    'node_modules/react-native-web/dist/exports/Animated/index.js',
+  ),
+  specifier: '../../vendor/react-native/Animated/Animated.js',
+  replacement: resolve(import.meta.dirname, 'web/animated.ts'),
+});
+
 const appRoots = ['src', 'Assets'].map((folder) => resolve(import.meta.dirname, folder) + sep);
 const isAppCode = (id: string): boolean => appRoots.some((folder) => id.startsWith(folder));
 
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
-  plugins: [react(), vectorPictures(resolve(import.meta.dirname, 'Assets/images'))],
+  plugins: [
+    react(),
+    vectorPictures(resolve(import.meta.dirname, 'Assets/images')),
+    animated.plugin,
+  ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     // React Native's Animated stops an animation through `global`, which browsers lack.
@@ -28,13 +43,7 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'test' ? {} : settingsDefines()),
   },
   resolve: {
-    alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
-      {
-        find: /^\.\.\/\.\.\/vendor\/react-native\/Animated\/Animated\.js$/,
-        replacement: resolve(import.meta.dirname, 'web/animated.ts'),
-      },
-    ],
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }, animated.alias],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.mjs', '.js', '.jsx', '.json'],
   },
   build: {

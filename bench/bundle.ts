@@ -41,7 +41,7 @@ function pageChunks(files: OutputFile[], page: string, isStaticOnly = false): Ch
 
 /** A module's room; virtual modules (a leading NUL) and query suffixes aside. */
 const moduleRoom = (moduleId: string): string =>
-  roomOf(moduleId.replace(/^\0/, '').split('?')[0], 'bundler runtime and virtual modules');
+  roomOf(moduleId.replace(/^\0/, '').split('?')[0] ?? '', 'bundler runtime and virtual modules');
 
 function total(chunks: Chunk[]): number {
   return chunks.reduce((sum, chunk) => sum + gzipSize(chunk.code), 0);

@@ -34,6 +34,7 @@ function roundSteps(
   from: 0 | 1,
 ): Array<{ name: string; action: string; check: string; quietMs?: number }> {
   const to = tabs[1 - from];
+  if (!to) throw new Error('the voucher host has two tabs');
   return [
     {
       name: 'open details',

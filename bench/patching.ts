@@ -28,13 +28,14 @@ const texts = listKeys.map((_, index) =>
 );
 
 // The claimed voucher: one that the first list holds, so the update really patches.
-const firstList = JSON.parse(texts[0]) as ReturnType<typeof generateAnswer>;
+const firstList = JSON.parse(texts[0] ?? '') as ReturnType<typeof generateAnswer>;
 const merchant = firstList.Merchants[250];
+if (!merchant) throw new Error('The first list holds fewer than 251 merchants');
 const voucher = { ...(merchant.Vouchers ?? [])[3], UserState: 1 };
 const claimed = { ...merchant, id: 'not cached yet', Vouchers: [voucher] };
 
 const seedStore = (): void => {
-  listKeys.forEach((key, index) => store.data.set(key, texts[index]));
+  listKeys.forEach((key, index) => store.data.set(key, texts[index] ?? ''));
 };
 
 const results = await measure([
@@ -56,6 +57,7 @@ const results = await measure([
 ]);
 
 const [baseline, ...updates] = results;
+if (!baseline) throw new Error('Nothing was measured');
 const megabytes = texts.reduce((sum, text) => sum + text.length, 0) / 1e6;
 report(
   `Patching: six lists of 500 merchants (${megabytes.toFixed(1)} MB of JSON)`,

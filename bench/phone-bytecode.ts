@@ -84,7 +84,7 @@ try {
     const room =
       source < 0
         ? 'entry and bundler runtime'
-        : roomOf(sourceMap.sources[source], 'entry and bundler runtime');
+        : roomOf(sourceMap.sources[source] ?? '', 'entry and bundler runtime');
     rooms[room] = (rooms[room] ?? 0) + Math.round((bytes / mapped) * bytecodeBytes);
   }
 

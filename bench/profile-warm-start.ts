@@ -73,7 +73,7 @@ function roomOfFrame({ url, lineNumber, columnNumber, functionName }: ProfileNod
   const map = mapOf(url);
   const source = map ? sourceAt(map.lines, lineNumber, columnNumber) : -1;
   return map && source >= 0
-    ? roomOf(map.sources[source], 'outside the project')
+    ? roomOf(map.sources[source] ?? '', 'outside the project')
     : `unmapped ${basename(url)}`;
 }
 

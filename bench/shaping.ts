@@ -34,6 +34,7 @@ const results = await measure([
 ]);
 
 const [parse, ...shaping] = results;
+if (!parse) throw new Error('Nothing was measured');
 report(
   `Shaping: 2,000 merchants x 10 vouchers (${(answerText.length / 1e6).toFixed(1)} MB of JSON)`,
   parse,

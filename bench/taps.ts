@@ -92,7 +92,7 @@ try {
       timeTap(transition.target, transition.isShown),
       phaseMs,
     );
-    if (isCounted) times[transitions.indexOf(transition)].push(ms);
+    if (isCounted) times[transitions.indexOf(transition)]?.push(ms);
   };
   for (let round = 0; round < warmUp + rounds; round += 1) {
     const phaseMs = framePhaseMs(round, warmUp + rounds);
@@ -114,7 +114,7 @@ try {
     medianMs: median(helloPaints),
   };
   for (const [index, transition] of transitions.entries()) {
-    const ms = times[index];
+    const ms = times[index] ?? [];
     report(
       `Tap, ${transition.name}, against a hello-world page in the same frame`,
       hello,

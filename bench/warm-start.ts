@@ -130,7 +130,7 @@ try {
       const timing = await launchAndTimeFirstItem(page, screen.findItem, phaseMs);
       const hello = await evaluateAtFramePhase<number>(page, timeHelloPaint, phaseMs);
       if (round >= warmUp) {
-        timings[index].push(timing);
+        timings[index]?.push(timing);
         helloPaints.push(hello);
       }
     }
@@ -139,7 +139,7 @@ try {
     name: 'hello-world page start to its text drawn',
     medianMs: median(helloPaints),
   };
-  const finderFromLaunch = timings[0].map((timing) => timing.fromLaunch);
+  const finderFromLaunch = (timings[0] ?? []).map((timing) => timing.fromLaunch);
   report(
     'Warm start of the merchant finder against the list delay',
     { name: 'list answers held back by', medianMs: listDelayMs },
@@ -147,7 +147,7 @@ try {
     'warm-start-delay',
   );
   for (const [index, screen] of screens.entries()) {
-    const fromAppStart = timings[index].map((timing) => timing.fromAppStart);
+    const fromAppStart = (timings[index] ?? []).map((timing) => timing.fromAppStart);
     report(
       `Warm start of ${screen.name} against a hello-world page in the same frame`,
       hello,

@@ -12,7 +12,10 @@ const drawing = (title: string) =>
 const rendered = Buffer.alloc(5000, 7);
 
 /** A project of pictures and an entry exporting each one's address, built by Vite. */
-async function buildPictures(): Promise<{ addresses: Record<string, string>; files: string[] }> {
+async function buildPictures(): Promise<{
+  addresses: Record<'tick' | 'photo' | 'pin' | 'outside', string>;
+  files: string[];
+}> {
   const root = mkdtempSync(join(tmpdir(), 'pictures-'));
   afterAll(() => rmSync(root, { recursive: true, force: true }));
   const pictures = join(root, 'images');
@@ -46,7 +49,7 @@ async function buildPictures(): Promise<{ addresses: Record<string, string>; fil
   const output = (Array.isArray(result) ? result[0] : result) as Rolldown.RolldownOutput;
   const entry = output.output.find((file) => file.type === 'chunk')!;
   const module = (await import(`data:text/javascript,${encodeURIComponent(entry.code)}`)) as Record<
-    string,
+    'p0' | 'p1' | 'p2' | 'p3',
     string
   >;
   return {

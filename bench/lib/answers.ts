@@ -19,7 +19,11 @@ export interface AnswerSize {
 
 export function generateAnswer(size: AnswerSize): { Merchants: MerchantRecord[] } {
   const random = randomSource(size.seed ?? 1);
-  const pick = <T>(values: readonly T[]): T => values[Math.floor(random() * values.length)];
+  const pick = <T>(values: readonly T[]): T => {
+    const value = values[Math.floor(random() * values.length)];
+    if (value === undefined) throw new Error('Nothing to pick from an empty list');
+    return value;
+  };
   const date = (): string =>
     new Date(Date.UTC(2024, 0, 1) + Math.floor(random() * 365 * 86_400_000)).toISOString();
 

@@ -31,19 +31,19 @@ export async function measure(
   rounds = 15,
   warmUp = 3,
 ): Promise<Measured[]> {
-  const times = cases.map(() => [] as number[]);
+  const timed = cases.map((benchCase) => ({ benchCase, times: [] as number[] }));
   for (let round = 0; round < warmUp + rounds; round += 1) {
-    for (const [index, benchCase] of cases.entries()) {
+    for (const { benchCase, times } of timed) {
       const input: unknown = await benchCase.prepare();
       const start = performance.now();
       await benchCase.run(input);
       const elapsed = performance.now() - start;
-      if (round >= warmUp) times[index].push(elapsed);
+      if (round >= warmUp) times.push(elapsed);
     }
   }
-  return cases.map((benchCase, index) => ({
+  return timed.map(({ benchCase, times }) => ({
     name: benchCase.name,
-    medianMs: median(times[index]),
+    medianMs: median(times),
   }));
 }
 

@@ -11,7 +11,9 @@ export function roomOf(path: string, outside: string): string {
   const inProject = relative(root, resolve(root, path)).split(sep).join('/');
   const inPackages = inProject.lastIndexOf('node_modules/');
   if (inPackages >= 0) {
-    const [first, second] = inProject.slice(inPackages + 'node_modules/'.length).split('/');
+    const [first = '', second = ''] = inProject
+      .slice(inPackages + 'node_modules/'.length)
+      .split('/');
     return `package ${first.startsWith('@') ? `${first}/${second}` : first}`;
   }
   const parts = inProject.split('/');

@@ -29,8 +29,8 @@ export function decodeMappings(mappings: string): Segment[][] {
           shift = 0;
         }
       }
-      column += values[0];
-      if (values.length > 1) source += values[1];
+      column += values[0] ?? 0;
+      if (values.length > 1) source += values[1] ?? 0;
       segments.push({ column, source: values.length > 1 ? source : -1 });
     }
     return segments;
@@ -45,8 +45,9 @@ export function sourceAt(lines: Segment[][], line: number, column: number): numb
   let found = -1;
   while (low <= high) {
     const middle = (low + high) >> 1;
-    if (segments[middle].column <= column) {
-      found = segments[middle].source;
+    const segment = segments[middle];
+    if (segment && segment.column <= column) {
+      found = segment.source;
       low = middle + 1;
     } else high = middle - 1;
   }

@@ -125,8 +125,8 @@ export const googleRoutes: readonly Route[] = [
         html_attributions: [],
         results: found.map((merchant) => ({
           place_id: `sandbox-merchant-${merchant.id}`,
-          name: merchant.record.name,
-          vicinity: merchant.record.streetAddress,
+          name: merchant.record.name ?? null,
+          vicinity: merchant.record.streetAddress ?? null,
           geometry: geometry(merchant.latitude, merchant.longitude),
           types: ['restaurant', 'food', 'point_of_interest', 'establishment'],
           ...(merchant.openState === 2

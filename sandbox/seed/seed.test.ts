@@ -138,8 +138,8 @@ describe('seeded areas', () => {
     expect(withAreas.merchantsById.size).toBe(ids.length);
     const [first, second] = [withAreas.merchants.slice(100, 350), withAreas.merchants.slice(350)];
     for (const [members, area] of [
-      [first, areas[0]],
-      [second, areas[1]],
+      [first, areas[0]!],
+      [second, areas[1]!],
     ] as const) {
       for (const merchant of members) {
         expect(

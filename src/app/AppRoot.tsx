@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AlertOutlet } from '../platform/alerts';
-import { keepOutOfLog } from '../platform/log';
+import { keepOutOfLog, logRejection } from '../platform/log';
 import { requestUpdate } from '../platform/updateService';
 import {
   NavigatorShell,
@@ -72,9 +72,12 @@ export class AppRoot extends Component<AppRootProps, AppRootState> {
 
   override componentDidMount(): void {
     this.isAttached = true;
-    void this.screenArrival?.then(() => {
-      if (this.isAttached) this.setState({ isWaitingForScreen: false });
-    });
+    if (!this.screenArrival) return;
+    void this.screenArrival
+      .then(() => {
+        if (this.isAttached) this.setState({ isWaitingForScreen: false });
+      })
+      .catch(logRejection);
   }
 
   override componentWillUnmount(): void {

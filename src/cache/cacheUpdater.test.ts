@@ -3,6 +3,7 @@ import { testDoubles } from '../testing';
 import { CacheUpdater, cache_update_time_limit } from './cacheUpdater';
 import { aLoyaltyCard, aMerchant, aVoucher, voucherIds } from './fixtures';
 import type { MerchantRecord } from '../records';
+import { logRejection } from '../platform/log';
 
 const listKeys = [
   'NearbyMerchants',
@@ -157,7 +158,9 @@ describe('CacheUpdater.updateCacheVoucher', () => {
     );
     const stuck = vi.fn();
     const next = vi.fn();
-    void CacheUpdater.updateCacheVoucher(aVoucher(), 1, aMerchant({ id: 'stuck' }), stuck);
+    void CacheUpdater.updateCacheVoucher(aVoucher(), 1, aMerchant({ id: 'stuck' }), stuck).catch(
+      logRejection,
+    );
     const later = CacheUpdater.updateCacheVoucher(aVoucher(), 1, aMerchant({ id: 'next' }), next);
     await vi.advanceTimersByTimeAsync(cache_update_time_limit);
     await later;

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { SceneProps } from '../shell';
 import { openDetailsHost, type DetailsHost } from './detailsHost';
 import { ItemDetailsFrame } from './ItemDetailsFrame';
+import { logRejection } from '../platform/log';
 
 /** What every item details screen keeps. */
 export interface ItemDetailsState {
@@ -78,7 +79,7 @@ export class ItemDetailsLife {
 
   _handleDeleteConfirm = (): void => {
     this.screen.setState({ confirmDeleteVisible: false });
-    void this.hooks.deleteItem();
+    void this.hooks.deleteItem().catch(logRejection);
   };
 
   _handleDeleteCancel = (): void => {

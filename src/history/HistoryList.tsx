@@ -33,6 +33,7 @@ import { HistoryListHeader, HistoryLoadError, HistoryMessageRow } from './Histor
 import { HistoryListItem } from './HistoryListItem';
 import { HistoryPages } from './historyPages';
 import { nativeDriverAvailable } from '../platform/nativeDriver';
+import { logRejection } from '../platform/log';
 
 interface HistoryListState {
   isLoading: boolean;
@@ -114,7 +115,7 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
 
   override componentDidMount(): void {
     this.isAttached = true;
-    void this._getCacheData();
+    void this._getCacheData().catch(logRejection);
     if (getHostPlatform() === 'ios') {
       sendHeaderBar(this.props, '', off_white_data, medium_grey_data, false);
     }
@@ -129,7 +130,7 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
     if (!this.isAttached) return;
     if (cached) this.setState({ data: cached });
     else this._showSkeleton();
-    void this._getHistoryData(true);
+    void this._getHistoryData(true).catch(logRejection);
   }
 
   _showSkeleton(): void {
@@ -192,7 +193,8 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
       return;
     }
     // A search's page is never the history to show at the next opening.
-    if (pageNumber === 1 && searchString === '') void HistoryPages.storeFirstPage(answer.body);
+    if (pageNumber === 1 && searchString === '')
+      void HistoryPages.storeFirstPage(answer.body).catch(logRejection);
     if (pageNumber === 1) this.rowsSearch = searchString;
     this.setState((state) => {
       const data = pageNumber === 1 ? answer.records : [...(state.data ?? []), ...answer.records];
@@ -241,7 +243,7 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
       isSearching: this.searchText.trim() !== '',
       loadFailed: false,
     });
-    void this._getHistoryData(true);
+    void this._getHistoryData(true).catch(logRejection);
   };
 
   _handleSearch = (text: string): void => {
@@ -257,19 +259,19 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
       data: isBlank && isChanged ? [] : state.data,
       loadFailed: false,
     }));
-    void this._getHistoryData(true);
+    void this._getHistoryData(true).catch(logRejection);
   };
 
   _handleEndReached = (): void => {
     if (!this.state.listLazyLoad || this.isUpdating) return;
     const next = this.requestedPage + 1;
     this.setState({ pageNumber: next });
-    void this._getHistoryData(false, next);
+    void this._getHistoryData(false, next).catch(logRejection);
   };
 
   _handleRefresh = (): void => {
     this.setState({ isLoading: true, loadFailed: false });
-    void this._getHistoryData(true);
+    void this._getHistoryData(true).catch(logRejection);
   };
 
   _handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {

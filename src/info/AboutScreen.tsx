@@ -32,6 +32,7 @@ import {
 import { createHoldTimer } from './holdTimer';
 import { infoPictures } from './images';
 import { nativeDriverAvailable } from '../platform/nativeDriver';
+import { logRejection } from '../platform/log';
 
 interface AboutScreenState {
   values: AboutValues;
@@ -68,7 +69,9 @@ export class AboutScreen extends Component<SceneProps, AboutScreenState> {
   override componentDidMount(): void {
     // As the root, the shell sends its own start header after this mounts; this page's header
     // must come last to be the one the host shows.
-    void Promise.resolve().then(() => this._sendHeaderBar());
+    void Promise.resolve()
+      .then(() => this._sendHeaderBar())
+      .catch(logRejection);
     Animated.timing(this.opacity, {
       toValue: 1,
       duration: fade_in_duration,

@@ -12,7 +12,7 @@ import {
 } from '../launch';
 import { getHostPlatform } from '../platform/device';
 import { keyValueStore } from '../platform/keyValueStore';
-import { log } from '../platform/log';
+import { log, logRejection } from '../platform/log';
 import { WebView, type WebViewSource } from '../platform/webView';
 import { HeaderBar } from '../shell';
 import { describeFailure } from '../values';
@@ -67,7 +67,7 @@ export class WebPageScreen extends Component<WebPageScreenProps, WebPageScreenSt
       );
     }
     log.debug(this.cacheKey ? 'DisplayURL using caching' : 'DisplayURL not using caching');
-    void this._loadPage();
+    void this._loadPage().catch(logRejection);
   }
 
   override componentWillUnmount(): void {

@@ -21,6 +21,7 @@ import {
   nextItemCardState,
   type ItemCardState,
 } from './itemCardParts';
+import { logRejection } from '../platform/log';
 
 type Launch = { initialProps: LaunchContext; configs: LaunchConfig };
 
@@ -152,7 +153,7 @@ export abstract class ItemCard<Entry, P extends ItemCardProps<Entry>> extends Co
     });
 
   _handleDeleteClicked = (): void => {
-    this.props.onDelete?.(() => void this._delete());
+    this.props.onDelete?.(() => void this._delete().catch(logRejection));
   };
 
   _delete(): Promise<void> {
@@ -226,7 +227,7 @@ export abstract class ItemCard<Entry, P extends ItemCardProps<Entry>> extends Co
         userState={this.cardKind.itemOf(this.props.entry).UserState}
         downloading={this.state.isDownloading}
         isMyItem={this._isMyItem()}
-        onDownload={() => void this._handleDownloadClicked()}
+        onDownload={() => void this._handleDownloadClicked().catch(logRejection)}
         onDelete={this._handleDeleteClicked}
       />
     );

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import type { MerchantListRecord } from '../cache';
 import { primary_green, type LaunchConfig, type LaunchContext } from '../launch';
+import { logRejection } from '../platform/log';
 import { EmptyStatePanel } from '../views';
 import { PagedList, type PagingState, type LatLong, type NearbyOperation } from '../tabs';
 import { readList } from '../values';
@@ -107,7 +108,9 @@ export class ItemList<Row> extends Component<ItemListProps<Row>, PagingState> {
         extraData={this.state.skip}
         renderItem={this._renderItem}
         onScroll={this._handleScroll}
-        onEndReached={this.props.lazyLoad ? this._onEndReached : undefined}
+        onEndReached={
+          this.props.lazyLoad ? () => void this._onEndReached().catch(logRejection) : undefined
+        }
         contentContainerStyle={data.length > 0 ? PagedList.bottomSpace() : styles.empty}
         ListEmptyComponent={
           <EmptyStatePanel

@@ -62,7 +62,7 @@ export interface ItemTabSceneInputs<List> extends TabSceneInputs {
     longitude: string,
     isActive: boolean,
     description?: string,
-  ) => void;
+  ) => void | Promise<void>;
   onSelectionOpened: () => boolean;
   /** Adds a further page of offered items to `data`. */
   onNearbyPage: (answer: MerchantListRecord) => void;
@@ -118,8 +118,8 @@ export abstract class ItemTabHost<
   override componentDidMount(): void {
     this.isAttached = true;
     this.stopWatchingChanges = watchItemChanges(this._handleItemChange);
-    void this._getCacheData(false);
-    void this._getBadgeCounts(false);
+    void this._getCacheData(false).catch(logRejection);
+    void this._getBadgeCounts(false).catch(logRejection);
   }
 
   override componentWillUnmount(): void {
@@ -194,7 +194,7 @@ export abstract class ItemTabHost<
       ? hasList
       : this.kind.checksWithoutCheckVersion;
     if (!isChecked) {
-      void this._getFreshData(searchString, filtersString, queryString);
+      void this._getFreshData(searchString, filtersString, queryString).catch(logRejection);
       return;
     }
     // Cached items show at once; a stale list refreshes under them.
@@ -204,7 +204,7 @@ export abstract class ItemTabHost<
       store.MyItemsCacheDate,
       store.CacheLat,
       store.CacheLng,
-    );
+    ).catch(logRejection);
   }
 
   /**
@@ -324,7 +324,7 @@ export abstract class ItemTabHost<
   }
 
   _handleReadStateChange = (): void => {
-    void this._getBadgeCounts(true);
+    void this._getBadgeCounts(true).catch(logRejection);
   };
 
   _handleFilterApply = (filters: FilterSelection, labels: FilterLabels): void => {
@@ -337,7 +337,7 @@ export abstract class ItemTabHost<
       query,
       latLong.latitude,
       latLong.longitude,
-    );
+    ).catch(logRejection);
   };
 
   _handleMapListSwitch = (): void => {
@@ -381,7 +381,9 @@ export abstract class ItemTabHost<
         locationSearchActive={this.state.locationSearchActive}
         badgeCount={this._badgeCount()}
         onSearchSubmit={this._handleSearchSubmit}
-        onLocationSearchSubmit={this._handleLocationSearchSubmit}
+        onLocationSearchSubmit={(latitude, longitude, isActive) =>
+          void this._handleLocationSearchSubmit(latitude, longitude, isActive).catch(logRejection)
+        }
         onFilterApply={this._handleFilterApply}
         onMapListSwitch={this._handleMapListSwitch}
         onNavigateBack={this._handleBackPress}

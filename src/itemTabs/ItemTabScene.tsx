@@ -19,6 +19,7 @@ import { findSelectedItem, selectedItemId, type ItemSelectionKind } from './item
 import type { ItemTabSceneInputs } from './ItemTabHost';
 import type { ItemListProps } from './ItemList';
 import type { ErrorRecord } from '../shell';
+import { logRejection } from '../platform/log';
 
 /** Writes an item's new record (or its removal marker) into the caches, then calls `done`. */
 export type ItemCacheUpdate = (
@@ -101,7 +102,7 @@ export abstract class ItemTabScene<
   }
 
   override componentDidUpdate(previous: P): void {
-    if (previous.data !== this.props.data) void this._getSelectedItem();
+    if (previous.data !== this.props.data) void this._getSelectedItem().catch(logRejection);
   }
 
   _identity(): RequestIdentity {
@@ -182,7 +183,8 @@ export abstract class ItemTabScene<
   _markItemAsRead(entry: Entry & { merchant: MerchantRecord }): void {
     void this.sceneKind
       .markAsRead(this._identity(), entry)
-      .finally(() => void this._handleMerchantUpdating(entry));
+      .finally(() => void this._handleMerchantUpdating(entry).catch(logRejection))
+      .catch(logRejection);
   }
 
   /** Opens an item's details; an unread own item is marked as read first. */
@@ -234,7 +236,8 @@ export abstract class ItemTabScene<
       onScrollOffset: props.onToolbarThreshold,
       onError: props.onError,
       onDelete: this._handleDelete,
-      onDataSetsUpdated: (entry, outcome) => void this._handleMerchantUpdating(entry, outcome),
+      onDataSetsUpdated: (entry, outcome) =>
+        void this._handleMerchantUpdating(entry, outcome).catch(logRejection),
     };
   }
 

@@ -7,6 +7,7 @@ import { HeaderBar, no_bar, sendHeaderBar, type SceneProps } from '../shell';
 import { launchPosition, refreshItemMerchant, requestIdentity, type ItemListMember } from '../tabs';
 import { isRecord } from '../values';
 import type { ItemCacheUpdate, ItemTabListInputs } from './ItemTabScene';
+import { logRejection } from '../platform/log';
 
 /** What sets one merchant's item list apart: its shaping and its cache update. */
 export interface MerchantItemsKind<Entry, Shaped> {
@@ -65,7 +66,8 @@ export abstract class MerchantItemsList<Entry, Shaped> extends Component<
       themeColor: configs.mainRouteTheme?.themeColor,
       onRefresh: noRefresh,
       onError,
-      onDataSetsUpdated: (entry, outcome) => void this._handleMerchantUpdating(entry, outcome),
+      onDataSetsUpdated: (entry, outcome) =>
+        void this._handleMerchantUpdating(entry, outcome).catch(logRejection),
     };
   }
 

@@ -4,6 +4,7 @@ import { ItemTabHost, type ItemTabHostState, type ItemTabSceneInputs } from '../
 import type { SceneProps } from '../shell';
 import { loyaltyHostData, loyaltyTabKind } from './loyaltyStore';
 import { LoyaltyCardTabScene } from './LoyaltyCardTabScene';
+import { logRejection } from '../platform/log';
 
 interface LoyaltyCardTabHostState extends ItemTabHostState {
   myLoyaltyCardsBadgeCount: number;
@@ -25,7 +26,7 @@ export class LoyaltyCardTabHost extends ItemTabHost<LoyaltyCardEntry[], LoyaltyC
   }
 
   override _startSharedClaim(): void {
-    void this._assignLoyaltyCard();
+    void this._assignLoyaltyCard().catch(logRejection);
   }
 
   async _assignLoyaltyCard(): Promise<void> {

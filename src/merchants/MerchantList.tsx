@@ -162,7 +162,9 @@ export class MerchantList extends Component<MerchantListProps, PagingState> {
         ListHeaderComponent={headerComponent}
         ListEmptyComponent={this._renderEmpty}
         onScroll={onScroll}
-        onEndReached={this.props.lazyLoad ? this._handleEndReached : undefined}
+        onEndReached={
+          this.props.lazyLoad ? () => void this._handleEndReached().catch(logRejection) : undefined
+        }
         contentContainerStyle={PagedList.bottomSpace()}
         refreshControl={PagedList.refreshControl(
           isRefreshing,

@@ -21,9 +21,8 @@ export function createLazyComponent<P extends object>(
 ): ComponentType<P> {
   function LazyComponent(props: P): ReactNode {
     const [Loaded, setLoaded] = useState(() => code.current());
-    // The fetch starts with the first draw, not after it is committed; failures are handled below.
-    if (!Loaded) code.load().catch(() => undefined);
     const [hasFailed, setHasFailed] = useState(false);
+    // The fetch starts once the first draw is committed: a draw that React throws away starts none.
     useEffect(() => {
       if (Loaded) return undefined;
       let isShown = true;

@@ -5,8 +5,8 @@ import { isWebAddress, withLowerCaseScheme } from './linkChecks';
 class PhoneUrl {
   constructor(private readonly text: string) {}
   get protocol(): string {
-    const scheme = /^([a-zA-Z][a-zA-Z\d+\-.]*):/.exec(this.text);
-    return scheme ? `${scheme[1]}:` : '';
+    const scheme = /^([a-zA-Z][a-zA-Z\d+\-.]*):/.exec(this.text)?.[1];
+    return scheme === undefined ? '' : `${scheme}:`;
   }
 }
 

@@ -21,7 +21,10 @@ function renderBox(isSearching = false, reportsWhenShown?: boolean) {
   );
   const field = screen.getByPlaceholderText('Search');
   const type = (text: string) => fireEvent.change(field, { target: { value: text } });
-  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const wait = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
   return { onSearch, field, type, wait, view };
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Component } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { checkInitialProps, getConfigs, type InitialProps } from '../launch';
@@ -17,8 +17,9 @@ import type { SceneProps, SceneScreens } from './sceneTypes';
 const tabHostCalls = { cache: vi.fn(), badges: vi.fn() };
 
 class FakeTabHost extends Component<SceneProps> {
-  _getCacheData(isRefresh: boolean) {
+  _getCacheData(isRefresh: boolean): Promise<void> {
     tabHostCalls.cache(isRefresh);
+    return Promise.resolve();
   }
   _getBadgeCounts(isRefresh: boolean) {
     tabHostCalls.badges(isRefresh);
@@ -104,12 +105,18 @@ const screens: SceneScreens = {
 };
 
 let uninstallFacts: () => void = () => undefined;
-function renderShell(record: InitialProps, hostPlatform: 'ios' | 'android' = 'android') {
+function renderShell(
+  record: InitialProps,
+  hostPlatform: 'ios' | 'android' = 'android',
+  around: (shell: ReactNode) => ReactNode = (shell) => shell,
+) {
   uninstallFacts = installDeviceFacts({ ...webDefaults, hostPlatform });
   refreshDeviceMetrics();
   const context = checkInitialProps(record);
   const configs = getConfigs(context.Locale, context.Page, context.Environment);
-  return render(<NavigatorShell initialProps={context} configs={configs} screens={screens} />);
+  return render(
+    around(<NavigatorShell initialProps={context} configs={configs} screens={screens} />),
+  );
 }
 
 afterEach(() => {
@@ -119,7 +126,22 @@ afterEach(() => {
   tabHostCalls.badges.mockReset();
 });
 
+const never = new Promise<never>(() => undefined);
+function Suspends(): ReactNode {
+  throw never;
+}
+
 describe('NavigatorShell', () => {
+  it('sends nothing to the host from a draw that is never shown', () => {
+    renderShell({ Locale: 'en-ZA', Page: 3 }, 'ios', (shell) => (
+      <Suspense fallback={null}>
+        {shell}
+        <Suspends />
+      </Suspense>
+    ));
+    expect(testDoubles.host.sent).toEqual([]);
+  });
+
   it.each([
     [{ Page: 2 }, 'KorvelNearby', [{ Key: 'PageView', Value: 'All Nearby' }]],
     [{ Page: 5 }, 'KorvelNearby', [{ Key: 'PageView', Value: 'Favourites' }]],

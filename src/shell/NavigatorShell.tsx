@@ -30,7 +30,7 @@ import {
 } from '../platform/failureHandler';
 import { subscribeHostEvent } from '../platform/hostChannel';
 import { keyValueStore } from '../platform/keyValueStore';
-import { log } from '../platform/log';
+import { log, logRejection } from '../platform/log';
 import { getErrorMessage } from '../strings';
 import { describeFailure, memberOf, readPosition, readText } from '../values';
 import { header_bar, no_bar, tabs, type TopBar } from './constants';
@@ -118,8 +118,6 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
       errorDataSet: '',
       errorMessage: '',
     };
-    const start = getStartEvent(props.configs.mainRoute);
-    HostBridge.invokeAnalyticsAction(start.name, custom_event, start.properties);
   }
 
   override componentDidMount(): void {
@@ -329,13 +327,13 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
   };
 
   _handleDataSetsUpdated = (): void => {
-    this.tabHost?._getCacheData(true);
+    if (this.tabHost) void this.tabHost._getCacheData(true).catch(logRejection);
   };
 
   _handleBadgeCountUpdated = (merchant: unknown): void => {
     const mainRoute = this.props.configs.mainRoute;
     if (mainRoute && badgeRoutes.has(mainRoute)) this.tabHost?._getBadgeCounts?.(true);
-    this.tabHost?._getCacheData(true);
+    if (this.tabHost) void this.tabHost._getCacheData(true).catch(logRejection);
     this.details.merchantVouchers?._updateMerchantFromCache(merchant);
     this.details.merchantLoyaltyCards?._updateMerchantFromCache(merchant);
     this.details.merchantDetails?._updateMerchantFromCache(merchant);
@@ -404,6 +402,7 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
     }));
     return (
       <View style={styles.container}>
+        <StartEvent mainRoute={this.props.configs.mainRoute} />
         <SceneStack
           entries={entries}
           leavingKeys={this.state.leavingKeys}
@@ -418,6 +417,21 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
         />
       </View>
     );
+  }
+}
+
+/**
+ * Sends the start event once mounted. Drawn before the scenes, it mounts before any of them, so
+ * the host reads it before any header a scene sends.
+ */
+class StartEvent extends Component<{ mainRoute: unknown }> {
+  override componentDidMount(): void {
+    const start = getStartEvent(this.props.mainRoute);
+    HostBridge.invokeAnalyticsAction(start.name, custom_event, start.properties);
+  }
+
+  override render(): null {
+    return null;
   }
 }
 

@@ -33,7 +33,7 @@ export interface ErrorRecord {
 
 /** What the root tab hosts offer the shell. */
 export interface TabHostHandle {
-  _getCacheData(isRefresh: boolean): void;
+  _getCacheData(isRefresh: boolean): Promise<void>;
   _getBadgeCounts?(isRefresh: boolean): void;
 }
 

@@ -51,6 +51,7 @@ import { ToolbarTabRow } from './ToolbarTabRow';
 import { ToolButton } from './ToolButton';
 import { AnalyticsValues } from '../bridge';
 import { nativeDriverForLayout } from '../platform/nativeDriver';
+import { logRejection } from '../platform/log';
 
 export type FilterSelection = Record<string, boolean>;
 
@@ -345,7 +346,7 @@ export class SearchToolbar extends Component<SearchToolbarProps, SearchToolbarSt
             isSearching={isSearching}
             inputRef={this.locationInput}
             clearId="locationClearButton"
-            onChangeText={(text) => void this._handleLocationChange(text)}
+            onChangeText={(text) => void this._handleLocationChange(text).catch(logRejection)}
             onClear={this._handleLocationClear}
           />
           {state.locationSearchResultsExpanded ? (
@@ -355,7 +356,7 @@ export class SearchToolbar extends Component<SearchToolbarProps, SearchToolbarSt
                   key={readText(place.place_id) || index}
                   accessibilityRole="button"
                   style={styles.suggestion}
-                  onPress={() => void this._handlePlaceChosen(place)}
+                  onPress={() => void this._handlePlaceChosen(place).catch(logRejection)}
                 >
                   <Text style={styles.suggestionText} numberOfLines={1}>
                     {readText(place.description)}

@@ -5,6 +5,7 @@ import { ItemTabHost, type ItemTabHostState, type ItemTabSceneInputs } from '../
 import { DownloadConfirmDialog } from './DownloadConfirmDialog';
 import { voucherHostData, voucherTabKind } from './voucherStore';
 import { VoucherTabScene } from './VoucherTabScene';
+import { logRejection } from '../platform/log';
 
 interface VoucherTabHostState extends ItemTabHostState {
   myVouchersBadgeCount: number;
@@ -76,7 +77,7 @@ export class VoucherTabHost extends ItemTabHost<VoucherRowsDataSet, VoucherTabHo
       <DownloadConfirmDialog
         isVisible={this.state.isDownloading}
         onCancel={this._cancelVoucherDownload}
-        onConfirm={() => void this._confirmVoucherDownload()}
+        onConfirm={() => void this._confirmVoucherDownload().catch(logRejection)}
       />
     );
   }

@@ -10,6 +10,7 @@ import { claimLoyaltyCard, deleteLoyaltyCard } from '../loyaltyActions';
 import { sendLoyaltyDetailsEvent } from './loyaltyDetailsAnalytics';
 import { ProgressArea } from './ProgressArea';
 import { loyaltyShareUrl, shareValuesOf, type ShareValues } from './shareValues';
+import { logRejection } from '../../platform/log';
 
 interface LoyaltyCardDetailsState extends ShareValues {
   updating: boolean;
@@ -106,7 +107,7 @@ export class LoyaltyCardDetails extends Component<SceneProps, LoyaltyCardDetails
         getLabel: getStringsCollection().getLoyalty,
         isShareActive: true,
         onShare: this._onShareLoyaltyCard,
-        onGet: () => void this._onGetLoyaltyCard(),
+        onGet: () => void this._onGetLoyaltyCard().catch(logRejection),
       }),
       children: (
         <>

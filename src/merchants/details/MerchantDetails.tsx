@@ -42,6 +42,7 @@ import {
 } from './merchantFacts';
 import { isMerchantClosed } from './openState';
 import { PayBar, hasPayBar } from './PayBar';
+import { logRejection } from '../../platform/log';
 
 interface MerchantDetailsState extends PayDialogState {
   data: MerchantRecord;
@@ -71,7 +72,7 @@ export class MerchantDetails
 
   override componentDidMount(): void {
     this.isAttached = true;
-    void this._checkOpenState();
+    void this._checkOpenState().catch(logRejection);
     this._sendHeaderBar(readText(this.state.data.name));
   }
 

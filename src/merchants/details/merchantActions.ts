@@ -10,6 +10,7 @@ import type { MerchantRecord } from '../../cache';
 import { composeMail, openUrl, startCall } from '../../platform/openers';
 import { readText } from '../../values';
 import { merchantIdValue, sendCardAction } from '../merchantAnalytics';
+import { logRejection } from '../../platform/log';
 
 /** The sentence a shared merchant travels with (its apostrophe is typographic). */
 export const share_merchant_text = 'I would like to share this Korvel merchant’s details with you.';
@@ -51,7 +52,7 @@ export const MerchantActions = {
   open(link: MerchantLink, merchant: MerchantRecord): void {
     const { event, action, open } = merchantLinks[link];
     sendCardAction(event, action, merchant.id);
-    void open(merchant);
+    void open(merchant).catch(logRejection);
   },
 
   /** Android's share text carries two line feeds after the sentence; iOS's equals the title. */

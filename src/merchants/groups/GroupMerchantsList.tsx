@@ -7,6 +7,7 @@ import { readText } from '../../values';
 import { ConnectionErrorPanel, ListLoader } from '../../views';
 import { MerchantList } from '../MerchantList';
 import { loadGroupMerchants } from './loadGroupMerchants';
+import { logRejection } from '../../platform/log';
 
 interface GroupMerchantsListState {
   merchants: MerchantRecord[];
@@ -30,7 +31,7 @@ export class GroupMerchantsList extends Component<SceneProps, GroupMerchantsList
     const { heading, configs } = this.props;
     const theme = configs.mainRouteTheme;
     sendHeaderBar(this.props, heading ?? '', theme?.themeColorData, theme?.themeTextColor, false);
-    void this._getGroupMerchants();
+    void this._getGroupMerchants().catch(logRejection);
   }
 
   override componentWillUnmount(): void {
@@ -50,7 +51,7 @@ export class GroupMerchantsList extends Component<SceneProps, GroupMerchantsList
 
   _handleRetry = (): void => {
     this.setState({ hasLoadFailed: false });
-    void this._getGroupMerchants();
+    void this._getGroupMerchants().catch(logRejection);
   };
 
   _handleBackPress = (): void => {

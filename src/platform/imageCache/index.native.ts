@@ -19,7 +19,7 @@ const library = TurboModuleRegistry.get('FastImageViewModule')
       ),
     )
   : undefined;
-void library?.load().catch(logRejection);
+if (library) void library.load().catch(logRejection);
 
 export const { installImageCache, CachedImage } = createImageCacheApi(() => {
   if (library === undefined) {

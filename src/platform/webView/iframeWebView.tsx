@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isWebAddress } from '../linkChecks';
+import { logRejection } from '../log';
 import { withBaseAddress } from './pageText';
 import type { WebViewProps } from './types';
 
@@ -42,9 +43,11 @@ function FramedPage({ source, backgroundColor, style, testID, onLoadEnd, onError
   useEffect(() => {
     if (uri === undefined) return undefined;
     let isCurrent = true;
-    void probe(uri).then((answered) => {
-      if (isCurrent) setReachable(answered);
-    });
+    void probe(uri)
+      .then((answered) => {
+        if (isCurrent) setReachable(answered);
+      })
+      .catch(logRejection);
     return () => {
       isCurrent = false;
     };

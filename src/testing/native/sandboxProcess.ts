@@ -7,5 +7,11 @@ const running = await startSandbox({ port: 0 });
 process.stdout.write(`${running.url}\n`);
 process.stdin.resume();
 process.stdin.on('end', () => {
-  void running.close().then(() => process.exit(0));
+  void running.close().then(
+    () => process.exit(0),
+    (failure: unknown) => {
+      console.error(failure);
+      process.exit(1);
+    },
+  );
 });

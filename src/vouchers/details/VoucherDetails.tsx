@@ -10,6 +10,7 @@ import { no_action_voucher_type } from '../constants';
 import { claimVoucher, deleteVoucher, setVoucherReminder } from '../voucherActions';
 import { sendVoucherDetailsEvent } from './voucherDetailsAnalytics';
 import { getValueLabel } from '../voucherLabels';
+import { logRejection } from '../../platform/log';
 
 interface VoucherDetailsState {
   updating: boolean;
@@ -128,7 +129,7 @@ export class VoucherDetails extends Component<SceneProps, VoucherDetailsState> {
       getLabel: getStringsCollection().getVoucher,
       isShareActive: typeof shareUrl === 'string' && shareUrl !== '',
       onShare: this._onShareVoucher,
-      onGet: () => void this._onGetVoucher(),
+      onGet: () => void this._onGetVoucher().catch(logRejection),
     });
   }
 
