@@ -14,6 +14,7 @@ import {
   launchAndTimeFirstItem,
   launchChromium,
   openFinderPreset,
+  heldBackRoutes,
 } from './lib/simulator';
 import { roomOf } from './lib/rooms';
 import { decodeMappings, sourceAt, type Segment } from './lib/sourceMaps';
@@ -129,17 +130,7 @@ try {
     );
     if (index === 0) await page.locator('#clear-data').setChecked(false);
   }
-  for (const route of [
-    'cacheNearbyDate',
-    'cacheMyItemsDate',
-    'userInfo',
-    'featureList',
-    'getBadgeCount',
-    'nearby',
-    'nearbyVouchers',
-    'nearbyLoyaltyCards',
-    'myItems',
-  ] as const)
+  for (const route of heldBackRoutes)
     sandbox.control.setFault({ route, mode: 'delay', delayMs: 2000 });
 
   const cdp = await page.context().newCDPSession(page);

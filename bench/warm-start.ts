@@ -6,7 +6,6 @@
 // Run: npx tsx bench/warm-start.ts
 import type { Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
-import type { RouteName } from '../sandbox/routes';
 import { buildForBrowser } from './lib/builds';
 import { median, report, type Measured } from './lib/measure';
 import {
@@ -18,6 +17,7 @@ import {
   openFinderPreset,
   timeHelloPaint,
   type Timing,
+  heldBackRoutes,
 } from './lib/simulator';
 
 const listDelayMs = 2000;
@@ -77,21 +77,6 @@ const screens: readonly Screen[] = [
     storedKey: 'HistoryPage',
     goal: 'warm-start-history',
   },
-];
-
-// Everything a screen asks the services for at start: none of it may stand before the first
-// draw of what the store already holds.
-const heldBackRoutes: readonly RouteName[] = [
-  'cacheNearbyDate',
-  'cacheMyItemsDate',
-  'userInfo',
-  'featureList',
-  'getBadgeCount',
-  'nearby',
-  'nearbyVouchers',
-  'nearbyLoyaltyCards',
-  'myItems',
-  'userHistory',
 ];
 
 await buildForBrowser();

@@ -2,6 +2,7 @@
 // inside the simulator page, so the driver's own round trips stay out of the figures.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { findChromium } from '../../scripts/findChromium.mjs';
+import type { RouteName } from '../../sandbox/routes';
 import { helloPath } from './builds';
 
 /** The system Chromium, as the browser tests use it; exits when there is none. */
@@ -130,3 +131,18 @@ export const timeHelloPaint = `new Promise((resolve, reject) => {
   };
   requestAnimationFrame(look);
 })`;
+
+// Everything a screen asks the services for at start: none of it may stand before the first
+// draw of what the store already holds.
+export const heldBackRoutes: readonly RouteName[] = [
+  'cacheNearbyDate',
+  'cacheMyItemsDate',
+  'userInfo',
+  'featureList',
+  'getBadgeCount',
+  'nearby',
+  'nearbyVouchers',
+  'nearbyLoyaltyCards',
+  'myItems',
+  'userHistory',
+];
