@@ -1,8 +1,9 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { join } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { buildApp, type OutputFile } from '../bench/lib/builds';
 import { completeRelease, environmentWithout } from './buildEnvironments';
 
 /** Runs `npm start` on a free port until it is ready; everything it printed, both streams. */
@@ -61,52 +62,58 @@ describe('npm run build:release', () => {
   }, 60_000);
 });
 
-/** The files of the app page's start-up: its module script and the modules it preloads. */
-function startupFiles(outDir: string): string[] {
-  const html = readFileSync(join(outDir, 'app', 'index.html'), 'utf8');
-  const script = /<script type="module"[^>]* src="\/([^"]+)"/.exec(html)?.[1];
-  const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g)];
-  return [script, ...preloads.map((link) => link[1])].filter((file) => file !== undefined);
-}
+type Chunk = Extract<OutputFile, { type: 'chunk' }>;
 
-/** The source files a built chunk holds code of, by its source map (the bundler's runtime has none). */
-function chunkSources(outDir: string, file: string): string[] {
-  const mapFile = join(outDir, `${file}.map`);
-  if (!existsSync(mapFile)) return [];
-  const map: unknown = JSON.parse(readFileSync(mapFile, 'utf8'));
-  const sources = (map as { sources?: unknown }).sources;
-  return Array.isArray(sources)
-    ? sources
-        .filter((source) => typeof source === 'string')
-        .map((source) => resolve(outDir, file, '..', source))
-    : [];
-}
+/** The modules a chunk holds code of (a module whose code was all left out is still listed). */
+const modulesOf = (chunks: Chunk[]): string[] =>
+  chunks.flatMap((chunk) =>
+    Object.entries(chunk.modules)
+      .filter(([, module]) => module.renderedLength > 0)
+      .map(([id]) => id),
+  );
 
 describe('the web build', () => {
-  it('starts the merchant finder without the code of screens it does not show', () => {
-    const outDir = mkdtempSync(join(tmpdir(), 'korvel-web-'));
+  let chunks: Chunk[] = [];
+  beforeAll(async () => {
+    // The bundler takes the process's NODE_ENV into the code, and Vitest's is 'test'.
+    const nodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
     try {
-      const run = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'error'], {
-        encoding: 'utf8',
-      });
-      expect(run.stderr).toBe('');
-      expect(run.status).toBe(0);
-      const startup = startupFiles(outDir);
-      expect(startup.some((file) => file.includes('/start-'))).toBe(true);
-      const atStart = startup.flatMap((file) => chunkSources(outDir, file));
-      expect(atStart.some((source) => source.includes('/src/merchants/'))).toBe(true);
-      const otherRooms = /\/src\/(vouchers|loyalty|itemTabs|details|toolbar|history|info)\//;
-      expect(atStart.filter((source) => otherRooms.test(source))).toEqual([]);
-      // The phone's own libraries have web stand-ins under src/platform: none may be bundled.
-      const everyChunk = readdirSync(join(outDir, 'assets'))
-        .filter((file) => file.endsWith('.js'))
-        .flatMap((file) => chunkSources(outDir, `assets/${file}`));
-      const phoneOnly =
-        /\/node_modules\/(react-native|react-native-maps|react-native-webview|react-native-svg|@react-native-async-storage|@d11|@code-push-next)\//;
-      expect(everyChunk.length).toBeGreaterThan(0);
-      expect(everyChunk.filter((source) => phoneOnly.test(source))).toEqual([]);
+      chunks = (await buildApp()).filter((file): file is Chunk => file.type === 'chunk');
     } finally {
-      rmSync(outDir, { recursive: true, force: true });
+      if (nodeEnv === undefined) delete process.env.NODE_ENV;
+      else process.env.NODE_ENV = nodeEnv;
     }
   }, 60_000);
+
+  it('starts the merchant finder without the code of screens it does not show', () => {
+    const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    const entry = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/web/app/index.html'));
+    const atStart = new Set<Chunk>();
+    const visit = (chunk: Chunk | undefined): void => {
+      if (!chunk || atStart.has(chunk)) return;
+      atStart.add(chunk);
+      for (const name of chunk.imports) visit(byName.get(name));
+    };
+    visit(entry);
+    const modules = modulesOf([...atStart]);
+    expect(modules.some((id) => id.includes('/src/merchants/'))).toBe(true);
+    const otherRooms = /\/src\/(vouchers|loyalty|itemTabs|details|toolbar|history|info)\//;
+    expect(modules.filter((id) => otherRooms.test(id))).toEqual([]);
+  });
+
+  it('bundles none of the libraries only the phone has', () => {
+    // Each has a web stand-in under src/platform.
+    const phoneOnly =
+      /\/node_modules\/(react-native|react-native-maps|react-native-webview|react-native-svg|@react-native-async-storage|@d11|@code-push-next)\//;
+    expect(modulesOf(chunks).filter((id) => phoneOnly.test(id))).toEqual([]);
+  });
+
+  it("bundles only the parts of the library's Animated that the app animates with", () => {
+    const modules = modulesOf(chunks);
+    expect(modules.some((id) => id.endsWith('/Animated/nodes/AnimatedValue.js'))).toBe(true);
+    const unused =
+      /\/Animated\/(AnimatedImplementation|nodes\/(AnimatedColor|AnimatedValueXY|AnimatedTracking|AnimatedDiffClamp|AnimatedModulo|AnimatedMultiplication)|animations\/DecayAnimation)\.js$/;
+    expect(modules.filter((id) => unused.test(id))).toEqual([]);
+  });
 });
