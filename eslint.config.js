@@ -80,16 +80,17 @@ export default tseslint.config(
     },
   },
   {
-    // The web build's Animated (web/animated.ts) carries the engine and Animated.View only; an
-    // animation's driver comes from one flag per platform.
+    // The web build's Animated (web/animated.ts) carries Animated.View and the operations below
+    // only; an animation's driver comes from one flag per platform.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector:
-            ":matches(MemberExpression, JSXMemberExpression)[object.name='Animated'][property.name=/^(FlatList|Image|ScrollView|SectionList|Text)$/]",
-          message: 'The web build animates views only: wrap the component with Animated.View.',
+            ":matches(MemberExpression, JSXMemberExpression)[object.name='Animated'][property.name!=/^(View|Value|timing|spring|parallel|add|subtract|divide)$/]",
+          message:
+            'The web build has Animated.View, Value, timing, spring, parallel, add, subtract and divide only (web/animated.ts): wrap a component with Animated.View.',
         },
         {
           selector: "Property[key.name='useNativeDriver'][value.type='Literal']",

@@ -3,6 +3,7 @@ import { Component } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { HostBridge } from '../bridge';
+import { pressBackKey } from '../platform/backKey';
 import { installDeviceFacts, webDefaults } from '../platform/device';
 import { lazyScreen, refreshDeviceMetrics, type SceneProps, type SceneScreen } from '../shell';
 import { sentActionsNamed, testDoubles } from '../testing';
@@ -97,5 +98,26 @@ describe('AppRoot', () => {
       uninstall();
       refreshDeviceMetrics();
     }
+  });
+
+  it('hands a back press made while the main screen is on its way to the shell once it shows', async () => {
+    let arrive: (screen: SceneScreen) => void = () => undefined;
+    const lazyRoots = {
+      roots: {
+        HistoryPage: lazyScreen('HistoryProbe', () => new Promise((done) => (arrive = done))),
+      },
+      scenes: {},
+    };
+    render(<AppRoot Page={9} Locale="en-ZA" screens={lazyRoots} />);
+    expect(pressBackKey()).toBe(true);
+    expect(sentActionsNamed('Navigate')).toEqual([]);
+    await act(async () => arrive(() => <Text>history probe</Text>));
+    expect(screen.getByText('history probe')).toBeTruthy();
+    expect(sentActionsNamed('Navigate').map((sent) => sent.MetaData)).toEqual([
+      { Destination: 3, AnalyticKey: 'Navigate Home View' },
+    ]);
+    // Once the shell is drawn, it alone answers the key.
+    pressBackKey();
+    expect(sentActionsNamed('Navigate')).toHaveLength(2);
   });
 });

@@ -1,6 +1,7 @@
-import { Component, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AlertOutlet } from '../platform/alerts';
+import { subscribeBackKey } from '../platform/backKey';
 import { keepOutOfLog, logRejection } from '../platform/log';
 import { requestUpdate } from '../platform/updateService';
 import {
@@ -68,11 +69,16 @@ export class AppRoot extends Component<AppRootProps, AppRootState> {
   }
 
   private readonly screenArrival: Promise<void> | undefined;
+  private readonly shell = createRef<NavigatorShell>();
   private isAttached = false;
+  private hasHeldBack = false;
+  private releaseBackKey: (() => void) | undefined;
 
   override componentDidMount(): void {
     this.isAttached = true;
     if (!this.screenArrival) return;
+    // The shell answers the back key once it is drawn: a press before that waits for it.
+    this.releaseBackKey = subscribeBackKey(this._holdBack);
     void this.screenArrival
       .then(() => {
         if (this.isAttached) this.setState({ isWaitingForScreen: false });
@@ -80,9 +86,24 @@ export class AppRoot extends Component<AppRootProps, AppRootState> {
       .catch(logRejection);
   }
 
+  override componentDidUpdate(_props: AppRootProps, previous: AppRootState): void {
+    if (!previous.isWaitingForScreen || this.state.isWaitingForScreen) return;
+    this.releaseBackKey?.();
+    this.releaseBackKey = undefined;
+    if (this.hasHeldBack) this.shell.current?._handleHardwareBack();
+    this.hasHeldBack = false;
+  }
+
   override componentWillUnmount(): void {
     this.isAttached = false;
+    this.releaseBackKey?.();
+    this.releaseBackKey = undefined;
   }
+
+  _holdBack = (): boolean => {
+    this.hasHeldBack = true;
+    return true;
+  };
 
   override render(): ReactNode {
     const { launchContext, configs, error, isWaitingForScreen } = this.state;
@@ -101,6 +122,7 @@ export class AppRoot extends Component<AppRootProps, AppRootState> {
           style={[styles.themeStrip, { backgroundColor: configs.mainRouteTheme?.themeColor }]}
         />
         <NavigatorShell
+          ref={this.shell}
           initialProps={launchContext}
           configs={configs}
           screens={this.props.screens ?? sceneScreens}

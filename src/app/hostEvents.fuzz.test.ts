@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { action, actionResponse, encodeBase64Text, HostEvents } from '../bridge';
 import { installDeviceFacts, webDefaults } from '../platform/device';
 import { createMemoryMapView, installMapView } from '../platform/mapView';
@@ -17,6 +17,7 @@ import {
   hostMessage,
   isPrototypeIntact,
   letWorkRunOut,
+  loadEveryScreen,
   scriptedItemBackend,
   sentActionsNamed,
   runRegisteredApp,
@@ -171,6 +172,9 @@ function settleDialogs(): void {
 }
 
 describe("host events through the bridge and the shell's dispatch", () => {
+  // Each launch waits a few turns: the screens' code must be in before, or a page shows nothing.
+  beforeAll(loadEveryScreen, 60_000);
+
   it(
     'any events on any page: no throw, no console error, no unhandled rejection',
     async () => {

@@ -2,3 +2,4 @@
 // import it, never a room.
 export { AppRoot, type AppRootProps } from './AppRoot';
 export { appRegistryName, registerApp } from './registerApp';
+export { sceneScreens } from './sceneScreens';

@@ -1,23 +1,34 @@
-import { LoyaltyCardDetails, LoyaltyCardTabHost, MerchantLoyaltyCardsList } from '../loyalty';
 import { GroupMerchantsList, MerchantDetails, MerchantTabHost } from '../merchants';
-import { lazyScreen, type SceneScreens } from '../shell';
-import { MerchantVouchersList, VoucherDetails, VoucherTabHost } from '../vouchers';
+import { lazyScreen, type SceneScreen, type SceneScreens } from '../shell';
 
-// Screens a launch seldom opens on arrive when first shown, so the usual first screen waits
-// only for its own code.
+// The merchant finder is the usual first screen: it alone comes with the app, and every other
+// room arrives when one of its screens is first shown, so the finder waits only for its own code.
+const vouchers = () => import('../vouchers');
+const loyalty = () => import('../loyalty');
 const history = () => import('../history');
 const info = () => import('../info');
-const HistoryList = lazyScreen('HistoryList', () => history().then((room) => room.HistoryList));
-const HistoryDetailsScreen = lazyScreen('HistoryDetailsScreen', () =>
-  history().then((room) => room.HistoryDetailsScreen),
-);
-const AboutScreen = lazyScreen('AboutScreen', () => info().then((room) => room.AboutScreen));
-const LegalScreen = lazyScreen('LegalScreen', () => info().then((room) => room.LegalScreen));
-const TermsPage = lazyScreen('TermsPage', () => info().then((room) => room.TermsPage));
-const PrivacyPage = lazyScreen('PrivacyPage', () => info().then((room) => room.PrivacyPage));
-const MerchantPriceListPage = lazyScreen('MerchantPriceListPage', () =>
-  info().then((room) => room.MerchantPriceListPage),
-);
+
+/** The screen `name` of a room that arrives when the screen is first shown. */
+function roomScreen<Room extends Record<Name, SceneScreen>, Name extends keyof Room & string>(
+  room: () => Promise<Room>,
+  name: Name,
+): SceneScreen {
+  return lazyScreen(name, () => room().then((loaded) => loaded[name]));
+}
+
+const VoucherTabHost = roomScreen(vouchers, 'VoucherTabHost');
+const VoucherDetails = roomScreen(vouchers, 'VoucherDetails');
+const MerchantVouchersList = roomScreen(vouchers, 'MerchantVouchersList');
+const LoyaltyCardTabHost = roomScreen(loyalty, 'LoyaltyCardTabHost');
+const LoyaltyCardDetails = roomScreen(loyalty, 'LoyaltyCardDetails');
+const MerchantLoyaltyCardsList = roomScreen(loyalty, 'MerchantLoyaltyCardsList');
+const HistoryList = roomScreen(history, 'HistoryList');
+const HistoryDetailsScreen = roomScreen(history, 'HistoryDetailsScreen');
+const AboutScreen = roomScreen(info, 'AboutScreen');
+const LegalScreen = roomScreen(info, 'LegalScreen');
+const TermsPage = roomScreen(info, 'TermsPage');
+const PrivacyPage = roomScreen(info, 'PrivacyPage');
+const MerchantPriceListPage = roomScreen(info, 'MerchantPriceListPage');
 
 /** The screen of each main route and scene; a route not listed shows a placeholder naming it. */
 export const sceneScreens: SceneScreens = {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // It starts the registered app root, which renders.
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   assertAsyncFuzz,
   fuzzParameters,
@@ -10,6 +10,7 @@ import {
   hostileValue,
   isPrototypeIntact,
   letWorkRunOut,
+  loadEveryScreen,
   runRegisteredApp,
 } from '../testing';
 import { checkInitialProps } from './checkInitialProps';
@@ -107,6 +108,9 @@ const anyLaunch = fc.oneof(
 );
 
 describe('the launch record', () => {
+  // Each launch waits a few turns: the screens' code must be in before, or a page shows nothing.
+  beforeAll(loadEveryScreen, 60_000);
+
   it(
     'goes through checkInitialProps, isBeta and every config builder without a throw or a change to it',
     () => {

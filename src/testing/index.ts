@@ -17,7 +17,7 @@ export {
   textsExportedBy,
 } from './fuzz';
 export { createRootTag } from './rootTag';
-export { runRegisteredApp } from './runRegisteredApp';
+export { loadEveryScreen, runRegisteredApp } from './runRegisteredApp';
 export {
   anItemLaunch,
   itemOperationOf,
