@@ -14,7 +14,7 @@ import { sendHeaderBar } from './hostHeader';
 import { NavigatorShell } from './NavigatorShell';
 import type { SceneProps, SceneScreens } from './sceneTypes';
 
-const tabHostCalls = { cache: vi.fn(), badges: vi.fn() };
+const tabHostCalls = { cache: vi.fn(), badges: vi.fn(), renders: vi.fn() };
 
 class FakeTabHost extends Component<SceneProps> {
   _getCacheData(isRefresh: boolean): Promise<void> {
@@ -25,6 +25,7 @@ class FakeTabHost extends Component<SceneProps> {
     tabHostCalls.badges(isRefresh);
   }
   override render() {
+    tabHostCalls.renders();
     const { initialProps, onMerchantClicked, onError } = this.props;
     return (
       <>
@@ -124,6 +125,7 @@ afterEach(() => {
   sceneBacks.clear();
   tabHostCalls.cache.mockReset();
   tabHostCalls.badges.mockReset();
+  tabHostCalls.renders.mockReset();
 });
 
 const never = new Promise<never>(() => undefined);
@@ -168,6 +170,20 @@ describe('NavigatorShell', () => {
     const navigates = sentActionsNamed('Navigate').map((sent) => sent.MetaData);
     expect(navigates).toEqual([key ? { Destination, AnalyticKey: key } : { Destination }]);
     expect(screen.getByTestId('rootText')).toBeTruthy();
+  });
+
+  it('draws the root scene again on no push or pop, only on a new launch context', async () => {
+    renderShell({ Page: 3, Locale: 'en-ZA' });
+    const drawn = () => tabHostCalls.renders.mock.calls.length;
+    const atStart = drawn();
+    fireEvent.click(screen.getByTestId('openVoucher'));
+    fireEvent.click(screen.getByTestId('voucher:merchant'));
+    act(() => emitHostEvent(36));
+    act(() => emitHostEvent(36));
+    await waitFor(() => expect(screen.queryByText('voucher')).toBeNull());
+    expect(drawn()).toBe(atStart);
+    act(() => emitHostEvent(38, { Latitude: '1.5', Longitude: '2.5' }));
+    expect(drawn()).toBe(atStart + 1);
   });
 
   it('pops a pushed scene on the host go-back event, like back', async () => {

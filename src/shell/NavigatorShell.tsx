@@ -36,9 +36,9 @@ import { describeFailure, memberOf, readPosition, readText } from '../values';
 import { header_bar, no_bar, tabs, type TopBar } from './constants';
 import { closeTopDialog } from './dialogBack';
 import { ErrorDialog } from './ErrorDialog';
-import { FailureBoundary } from './FailureBoundary';
 import { sendHeaderBarRequest, type HeaderBarRequest } from './hostHeader';
 import { renderSceneScreen, type SceneOperations, type ShellOperations } from './renderSceneScreen';
+import { SceneSlot } from './SceneSlot';
 import { SceneStack, type StackEntry } from './SceneStack';
 import type {
   ErrorRecord,
@@ -377,26 +377,28 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
     detailRef: this._detailRef,
   };
 
-  _renderScene(key: number, scene: Scene): ReactNode {
+  _renderScene = (key: number, scene: Scene, launchContext: LaunchContext): ReactNode => {
     const topBar: TopBar = getHostPlatform() === 'ios' ? no_bar : header_bar;
     return renderSceneScreen(scene, {
       screens: this.props.screens,
-      launchContext: this.state.launchContext,
+      launchContext,
       configs: this.props.configs,
       topBar,
       operations: this.operations,
       sceneOperations: this._sceneOperationsOf(key),
     });
-  }
+  };
 
   override render(): ReactNode {
     const entries: StackEntry[] = this.state.stack.map(({ key, scene }) => ({
       key,
       transition: this._configureScene(scene),
       content: (
-        <FailureBoundary
-          locale={this.state.launchContext.Locale}
-          render={() => this._renderScene(key, scene)}
+        <SceneSlot
+          sceneKey={key}
+          scene={scene}
+          launchContext={this.state.launchContext}
+          renderScene={this._renderScene}
         />
       ),
     }));
