@@ -4,17 +4,19 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { SceneStack, type StackEntry } from './SceneStack';
 
-/** Whether the element or one of its ancestors is left out of the layout. */
-function isLaidOut(element: Element | null): boolean {
-  for (let node = element; node; node = node.parentElement)
-    if (getComputedStyle(node).display === 'none') return false;
+/** Whether the element is there and neither it nor an ancestor is hidden or left out. */
+function isShown(element: Element | null): boolean {
+  for (let node = element; node; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    if (style.display === 'none' || style.visibility === 'hidden') return false;
+  }
   return element !== null;
 }
 
-/** A scene that, in the commit that first draws it, notes whether the root scene is laid out. */
+/** A scene that, in the commit that first draws it, notes whether the root scene shows. */
 function Pushed({ seen }: { seen: boolean[] }) {
   useLayoutEffect(() => {
-    seen.push(isLaidOut(screen.queryByText('root')));
+    seen.push(isShown(screen.queryByText('root')));
   }, [seen]);
   return <Text>pushed</Text>;
 }
@@ -26,7 +28,7 @@ const entry = (key: number, content: StackEntry['content']): StackEntry => ({
 });
 
 describe('SceneStack', () => {
-  it('keeps the scene below laid out while a pushed one slides in, and hides it after', async () => {
+  it('keeps the scene below shown while a pushed one slides in, and hides it after', async () => {
     const root = entry(0, <Text>root</Text>);
     const seen: boolean[] = [];
     const { rerender } = render(
@@ -40,8 +42,8 @@ describe('SceneStack', () => {
       />,
     );
     expect(seen).toEqual([true]);
-    await waitFor(() => expect(isLaidOut(screen.getByText('root'))).toBe(false));
-    expect(isLaidOut(screen.getByText('pushed'))).toBe(true);
+    await waitFor(() => expect(isShown(screen.getByText('root'))).toBe(false));
+    expect(isShown(screen.getByText('pushed'))).toBe(true);
   });
 
   it('once the top scene is popped, shows the one below it alone', async () => {
@@ -51,15 +53,15 @@ describe('SceneStack', () => {
       <SceneStack entries={[...entries, ...more]} leavingKeys={leavingKeys} onPopped={onPopped} />
     );
     const { rerender } = render(stack([], []));
-    await waitFor(() => expect(isLaidOut(screen.getByText('root'))).toBe(false));
+    await waitFor(() => expect(isShown(screen.getByText('root'))).toBe(false));
     const top = entry(2, <Text>top</Text>);
     rerender(stack([top], []));
-    await waitFor(() => expect(isLaidOut(screen.getByText('middle'))).toBe(false));
+    await waitFor(() => expect(isShown(screen.getByText('middle'))).toBe(false));
     rerender(stack([top], [2]));
-    expect(isLaidOut(screen.getByText('middle'))).toBe(true);
+    expect(isShown(screen.getByText('middle'))).toBe(true);
     await waitFor(() => expect(onPopped).toHaveBeenCalledWith(2));
     rerender(stack([], []));
-    expect(isLaidOut(screen.getByText('middle'))).toBe(true);
-    expect(isLaidOut(screen.getByText('root'))).toBe(false);
+    expect(isShown(screen.getByText('middle'))).toBe(true);
+    expect(isShown(screen.getByText('root'))).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { animate_height_duration } from './constants';
 import { windowLayout } from './metrics';
 import type { Transition } from './sceneTypes';
 import { nativeDriverAvailable } from '../platform/nativeDriver';
+import { coveredSceneStyle } from '../platform/sceneCover';
 
 export interface StackEntry {
   key: number;
@@ -87,7 +88,7 @@ function AnimatedScene({
   }, [progress, transition]);
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, transformStyle, isCovered ? styles.covered : null]}
+      style={[StyleSheet.absoluteFill, transformStyle, isCovered ? coveredSceneStyle : null]}
       pointerEvents={isLeaving ? 'none' : 'auto'}
     >
       {children}
@@ -140,5 +141,4 @@ export function SceneStack({ entries, leavingKeys, onPopped }: SceneStackProps) 
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  covered: { display: 'none' },
 });
