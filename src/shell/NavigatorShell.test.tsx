@@ -11,6 +11,7 @@ import { readText } from '../values';
 import { emitHostEvent, finishFadeOut, sentActionsNamed, testDoubles } from '../testing';
 import { refreshDeviceMetrics } from './metrics';
 import { sendHeaderBar } from './hostHeader';
+import { lazyScreen } from './lazyScreen';
 import { NavigatorShell } from './NavigatorShell';
 import type { SceneProps, SceneScreens } from './sceneTypes';
 
@@ -410,6 +411,31 @@ describe('NavigatorShell', () => {
       expect(screen.getByText('merchant 7')).toBeTruthy();
       expect(sentActionsNamed('Navigate')).toEqual([]);
     });
+  });
+
+  it('once drawn, fetches the code of the scenes its root opens, and of no other', async () => {
+    const loads = { VoucherDetails: vi.fn(), AboutLegal: vi.fn() };
+    const lazy = (name: keyof typeof loads) =>
+      lazyScreen(name, () => {
+        loads[name]();
+        return Promise.resolve(() => <Text>{name}</Text>);
+      });
+    uninstallFacts = installDeviceFacts({ ...webDefaults, hostPlatform: 'android' });
+    const context = checkInitialProps({ Page: 3, Locale: 'en-ZA' });
+    const configs = getConfigs(context.Locale, context.Page, context.Environment);
+    const scenes = { VoucherDetails: lazy('VoucherDetails'), AboutLegal: lazy('AboutLegal') };
+    render(
+      <NavigatorShell
+        initialProps={context}
+        configs={configs}
+        screens={{ roots: screens.roots, scenes }}
+      />,
+    );
+    await waitFor(() => expect(loads.VoucherDetails).toHaveBeenCalledTimes(1));
+    expect(loads.AboutLegal).not.toHaveBeenCalled();
+    // The tap then finds the code in: the screen draws at once.
+    fireEvent.click(screen.getByTestId('openVoucher'));
+    expect(screen.getByText('VoucherDetails')).toBeTruthy();
   });
 
   it("on iOS a root scene's own header is the start header, sent once", () => {
