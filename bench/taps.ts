@@ -17,52 +17,19 @@ import {
   openFinderPreset,
   timeHelloPaint,
 } from './lib/simulator';
-import { appSettled, onScreen, timeTap } from './lib/taps';
+import {
+  appSettled,
+  backToList,
+  cardOf,
+  openDetails,
+  openReceipt,
+  switchTab,
+  timeTap,
+  type Transition,
+} from './lib/taps';
 
 const rounds = 15;
 const warmUp = 2;
-
-interface Transition {
-  name: string;
-  goal: string;
-  /** Function texts over the framed app's document: what to tap, and when the screen shows. */
-  target: string;
-  isShown: string;
-}
-
-const cardOf = firstItemOf.itemCard('MyVouchers');
-const openDetails: Transition = {
-  name: 'voucher card to its details',
-  goal: 'tap-details',
-  target: cardOf,
-  isShown: `(app) => ${onScreen}(app.querySelector('[data-testid="voucherDetails"] [data-testid="detailsScroll"]'))`,
-};
-// The list stays drawn under the details: it shows again once the details move or go.
-const backToList: Transition = {
-  name: 'back from the details to the list',
-  goal: 'tap-back',
-  target: `(app) => app.querySelector('[data-testid="voucherDetails"] [data-testid="backButton"]')`,
-  isShown: `(app) => {
-    const details = app.querySelector('[data-testid="voucherDetails"]');
-    return !details || details.getBoundingClientRect().left >= 1;
-  }`,
-};
-const switchTab: Transition = {
-  name: 'tab switch, My vouchers to All vouchers',
-  goal: 'tap-tab',
-  target: `(app) => app.querySelector('[data-testid="allVouchers"]')`,
-  isShown: `(app) => ${onScreen}((${firstItemOf.itemCard('NearbyVouchers')})(app))`,
-};
-const openReceipt: Transition = {
-  name: 'history row to its receipt',
-  goal: 'tap-receipt',
-  target: `(app) => app.querySelectorAll('[data-testid="historyListItem"]')[2] ?? null`,
-  isShown: `(app) => {
-    for (const text of app.querySelectorAll('div[dir="auto"]'))
-      if (text.textContent === 'Bill amount' && ${onScreen}(text)) return true;
-    return false;
-  }`,
-};
 
 await buildForBrowser();
 

@@ -1,5 +1,6 @@
 // Taps timed inside the simulator page: the tap is a click dispatched in the framed app, and the
 // new screen is looked for once a frame, by the same clock.
+import { firstItemOf } from './simulator';
 
 /** A function text: whether an element is laid out and on the phone's screen. */
 export const onScreen = `((element) => {
@@ -75,3 +76,47 @@ export const timeToRest = (
   };
   setTimeout(look, 20);
 })`;
+
+export interface Transition {
+  name: string;
+  goal: string;
+  /** Function texts over the framed app's document: what to tap, and when the screen shows. */
+  target: string;
+  isShown: string;
+}
+
+export const cardOf = firstItemOf.itemCard('MyVouchers');
+export const openDetails: Transition = {
+  name: 'voucher card to its details',
+  goal: 'tap-details',
+  target: cardOf,
+  isShown: `(app) => ${onScreen}(app.querySelector('[data-testid="voucherDetails"] [data-testid="detailsScroll"]'))`,
+};
+// The list shows again once the details move off (down or to the right) or go, with its
+// cards laid out again under them.
+export const backToList: Transition = {
+  name: 'back from the details to the list',
+  goal: 'tap-back',
+  target: `(app) => app.querySelector('[data-testid="voucherDetails"] [data-testid="backButton"]')`,
+  isShown: `(app) => {
+    const details = app.querySelector('[data-testid="voucherDetails"]');
+    const box = details && details.getBoundingClientRect();
+    return (!box || box.top >= 1 || box.left >= 1) && ${onScreen}((${cardOf})(app));
+  }`,
+};
+export const switchTab: Transition = {
+  name: 'tab switch, My vouchers to All vouchers',
+  goal: 'tap-tab',
+  target: `(app) => app.querySelector('[data-testid="allVouchers"]')`,
+  isShown: `(app) => ${onScreen}((${firstItemOf.itemCard('NearbyVouchers')})(app))`,
+};
+export const openReceipt: Transition = {
+  name: 'history row to its receipt',
+  goal: 'tap-receipt',
+  target: `(app) => app.querySelectorAll('[data-testid="historyListItem"]')[2] ?? null`,
+  isShown: `(app) => {
+    for (const text of app.querySelectorAll('div[dir="auto"]'))
+      if (text.textContent === 'Bill amount' && ${onScreen}(text)) return true;
+    return false;
+  }`,
+};

@@ -11,10 +11,11 @@ import { readText } from '../values';
 import { emitHostEvent, finishFadeOut, sentActionsNamed, testDoubles } from '../testing';
 import { refreshDeviceMetrics } from './metrics';
 import { sendHeaderBar } from './hostHeader';
+import { lazyScreen } from './lazyScreen';
 import { NavigatorShell } from './NavigatorShell';
 import type { SceneProps, SceneScreens } from './sceneTypes';
 
-const tabHostCalls = { cache: vi.fn(), badges: vi.fn() };
+const tabHostCalls = { cache: vi.fn(), badges: vi.fn(), renders: vi.fn() };
 
 class FakeTabHost extends Component<SceneProps> {
   _getCacheData(isRefresh: boolean): Promise<void> {
@@ -25,6 +26,7 @@ class FakeTabHost extends Component<SceneProps> {
     tabHostCalls.badges(isRefresh);
   }
   override render() {
+    tabHostCalls.renders();
     const { initialProps, onMerchantClicked, onError } = this.props;
     return (
       <>
@@ -124,6 +126,7 @@ afterEach(() => {
   sceneBacks.clear();
   tabHostCalls.cache.mockReset();
   tabHostCalls.badges.mockReset();
+  tabHostCalls.renders.mockReset();
 });
 
 const never = new Promise<never>(() => undefined);
@@ -168,6 +171,20 @@ describe('NavigatorShell', () => {
     const navigates = sentActionsNamed('Navigate').map((sent) => sent.MetaData);
     expect(navigates).toEqual([key ? { Destination, AnalyticKey: key } : { Destination }]);
     expect(screen.getByTestId('rootText')).toBeTruthy();
+  });
+
+  it('draws the root scene again on no push or pop, only on a new launch context', async () => {
+    renderShell({ Page: 3, Locale: 'en-ZA' });
+    const drawn = () => tabHostCalls.renders.mock.calls.length;
+    const atStart = drawn();
+    fireEvent.click(screen.getByTestId('openVoucher'));
+    fireEvent.click(screen.getByTestId('voucher:merchant'));
+    act(() => emitHostEvent(36));
+    act(() => emitHostEvent(36));
+    await waitFor(() => expect(screen.queryByText('voucher')).toBeNull());
+    expect(drawn()).toBe(atStart);
+    act(() => emitHostEvent(38, { Latitude: '1.5', Longitude: '2.5' }));
+    expect(drawn()).toBe(atStart + 1);
   });
 
   it('pops a pushed scene on the host go-back event, like back', async () => {
@@ -394,6 +411,31 @@ describe('NavigatorShell', () => {
       expect(screen.getByText('merchant 7')).toBeTruthy();
       expect(sentActionsNamed('Navigate')).toEqual([]);
     });
+  });
+
+  it('once drawn, fetches the code of the scenes its root opens, and of no other', async () => {
+    const loads = { VoucherDetails: vi.fn(), AboutLegal: vi.fn() };
+    const lazy = (name: keyof typeof loads) =>
+      lazyScreen(name, () => {
+        loads[name]();
+        return Promise.resolve(() => <Text>{name}</Text>);
+      });
+    uninstallFacts = installDeviceFacts({ ...webDefaults, hostPlatform: 'android' });
+    const context = checkInitialProps({ Page: 3, Locale: 'en-ZA' });
+    const configs = getConfigs(context.Locale, context.Page, context.Environment);
+    const scenes = { VoucherDetails: lazy('VoucherDetails'), AboutLegal: lazy('AboutLegal') };
+    render(
+      <NavigatorShell
+        initialProps={context}
+        configs={configs}
+        screens={{ roots: screens.roots, scenes }}
+      />,
+    );
+    await waitFor(() => expect(loads.VoucherDetails).toHaveBeenCalledTimes(1));
+    expect(loads.AboutLegal).not.toHaveBeenCalled();
+    // The tap then finds the code in: the screen draws at once.
+    fireEvent.click(screen.getByTestId('openVoucher'));
+    expect(screen.getByText('VoucherDetails')).toBeTruthy();
   });
 
   it("on iOS a root scene's own header is the start header, sent once", () => {

@@ -21,6 +21,7 @@ import {
   type LaunchConfig,
   type LaunchContext,
 } from '../launch';
+import { afterPaint } from '../platform/afterPaint';
 import { subscribeBackKey } from '../platform/backKey';
 import { getHostPlatform } from '../platform/device';
 import {
@@ -36,9 +37,15 @@ import { describeFailure, memberOf, readPosition, readText } from '../values';
 import { header_bar, no_bar, tabs, type TopBar } from './constants';
 import { closeTopDialog } from './dialogBack';
 import { ErrorDialog } from './ErrorDialog';
-import { FailureBoundary } from './FailureBoundary';
 import { sendHeaderBarRequest, type HeaderBarRequest } from './hostHeader';
-import { renderSceneScreen, type SceneOperations, type ShellOperations } from './renderSceneScreen';
+import { prefetchScreenCode } from './lazyScreen';
+import {
+  renderSceneScreen,
+  scenesOpenedFromRoot,
+  type SceneOperations,
+  type ShellOperations,
+} from './renderSceneScreen';
+import { SceneSlot } from './SceneSlot';
 import { SceneStack, type StackEntry } from './SceneStack';
 import type {
   ErrorRecord,
@@ -128,7 +135,15 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
     // The root scene mounted first: a header it asked for is the one it shows.
     this._showHeaderOf(0);
     this.previousFailureHandler = setFailureHandler(this._handleFailure);
+    afterPaint(this._prefetchScenes);
   }
+
+  /** Once the first screen is drawn, the code of what it opens comes, ready for the tap. */
+  _prefetchScenes = (): void => {
+    if (!this.isAttached) return;
+    for (const id of scenesOpenedFromRoot(this.props.configs.mainRoute))
+      prefetchScreenCode(this.props.screens.scenes[id]);
+  };
 
   override componentWillUnmount(): void {
     this.isAttached = false;
@@ -377,26 +392,28 @@ export class NavigatorShell extends Component<NavigatorShellProps, NavigatorShel
     detailRef: this._detailRef,
   };
 
-  _renderScene(key: number, scene: Scene): ReactNode {
+  _renderScene = (key: number, scene: Scene, launchContext: LaunchContext): ReactNode => {
     const topBar: TopBar = getHostPlatform() === 'ios' ? no_bar : header_bar;
     return renderSceneScreen(scene, {
       screens: this.props.screens,
-      launchContext: this.state.launchContext,
+      launchContext,
       configs: this.props.configs,
       topBar,
       operations: this.operations,
       sceneOperations: this._sceneOperationsOf(key),
     });
-  }
+  };
 
   override render(): ReactNode {
     const entries: StackEntry[] = this.state.stack.map(({ key, scene }) => ({
       key,
       transition: this._configureScene(scene),
       content: (
-        <FailureBoundary
-          locale={this.state.launchContext.Locale}
-          render={() => this._renderScene(key, scene)}
+        <SceneSlot
+          sceneKey={key}
+          scene={scene}
+          launchContext={this.state.launchContext}
+          renderScene={this._renderScene}
         />
       ),
     }));

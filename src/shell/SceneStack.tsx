@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { animate_height_duration } from './constants';
 import { windowLayout } from './metrics';
 import type { Transition } from './sceneTypes';
 import { nativeDriverAvailable } from '../platform/nativeDriver';
+import { coveredSceneStyle } from '../platform/sceneCover';
 
 export interface StackEntry {
   key: number;
@@ -19,48 +20,45 @@ export interface SceneStackProps {
 }
 
 interface AnimatedSceneProps {
+  sceneKey: number;
   transition: Transition;
   isRoot: boolean;
   isLeaving: boolean;
   isCovered: boolean;
-  onMoving: (isMoving: boolean) => void;
-  onLeft: () => void;
+  onEntered: (key: number) => void;
+  onLeft: (key: number) => void;
   children: ReactNode;
 }
 
 function AnimatedScene({
+  sceneKey,
   transition,
   isRoot,
   isLeaving,
   isCovered,
-  onMoving,
+  onEntered,
   onLeft,
   children,
 }: AnimatedSceneProps) {
   const [progress] = useState(() => new Animated.Value(isRoot ? 1 : 0));
   // The latest callbacks, so a re-render during a transition does not restart it.
-  const callbacks = useRef({ onMoving, onLeft });
+  const callbacks = useRef({ onEntered, onLeft });
   useLayoutEffect(() => {
-    callbacks.current = { onMoving, onLeft };
+    callbacks.current = { onEntered, onLeft };
   });
   // Stopping a running animation throws on the web (react-native-web reaches for a `global`
   // the browser lacks), so a pop that comes while the scene still moves in waits for it.
   const motion = useRef({ isEntering: !isRoot, isLeaveWaiting: false });
   const [leave] = useState(() => () => {
-    callbacks.current.onMoving(true);
     Animated.timing(progress, {
       toValue: 0,
       duration: animate_height_duration,
       useNativeDriver: nativeDriverAvailable,
-    }).start(() => {
-      callbacks.current.onMoving(false);
-      callbacks.current.onLeft();
-    });
+    }).start(() => callbacks.current.onLeft(sceneKey));
   });
 
   useEffect(() => {
     if (isRoot) return;
-    callbacks.current.onMoving(true);
     Animated.timing(progress, {
       toValue: 1,
       duration: animate_height_duration,
@@ -68,9 +66,9 @@ function AnimatedScene({
     }).start(() => {
       motion.current.isEntering = false;
       if (motion.current.isLeaveWaiting) leave();
-      else callbacks.current.onMoving(false);
+      else callbacks.current.onEntered(sceneKey);
     });
-  }, [isRoot, progress, leave]);
+  }, [isRoot, progress, leave, sceneKey]);
 
   useEffect(() => {
     if (!isLeaving) return;
@@ -78,14 +76,19 @@ function AnimatedScene({
     else leave();
   }, [isLeaving, leave]);
 
-  const offset =
-    transition === 'slideFromRight' ? windowLayout.windowWidth : windowLayout.windowHeight;
-  const moved = progress.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] });
-  const transform =
-    transition === 'slideFromRight' ? [{ translateX: moved }] : [{ translateY: moved }];
+  // Made once: a new interpolation on every draw would rebind the animated style each time.
+  const transformStyle = useMemo(() => {
+    const offset =
+      transition === 'slideFromRight' ? windowLayout.windowWidth : windowLayout.windowHeight;
+    const moved = progress.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] });
+    return {
+      transform:
+        transition === 'slideFromRight' ? [{ translateX: moved }] : [{ translateY: moved }],
+    };
+  }, [progress, transition]);
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, { transform }, isCovered ? styles.covered : null]}
+      style={[StyleSheet.absoluteFill, transformStyle, isCovered ? coveredSceneStyle : null]}
       pointerEvents={isLeaving ? 'none' : 'auto'}
     >
       {children}
@@ -95,37 +98,47 @@ function AnimatedScene({
 
 /** The scenes, one over the other; only the top one (and the one below it while moving) shows. */
 export function SceneStack({ entries, leavingKeys, onPopped }: SceneStackProps) {
-  const [isTopMoving, setTopMoving] = useState(false);
+  // Scenes whose slide in has ended. A scene pushed a moment ago is still moving, so the one
+  // below stays drawn from its first commit: hiding it then and showing it again a frame later
+  // would lay every card out twice on the tap.
+  const [enteredKeys, setEnteredKeys] = useState<ReadonlySet<number>>(() => new Set());
+  const known = useRef(entries);
+  useLayoutEffect(() => {
+    known.current = entries;
+  });
+  const [handleEntered] = useState(() => (key: number) => {
+    setEnteredKeys((entered) => {
+      const present = known.current.map((entry) => entry.key).filter((k) => entered.has(k));
+      return new Set([...present, key]);
+    });
+  });
   const last = entries.length - 1;
   // Scenes above the top staying one are leaving and still show while they move out.
   let topStaying = last;
   while (topStaying > 0 && leavingKeys.includes(entries[topStaying]?.key ?? -1)) topStaying--;
-  const firstShown = topStaying === last && isTopMoving ? last - 1 : topStaying;
+  const isTopEntering =
+    topStaying === last && last > 0 && !enteredKeys.has(entries[last]?.key ?? -1);
+  const firstShown = isTopEntering ? last - 1 : topStaying;
   return (
     <View role="main" style={styles.stack}>
-      {entries.map((entry, index) => {
-        const isCovered = index < firstShown;
-        return (
-          <AnimatedScene
-            key={entry.key}
-            transition={entry.transition}
-            isRoot={index === 0}
-            isLeaving={leavingKeys.includes(entry.key)}
-            isCovered={isCovered}
-            onMoving={index === last ? setTopMoving : noop}
-            onLeft={() => onPopped(entry.key)}
-          >
-            {entry.content}
-          </AnimatedScene>
-        );
-      })}
+      {entries.map((entry, index) => (
+        <AnimatedScene
+          key={entry.key}
+          sceneKey={entry.key}
+          transition={entry.transition}
+          isRoot={index === 0}
+          isLeaving={leavingKeys.includes(entry.key)}
+          isCovered={index < firstShown}
+          onEntered={handleEntered}
+          onLeft={onPopped}
+        >
+          {entry.content}
+        </AnimatedScene>
+      ))}
     </View>
   );
 }
 
-function noop(): void {}
-
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  covered: { display: 'none' },
 });

@@ -43,6 +43,15 @@ export function screenCodeArrival(screen: SceneScreen | undefined): Promise<void
   );
 }
 
+/**
+ * Fetches a lazy screen's code ahead of its first draw, so a tap on the screen that opens it
+ * does not wait for the fetch. A failed fetch is left for that draw to try again and report.
+ */
+export function prefetchScreenCode(screen: SceneScreen | undefined): void {
+  const code = screen ? lazyCode.get(screen) : undefined;
+  if (code && !code.current()) void code.load().catch(() => undefined);
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: white },
 });

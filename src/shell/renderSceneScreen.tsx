@@ -107,6 +107,24 @@ const sceneGifts: Readonly<Record<string, Gift[]>> = {
   MerchantPriceListPage: page,
 };
 
+/** The scene each gift pushes; the navigator's pages are pushed by the pages themselves. */
+const giftScenes: Partial<Record<Gift, string>> = {
+  merchant: 'MerhantDetails',
+  group: 'Group Merchants List',
+  merchantVouchers: 'MerhantVouchersList',
+  merchantLoyaltyCards: 'MerhantLoyaltyCardsList',
+  voucherDetails: 'VoucherDetails',
+  loyaltyCardDetails: 'LoyaltyCardDetails',
+  historyDetails: 'HistoryDetails',
+};
+
+/** The scenes the root scene of `mainRoute` opens through the shell's operations. */
+export function scenesOpenedFromRoot(mainRoute: string | undefined): string[] {
+  const route = mainRoute ?? '';
+  const gifts = Object.hasOwn(rootGifts, route) ? (rootGifts[route] ?? []) : [];
+  return gifts.flatMap((gift) => giftScenes[gift] ?? []);
+}
+
 function give(gifts: readonly Gift[], operations: ShellOperations): Partial<SceneProps> {
   const props: Partial<SceneProps> = {};
   for (const gift of gifts) {

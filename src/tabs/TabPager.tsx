@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { slidePager, slidingPagerStyle, type PagerSlide } from '../platform/pagerSlide';
 
 /** What the pager hands its tab bar. */
 export interface TabBarInputs {
@@ -28,6 +29,8 @@ export interface TabPagerProps {
 interface TabPagerState {
   activeTab: number;
   pageWidth: number;
+  /** A tab-bar press's slide runs. */
+  isSliding: boolean;
 }
 
 // How close to a page the scroll must come to count as resting on it.
@@ -41,6 +44,7 @@ export class TabPager extends Component<TabPagerProps, TabPagerState> {
   // The tab a tab-bar press slides to; pages passed on the way are not chosen.
   private slidingTo: number | null = null;
   private lastPosition: number;
+  private slide: PagerSlide | null = null;
 
   constructor(props: TabPagerProps) {
     super(props);
@@ -48,16 +52,41 @@ export class TabPager extends Component<TabPagerProps, TabPagerState> {
     const initial = Math.min(Math.max(props.initialTab, 0), last);
     this.swipePosition = new Animated.Value(initial);
     this.lastPosition = initial;
-    this.state = { activeTab: initial, pageWidth: 0 };
+    this.state = { activeTab: initial, pageWidth: 0, isSliding: false };
+  }
+
+  override componentWillUnmount(): void {
+    this.slide?.stop();
   }
 
   goToTab = (index: number): void => {
     const { pageWidth } = this.state;
+    const from = this.lastPosition * pageWidth;
     this._setActive(index);
     this.swipePosition.setValue(index);
     this.slidingTo = pageWidth > 0 ? index : null;
-    this.scroll.current?.scrollTo({ x: index * pageWidth, y: 0, animated: true });
+    this.slide?.stop();
+    const start = () => {
+      this.slide = slidePager(this._scrollTo, from, index * pageWidth, this._handleSlideEnd);
+    };
+    // Snapping stops before the first step, or it would put that step back on its page.
+    if (slidingPagerStyle) this.setState({ isSliding: true }, start);
+    else start();
   };
+
+  _scrollTo = (x: number, isAnimated: boolean): void => {
+    this.scroll.current?.scrollTo({ x, y: 0, animated: isAnimated });
+  };
+
+  _handleSlideEnd = (): void => {
+    this.slide = null;
+    if (this.state.isSliding) this.setState({ isSliding: false });
+  };
+
+  _stopSlide(): void {
+    this.slide?.stop();
+    this._handleSlideEnd();
+  }
 
   _setActive(index: number): void {
     if (index === this.state.activeTab) return;
@@ -95,11 +124,12 @@ export class TabPager extends Component<TabPagerProps, TabPagerState> {
 
   _handleDragStart = (): void => {
     this.slidingTo = null;
+    this._stopSlide();
   };
 
   override render(): ReactNode {
     const { pages, renderTabBar } = this.props;
-    const { activeTab, pageWidth } = this.state;
+    const { activeTab, pageWidth, isSliding } = this.state;
     return (
       <View style={styles.pager}>
         {renderTabBar({ activeTab, goToTab: this.goToTab, swipePosition: this.swipePosition })}
@@ -112,7 +142,7 @@ export class TabPager extends Component<TabPagerProps, TabPagerState> {
           onScroll={this._handleScroll}
           onScrollBeginDrag={this._handleDragStart}
           onLayout={this._handleLayout}
-          style={styles.pages}
+          style={[styles.pages, isSliding ? slidingPagerStyle : null]}
           contentContainerStyle={styles.content}
         >
           {pages.map((page, index) => (
