@@ -1,4 +1,5 @@
-export * from './automationIds';
+// The identifiers live below the shell, so the dialogs the shell shows can carry them too.
+export * from '../automation';
 export * from './constants';
 export * from './metrics';
 export { getHeaderHeight, readDeviceConfig } from './headerHeight';
