@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { light_transparent_black, white } from '../launch';
+import { light_transparent_black, white, windowLayout } from '../launch';
 import { model_animation_type } from './constants';
 import { useDialogBack } from './dialogBack';
-import { windowLayout } from './metrics';
 
 export interface DialogFrameProps {
   isVisible: boolean;

@@ -1,7 +1,19 @@
 // The identifiers live below the shell, so the dialogs the shell shows can carry them too.
 export * from '../automation';
 export * from './constants';
-export * from './metrics';
+// Device metrics are read at launch, below the shell: the dialogs lay out by them too.
+export {
+  dpToPx,
+  getBottomSpace,
+  getStatusBarHeight,
+  getTabBodyStyles,
+  ifIphoneX,
+  isIphoneX,
+  pxToDp,
+  refreshDeviceMetrics,
+  windowLayout,
+  type TabBodyStyles,
+} from '../launch';
 export { getHeaderHeight, readDeviceConfig } from './headerHeight';
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
 export { sendHeaderBar, type HeaderBarRequest } from './hostHeader';
