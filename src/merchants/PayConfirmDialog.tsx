@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { black, dark_grey, light_grey, primary_green, white } from '../launch';
-import { DialogFrame, automationProps, modal_cancel_button, modal_confirm_button } from '../shell';
+import { DialogFrame } from '../dialogs';
+import { automationProps, modal_cancel_button, modal_confirm_button } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 
 export interface PayConfirmDialogProps {

@@ -17,9 +17,6 @@ export {
 export { getHeaderHeight, readDeviceConfig } from './headerHeight';
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
 export { sendHeaderBar, type HeaderBarRequest } from './hostHeader';
-export { DialogFrame, type DialogFrameProps } from './DialogFrame';
-export { closeTopDialog, registerDialogBack, useDialogBack } from './dialogBack';
-export { ErrorDialog, type ErrorDialogProps } from './ErrorDialog';
 export { NavigatorShell, type NavigatorShellProps } from './NavigatorShell';
 export { ScenePlaceholder } from './ScenePlaceholder';
 export { StartupErrorScreen, type StartupErrorScreenProps } from './StartupErrorScreen';

@@ -1,8 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { light_transparent_black, white, windowLayout } from '../launch';
-import { model_animation_type } from './constants';
 import { useDialogBack } from './dialogBack';
+
+/** The way the dialogs appear. */
+export const model_animation_type = 'fade';
 
 export interface DialogFrameProps {
   isVisible: boolean;

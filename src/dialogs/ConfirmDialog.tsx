@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { black, dark_grey, pale_grey, white } from '../launch';
-import { DialogFrame, automationProps } from '../shell';
+import { automationProps } from '../automation';
+import { DialogFrame } from './DialogFrame';
 
 /** One of the two buttons of a confirmation. */
 export interface ConfirmButton {

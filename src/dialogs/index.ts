@@ -1,0 +1,11 @@
+export { DialogFrame, model_animation_type, type DialogFrameProps } from './DialogFrame';
+export { closeTopDialog, registerDialogBack, useDialogBack } from './dialogBack';
+export { ErrorDialog, type ErrorDialogProps } from './ErrorDialog';
+export { ConfirmDialog, type ConfirmButton, type ConfirmDialogProps } from './ConfirmDialog';
+export {
+  CapitalsDeleteDialog,
+  DeleteConfirmDialog,
+  ItemDeleteDialog,
+  type DeleteConfirmDialogProps,
+  type ItemDeleteDialogProps,
+} from './DeleteConfirmDialog';
