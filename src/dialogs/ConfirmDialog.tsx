@@ -1,16 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { black, dark_grey, pale_grey, white } from '../launch';
-import { automationProps } from '../automation';
+import { StyleSheet, Text, View } from 'react-native';
+import { black, dark_grey, pale_grey } from '../launch';
+import { DialogButton, type DialogButtonProps } from './DialogButton';
 import { DialogFrame } from './DialogFrame';
 
 /** One of the two buttons of a confirmation. */
-export interface ConfirmButton {
-  label: string;
-  color: string;
-  textColor?: string;
-  automationId: string;
-  onPress: () => void;
-}
+export type ConfirmButton = Pick<
+  DialogButtonProps,
+  'label' | 'color' | 'textColor' | 'automationId' | 'onPress'
+>;
 
 export interface ConfirmDialogProps {
   isVisible: boolean;
@@ -37,17 +34,12 @@ export function ConfirmDialog({ isVisible, header, message, cancel, confirm }: C
       <Text style={styles.message}>{message}</Text>
       <View style={styles.buttons}>
         {[cancel, confirm].map((button) => (
-          <Pressable
+          <DialogButton
             key={button.automationId}
-            {...automationProps(button.automationId)}
-            accessibilityRole="button"
-            onPress={button.onPress}
-            style={[styles.button, { backgroundColor: button.color }]}
-          >
-            <Text style={[styles.buttonText, { color: button.textColor ?? white }]}>
-              {button.label}
-            </Text>
-          </Pressable>
+            {...button}
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
         ))}
       </View>
     </DialogFrame>
@@ -74,6 +66,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   buttons: { flexDirection: 'row', height: 48, borderTopWidth: 1, borderTopColor: pale_grey },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 14, fontWeight: 'bold', letterSpacing: 0.5 },
+  button: { flex: 1 },
+  buttonText: { fontSize: 14, letterSpacing: 0.5 },
 });

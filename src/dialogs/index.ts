@@ -9,3 +9,4 @@ export {
   type DeleteConfirmDialogProps,
   type ItemDeleteDialogProps,
 } from './DeleteConfirmDialog';
+export { DialogButton, type DialogButtonProps } from './DialogButton';

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { black, dark_grey, light_grey, primary_green, white } from '../launch';
-import { DialogFrame } from '../dialogs';
-import { automationProps, modal_cancel_button, modal_confirm_button } from '../shell';
+import { StyleSheet, Text, View } from 'react-native';
+import { black, dark_grey, light_grey, primary_green } from '../launch';
+import { DialogButton, DialogFrame } from '../dialogs';
+import { modal_cancel_button, modal_confirm_button } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 
 export interface PayConfirmDialogProps {
@@ -34,24 +34,24 @@ export function PayConfirmDialog(props: PayConfirmDialogProps) {
         <Text style={styles.message}>{modalMessage}</Text>
       </View>
       <View style={styles.buttons}>
-        <Pressable
-          {...automationProps(modal_cancel_button)}
-          accessibilityRole="button"
+        <DialogButton
+          label={cancel}
+          color={light_grey}
+          textColor={black}
+          automationId={modal_cancel_button}
           onPress={onClose}
-          style={[styles.button, styles.cancel]}
-        >
-          <Text style={[styles.buttonText, styles.cancelText]}>{cancel}</Text>
-        </Pressable>
-        <Pressable
-          {...automationProps(modal_confirm_button)}
-          accessibilityRole="button"
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
+        <DialogButton
+          label={confirmButtonTitle}
+          color={primary_green}
+          automationId={modal_confirm_button}
           onPress={onConfirm}
-          style={[styles.button, styles.confirm]}
-        >
-          <Text style={styles.buttonText} numberOfLines={2}>
-            {confirmButtonTitle}
-          </Text>
-        </Pressable>
+          style={styles.button}
+          textStyle={styles.buttonText}
+          numberOfLines={2}
+        />
       </View>
     </DialogFrame>
   );
@@ -69,12 +69,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingVertical: 6,
     borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  cancel: { backgroundColor: light_grey },
-  confirm: { backgroundColor: primary_green },
-  buttonText: { color: white, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
-  cancelText: { color: black },
+  buttonText: { fontSize: 15, textAlign: 'center' },
 });
