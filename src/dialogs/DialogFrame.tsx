@@ -4,7 +4,7 @@ import { light_transparent_black, white, windowLayout } from '../launch';
 import { useDialogBack } from './dialogBack';
 
 /** The way the dialogs appear. */
-export const model_animation_type = 'fade';
+const model_animation_type = 'fade';
 
 export interface DialogFrameProps {
   isVisible: boolean;

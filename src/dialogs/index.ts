@@ -1,4 +1,4 @@
-export { DialogFrame, model_animation_type, type DialogFrameProps } from './DialogFrame';
+export { DialogFrame, type DialogFrameProps } from './DialogFrame';
 export { closeTopDialog, registerDialogBack, useDialogBack } from './dialogBack';
 export { ErrorDialog, type ErrorDialogProps } from './ErrorDialog';
 export { ConfirmDialog, type ConfirmButton, type ConfirmDialogProps } from './ConfirmDialog';
