@@ -1,13 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { black, dark_grey, pale_grey } from '../launch';
-import { DialogButton, type DialogButtonProps } from './DialogButton';
+import { black, dark_grey, pale_grey, white } from '../launch';
+import { DialogButton } from './DialogButton';
 import { DialogFrame } from './DialogFrame';
 
 /** One of the two buttons of a confirmation. */
-export type ConfirmButton = Pick<
-  DialogButtonProps,
-  'label' | 'color' | 'textColor' | 'automationId' | 'onPress'
->;
+export interface ConfirmButton {
+  label: string;
+  color: string;
+  textColor?: string;
+  automationId: string;
+  onPress: () => void;
+}
 
 export interface ConfirmDialogProps {
   isVisible: boolean;
@@ -36,9 +39,11 @@ export function ConfirmDialog({ isVisible, header, message, cancel, confirm }: C
         {[cancel, confirm].map((button) => (
           <DialogButton
             key={button.automationId}
-            {...button}
-            style={styles.button}
-            textStyle={styles.buttonText}
+            label={button.label}
+            automationId={button.automationId}
+            onPress={button.onPress}
+            style={[styles.button, { backgroundColor: button.color }]}
+            textStyle={[styles.buttonText, { color: button.textColor ?? white }]}
           />
         ))}
       </View>

@@ -11,34 +11,31 @@ import { white } from '../launch';
 
 export interface DialogButtonProps {
   label: string;
-  /** The button's background. */
-  color: string;
-  /** The label's colour; white when not given. */
-  textColor?: string;
   automationId: string;
   onPress: () => void;
-  /** The button's size and shape. */
+  /** The button's size, shape and colour. */
   style?: StyleProp<ViewStyle>;
-  /** The label's size and spacing. */
+  /** The label's size and colour (white unless given). */
   textStyle?: StyleProp<TextStyle>;
   /** A cap on the lines the label wraps to. */
   numberOfLines?: number;
 }
 
-/** A dialog's answer: a coloured block with its bold label centred, found by its identifier. */
+/**
+ * A dialog's answer: a block with its bold label centred, found by its identifier. The failure
+ * screen draws one too, so its own colours come from style sheets made at load: a colour given
+ * while drawing is converted then, through number formatting a failing app may have broken.
+ */
 export function DialogButton(props: DialogButtonProps) {
-  const { label, color, textColor = white, automationId, onPress, numberOfLines } = props;
+  const { label, automationId, onPress, style, textStyle, numberOfLines } = props;
   return (
     <Pressable
       {...automationProps(automationId)}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.button, props.style, { backgroundColor: color }]}
+      style={[styles.button, style]}
     >
-      <Text
-        style={[styles.label, props.textStyle, { color: textColor }]}
-        numberOfLines={numberOfLines}
-      >
+      <Text style={[styles.label, textStyle]} numberOfLines={numberOfLines}>
         {label}
       </Text>
     </Pressable>
@@ -47,5 +44,5 @@ export function DialogButton(props: DialogButtonProps) {
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
-  label: { fontWeight: 'bold' },
+  label: { color: white, fontWeight: 'bold' },
 });

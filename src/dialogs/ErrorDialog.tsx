@@ -29,7 +29,6 @@ export function ErrorDialog({ isVisible, action, message, locale, onClose }: Err
       <Text style={styles.message}>{message}</Text>
       <DialogButton
         label={buttonLabel}
-        color={primary_green}
         automationId="errorDialogButton"
         onPress={onClose}
         style={styles.button}
@@ -56,6 +55,6 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 24,
   },
-  button: { height: 48 },
+  button: { height: 48, backgroundColor: primary_green },
   buttonText: { fontSize: 14 },
 });

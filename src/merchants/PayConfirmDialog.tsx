@@ -36,19 +36,16 @@ export function PayConfirmDialog(props: PayConfirmDialogProps) {
       <View style={styles.buttons}>
         <DialogButton
           label={cancel}
-          color={light_grey}
-          textColor={black}
           automationId={modal_cancel_button}
           onPress={onClose}
-          style={styles.button}
-          textStyle={styles.buttonText}
+          style={[styles.button, styles.cancel]}
+          textStyle={[styles.buttonText, styles.cancelText]}
         />
         <DialogButton
           label={confirmButtonTitle}
-          color={primary_green}
           automationId={modal_confirm_button}
           onPress={onConfirm}
-          style={styles.button}
+          style={[styles.button, styles.confirm]}
           textStyle={styles.buttonText}
           numberOfLines={2}
         />
@@ -71,5 +68,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 8,
   },
+  cancel: { backgroundColor: light_grey },
+  confirm: { backgroundColor: primary_green },
   buttonText: { fontSize: 15, textAlign: 'center' },
+  cancelText: { color: black },
 });

@@ -32,7 +32,6 @@ export function StartupErrorScreen({ locale }: StartupErrorScreenProps) {
       <Text style={styles.message}>{message}</Text>
       <DialogButton
         label={buttonLabel}
-        color={primary_blue}
         automationId="fatalErrorButton"
         onPress={handleReturn}
         style={styles.button}
@@ -65,6 +64,6 @@ const styles = StyleSheet.create({
   alertIcon: { position: 'absolute', top: 4, right: 4, width: 24, height: 24 },
   header: { color: black, fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
   message: { color: dark_grey, fontSize: 15, textAlign: 'center', marginBottom: 32 },
-  button: { height: 44, alignSelf: 'stretch', borderRadius: 4 },
+  button: { height: 44, alignSelf: 'stretch', borderRadius: 4, backgroundColor: primary_blue },
   buttonText: { fontSize: 15 },
 });
