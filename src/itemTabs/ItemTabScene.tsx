@@ -1,10 +1,10 @@
 import { Component, type ReactNode } from 'react';
+import { CapitalsDeleteDialog } from '../dialogs';
 import { MerchantsMap } from '../map';
 import type { MerchantRecord } from '../cache';
 import { primary_green } from '../launch';
 import { ConnectionErrorPanel, ListLoader } from '../views';
 import {
-  CapitalsDeleteDialog,
   TabSceneFrame,
   currentRoute,
   launchPosition,

@@ -10,6 +10,7 @@ export { appUpdatePolicy } from './updatePolicy';
 export { isRecord, memberOf } from './isRecord';
 export { readLaunchNumber } from './launchNumbers';
 export * from './palette';
+export * from './metrics';
 export * from './routeKeys';
 export * from './pages';
 export type * from './types';

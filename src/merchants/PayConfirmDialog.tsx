@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { black, dark_grey, light_grey, primary_green, white } from '../launch';
-import { DialogFrame, automationProps, modal_cancel_button, modal_confirm_button } from '../shell';
+import { StyleSheet, Text, View } from 'react-native';
+import { black, dark_grey, light_grey, primary_green } from '../launch';
+import { DialogButton, DialogFrame } from '../dialogs';
+import { modal_cancel_button, modal_confirm_button } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 
 export interface PayConfirmDialogProps {
@@ -33,24 +34,21 @@ export function PayConfirmDialog(props: PayConfirmDialogProps) {
         <Text style={styles.message}>{modalMessage}</Text>
       </View>
       <View style={styles.buttons}>
-        <Pressable
-          {...automationProps(modal_cancel_button)}
-          accessibilityRole="button"
+        <DialogButton
+          label={cancel}
+          automationId={modal_cancel_button}
           onPress={onClose}
           style={[styles.button, styles.cancel]}
-        >
-          <Text style={[styles.buttonText, styles.cancelText]}>{cancel}</Text>
-        </Pressable>
-        <Pressable
-          {...automationProps(modal_confirm_button)}
-          accessibilityRole="button"
+          textStyle={[styles.buttonText, styles.cancelText]}
+        />
+        <DialogButton
+          label={confirmButtonTitle}
+          automationId={modal_confirm_button}
           onPress={onConfirm}
           style={[styles.button, styles.confirm]}
-        >
-          <Text style={styles.buttonText} numberOfLines={2}>
-            {confirmButtonTitle}
-          </Text>
-        </Pressable>
+          textStyle={styles.buttonText}
+          numberOfLines={2}
+        />
       </View>
     </DialogFrame>
   );
@@ -68,12 +66,10 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingVertical: 6,
     borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
     paddingHorizontal: 8,
   },
   cancel: { backgroundColor: light_grey },
   confirm: { backgroundColor: primary_green },
-  buttonText: { color: white, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  buttonText: { fontSize: 15, textAlign: 'center' },
   cancelText: { color: black },
 });

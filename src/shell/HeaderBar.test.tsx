@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installDeviceFacts, webDefaults } from '../platform/device';
 import { getHeaderHeight } from './headerHeight';
 import { HeaderBar } from './HeaderBar';
-import { refreshDeviceMetrics } from './metrics';
+import { refreshDeviceMetrics } from '../launch';
 
 let uninstall: () => void = () => undefined;
 function useDevice(hostPlatform: 'ios' | 'android', pixelRatio = 3) {

@@ -1,10 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { medium_grey, white } from '../launch';
+import { medium_grey, white, windowLayout } from '../launch';
 import { getHostPlatform } from '../platform/device';
-import { header_back_button, header_title } from './automationIds';
+import { header_back_button, header_title } from '../automation';
 import { getHeaderHeight } from './headerHeight';
 import { shellIcons } from './images';
-import { windowLayout } from './metrics';
 
 export interface HeaderBarProps {
   label: string;

@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Component, Suspense, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { checkInitialProps, getConfigs, type InitialProps } from '../launch';
+import { checkInitialProps, getConfigs, refreshDeviceMetrics, type InitialProps } from '../launch';
 import { installDeviceFacts, webDefaults } from '../platform/device';
 import { pressBackKey } from '../platform/backKey';
 import { reportFailure, setFailureHandler } from '../platform/failureHandler';
 import { translate } from '../strings';
 import { readText } from '../values';
 import { emitHostEvent, finishFadeOut, sentActionsNamed, testDoubles } from '../testing';
-import { refreshDeviceMetrics } from './metrics';
 import { sendHeaderBar } from './hostHeader';
 import { lazyScreen } from './lazyScreen';
 import { NavigatorShell } from './NavigatorShell';

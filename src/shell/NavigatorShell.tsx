@@ -9,6 +9,7 @@ import {
   navigate_home,
   refresh,
 } from '../bridge';
+import { ErrorDialog, closeTopDialog } from '../dialogs';
 import {
   about_legal_page,
   history_details_page,
@@ -35,8 +36,6 @@ import { log, logRejection } from '../platform/log';
 import { getErrorMessage } from '../strings';
 import { describeFailure, memberOf, readPosition, readText } from '../values';
 import { header_bar, no_bar, tabs, type TopBar } from './constants';
-import { closeTopDialog } from './dialogBack';
-import { ErrorDialog } from './ErrorDialog';
 import { sendHeaderBarRequest, type HeaderBarRequest } from './hostHeader';
 import { prefetchScreenCode } from './lazyScreen';
 import {

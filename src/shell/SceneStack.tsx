@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { animate_height_duration } from './constants';
-import { windowLayout } from './metrics';
+import { windowLayout } from '../launch';
 import type { Transition } from './sceneTypes';
 import { nativeDriverAvailable } from '../platform/nativeDriver';
 import { coveredSceneStyle } from '../platform/sceneCover';

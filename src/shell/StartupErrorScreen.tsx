@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { HostBridge, getNavigateAnalyticKey, navigate_home } from '../bridge';
+import { DialogButton } from '../dialogs';
 import { black, dark_grey, pale_grey, primary_blue, white } from '../launch';
 import { getErrorMessage, getStringsCollection, translate } from '../strings';
 import { shellIcons } from './images';
@@ -29,15 +30,13 @@ export function StartupErrorScreen({ locale }: StartupErrorScreenProps) {
         {header.toUpperCase()}
       </Text>
       <Text style={styles.message}>{message}</Text>
-      <Pressable
-        testID="fatalErrorButton"
-        accessibilityLabel="fatalErrorButton"
-        accessibilityRole="button"
+      <DialogButton
+        label={buttonLabel}
+        automationId="fatalErrorButton"
         onPress={handleReturn}
         style={styles.button}
-      >
-        <Text style={styles.buttonText}>{buttonLabel}</Text>
-      </Pressable>
+        textStyle={styles.buttonText}
+      />
     </View>
   );
 }
@@ -65,13 +64,6 @@ const styles = StyleSheet.create({
   alertIcon: { position: 'absolute', top: 4, right: 4, width: 24, height: 24 },
   header: { color: black, fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
   message: { color: dark_grey, fontSize: 15, textAlign: 'center', marginBottom: 32 },
-  button: {
-    height: 44,
-    alignSelf: 'stretch',
-    borderRadius: 4,
-    backgroundColor: primary_blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: white, fontSize: 15, fontWeight: 'bold' },
+  button: { height: 44, alignSelf: 'stretch', borderRadius: 4, backgroundColor: primary_blue },
+  buttonText: { fontSize: 15 },
 });

@@ -29,7 +29,6 @@ export const animate_scroll_animation_to_value_max = 15;
 export const animate_scroll_animation_to_value_min = 7;
 export const animate_scroll_animation_to_value_delay = 500;
 export const animate_get_button_bottom = 500;
-export const model_animation_type = 'fade';
 
 // Scene identifiers of the screen stack.
 export const tabs = 'Tabs';

@@ -1,5 +1,5 @@
 import { memberOf, readString } from '../values';
-import { pxToDp } from './metrics';
+import { pxToDp } from '../launch';
 
 // A host that sends no usable height still gets a bar a thumb can hit.
 const fallbackHeaderHeight = 56;

@@ -1,12 +1,22 @@
-export * from './automationIds';
+// The identifiers live below the shell, so the dialogs the shell shows can carry them too.
+export * from '../automation';
 export * from './constants';
-export * from './metrics';
+// Device metrics are read at launch, below the shell: the dialogs lay out by them too.
+export {
+  dpToPx,
+  getBottomSpace,
+  getStatusBarHeight,
+  getTabBodyStyles,
+  ifIphoneX,
+  isIphoneX,
+  pxToDp,
+  refreshDeviceMetrics,
+  windowLayout,
+  type TabBodyStyles,
+} from '../launch';
 export { getHeaderHeight, readDeviceConfig } from './headerHeight';
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
 export { sendHeaderBar, type HeaderBarRequest } from './hostHeader';
-export { DialogFrame, type DialogFrameProps } from './DialogFrame';
-export { closeTopDialog, registerDialogBack, useDialogBack } from './dialogBack';
-export { ErrorDialog, type ErrorDialogProps } from './ErrorDialog';
 export { NavigatorShell, type NavigatorShellProps } from './NavigatorShell';
 export { ScenePlaceholder } from './ScenePlaceholder';
 export { StartupErrorScreen, type StartupErrorScreenProps } from './StartupErrorScreen';

@@ -16,14 +16,6 @@ export { TabPager, type TabBarInputs, type TabPagerProps } from './TabPager';
 export { TabSceneFrame, type TabSceneFrameProps } from './TabSceneFrame';
 export { ItemActionButton, type ItemActionButtonProps } from './ItemActionButton';
 export {
-  CapitalsDeleteDialog,
-  DeleteConfirmDialog,
-  ItemDeleteDialog,
-  type DeleteConfirmDialogProps,
-  type ItemDeleteDialogProps,
-} from './DeleteConfirmDialog';
-export { ConfirmDialog, type ConfirmButton, type ConfirmDialogProps } from './ConfirmDialog';
-export {
   fetchMerchant,
   refreshItemMerchant,
   type MerchantFetch,

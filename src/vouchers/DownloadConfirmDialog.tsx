@@ -1,5 +1,5 @@
 import { black, primary_green, white } from '../launch';
-import { ConfirmDialog } from '../tabs';
+import { ConfirmDialog } from '../dialogs';
 import { download_cancel_button, download_confirm_button } from './constants';
 
 // These four texts stay in English whatever the locale.

@@ -4,7 +4,7 @@ import { itemCacheWrite, type LoyaltyCardEntry, type LoyaltyCardRecord } from '.
 import { DetailsPicture, ItemDetailsFlow, readItemEntry } from '../../details';
 import type { SceneProps } from '../../shell';
 import { getStringsCollection } from '../../strings';
-import { ItemDeleteDialog } from '../../tabs';
+import { ItemDeleteDialog } from '../../dialogs';
 import { isRecord, readText } from '../../values';
 import { claimLoyaltyCard, deleteLoyaltyCard } from '../loyaltyActions';
 import { sendLoyaltyDetailsEvent } from './loyaltyDetailsAnalytics';

@@ -4,7 +4,7 @@ import { itemCacheWrite, type VoucherEntry, type VoucherRecord } from '../../cac
 import { DetailsPicture, ItemDetailsFlow, readItemEntry, shareIdOf } from '../../details';
 import type { SceneProps } from '../../shell';
 import { getStringsCollection } from '../../strings';
-import { CapitalsDeleteDialog } from '../../tabs';
+import { CapitalsDeleteDialog } from '../../dialogs';
 import { readText } from '../../values';
 import { no_action_voucher_type } from '../constants';
 import { claimVoucher, deleteVoucher, setVoucherReminder } from '../voucherActions';

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { black, primary_green, white } from '../launch';
+import { StyleSheet, Text } from 'react-native';
+import { black, primary_green } from '../launch';
 import { getErrorMessage, getStringsCollection, translate } from '../strings';
+import { DialogButton } from './DialogButton';
 import { DialogFrame } from './DialogFrame';
 
 export interface ErrorDialogProps {
@@ -26,15 +27,13 @@ export function ErrorDialog({ isVisible, action, message, locale, onClose }: Err
         {header}
       </Text>
       <Text style={styles.message}>{message}</Text>
-      <Pressable
-        testID="errorDialogButton"
-        accessibilityLabel="errorDialogButton"
-        accessibilityRole="button"
+      <DialogButton
+        label={buttonLabel}
+        automationId="errorDialogButton"
         onPress={onClose}
         style={styles.button}
-      >
-        <Text style={styles.buttonText}>{buttonLabel}</Text>
-      </Pressable>
+        textStyle={styles.buttonText}
+      />
     </DialogFrame>
   );
 }
@@ -56,11 +55,6 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 24,
   },
-  button: {
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: primary_green,
-  },
-  buttonText: { color: white, fontSize: 14, fontWeight: 'bold' },
+  button: { height: 48, backgroundColor: primary_green },
+  buttonText: { fontSize: 14 },
 });

@@ -1,5 +1,5 @@
 import { black, light_grey, primary_red } from '../launch';
-import { AutomationIds } from '../shell';
+import { AutomationIds } from '../automation';
 import { getStringsCollection, translate } from '../strings';
 import { ConfirmDialog } from './ConfirmDialog';
 

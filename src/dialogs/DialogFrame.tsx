@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { light_transparent_black, white } from '../launch';
-import { model_animation_type } from './constants';
+import { light_transparent_black, white, windowLayout } from '../launch';
 import { useDialogBack } from './dialogBack';
-import { windowLayout } from './metrics';
+
+/** The way the dialogs appear. */
+const model_animation_type = 'fade';
 
 export interface DialogFrameProps {
   isVisible: boolean;

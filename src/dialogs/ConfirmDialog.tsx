@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { black, dark_grey, pale_grey, white } from '../launch';
-import { DialogFrame, automationProps } from '../shell';
+import { DialogButton } from './DialogButton';
+import { DialogFrame } from './DialogFrame';
 
 /** One of the two buttons of a confirmation. */
 export interface ConfirmButton {
@@ -36,17 +37,14 @@ export function ConfirmDialog({ isVisible, header, message, cancel, confirm }: C
       <Text style={styles.message}>{message}</Text>
       <View style={styles.buttons}>
         {[cancel, confirm].map((button) => (
-          <Pressable
+          <DialogButton
             key={button.automationId}
-            {...automationProps(button.automationId)}
-            accessibilityRole="button"
+            label={button.label}
+            automationId={button.automationId}
             onPress={button.onPress}
             style={[styles.button, { backgroundColor: button.color }]}
-          >
-            <Text style={[styles.buttonText, { color: button.textColor ?? white }]}>
-              {button.label}
-            </Text>
-          </Pressable>
+            textStyle={[styles.buttonText, { color: button.textColor ?? white }]}
+          />
         ))}
       </View>
     </DialogFrame>
@@ -73,6 +71,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   buttons: { flexDirection: 'row', height: 48, borderTopWidth: 1, borderTopColor: pale_grey },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 14, fontWeight: 'bold', letterSpacing: 0.5 },
+  button: { flex: 1 },
+  buttonText: { fontSize: 14, letterSpacing: 0.5 },
 });
