@@ -14,7 +14,12 @@ export const markedFinder = (findItem: string): string => `(performance.mark('${
     const item = find(app);
     if (item && !app.korvelDrawn) {
       const box = item.getBoundingClientRect();
-      if (box.height > 0 && box.left < app.defaultView.innerWidth && box.right > 0) {
+      const view = app.defaultView;
+      const hit = box.height > 0 && app.elementFromPoint(
+        Math.min(Math.max((box.left + box.right) / 2, 0), view.innerWidth - 1),
+        Math.min(Math.max((box.top + box.bottom) / 2, 0), view.innerHeight - 1),
+      );
+      if (hit && (item === hit || item.contains(hit))) {
         app.korvelDrawn = true;
         performance.mark('${drawnMark}');
       }
