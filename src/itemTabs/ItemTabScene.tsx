@@ -20,6 +20,7 @@ import type { ItemTabSceneInputs } from './ItemTabHost';
 import type { ItemListProps } from './ItemList';
 import type { ErrorRecord } from '../shell';
 import { logRejection } from '../platform/log';
+import { afterPaint } from '../platform/afterPaint';
 
 /** Writes an item's new record (or its removal marker) into the caches, then calls `done`. */
 export type ItemCacheUpdate = (
@@ -63,6 +64,8 @@ interface ItemTabSceneState {
   itemRedirected: boolean;
   confirmDeleteVisible: boolean;
   deleteAction: (() => void) | undefined;
+  /** The tab opened beside the one shown: its list waits until the shown one is drawn. */
+  isListDeferred: boolean;
 }
 
 /**
@@ -78,6 +81,7 @@ export abstract class ItemTabScene<
     itemRedirected: false,
     confirmDeleteVisible: false,
     deleteAction: undefined,
+    isListDeferred: this.props.tabIndex !== (this.props.configs.routeConfig?.index ?? 0),
   };
   protected isAttached = false;
   private isLookingUpSelection = false;
@@ -95,6 +99,11 @@ export abstract class ItemTabScene<
 
   override componentDidMount(): void {
     this.isAttached = true;
+    if (!this.state.isListDeferred) return;
+    // Off the screen at first: its cards would only slow the first draw of the shown tab.
+    afterPaint(() => {
+      if (this.isAttached) this.setState({ isListDeferred: false });
+    });
   }
 
   override componentWillUnmount(): void {
@@ -270,7 +279,7 @@ export abstract class ItemTabScene<
             onRetry={this.props.onRetry}
           />
         }
-        list={() => this._renderList()}
+        list={() => (this.state.isListDeferred ? null : this._renderList())}
         map={this._renderMap}
         dialogs={
           <CapitalsDeleteDialog
