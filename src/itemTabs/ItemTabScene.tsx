@@ -85,6 +85,7 @@ export abstract class ItemTabScene<
   };
   protected isAttached = false;
   private isLookingUpSelection = false;
+  private isListScheduled = false;
 
   abstract readonly sceneKind: ItemSceneKind<Entry>;
 
@@ -99,8 +100,16 @@ export abstract class ItemTabScene<
 
   override componentDidMount(): void {
     this.isAttached = true;
-    if (!this.state.isListDeferred) return;
-    // Off the screen at first: its cards would only slow the first draw of the shown tab.
+    this._scheduleDeferredList();
+  }
+
+  /**
+   * Off the screen at first, the tab's cards would only slow the first draw of the shown tab's:
+   * they come once that draw, the first with lists, is on the screen.
+   */
+  _scheduleDeferredList(): void {
+    if (!this.state.isListDeferred || this.isListScheduled || this.props.isLoading) return;
+    this.isListScheduled = true;
     afterPaint(() => {
       if (this.isAttached) this.setState({ isListDeferred: false });
     });
@@ -111,6 +120,7 @@ export abstract class ItemTabScene<
   }
 
   override componentDidUpdate(previous: P): void {
+    this._scheduleDeferredList();
     if (previous.data !== this.props.data) void this._getSelectedItem().catch(logRejection);
   }
 
