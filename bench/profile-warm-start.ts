@@ -1,16 +1,16 @@
-// A tool, not a goal: where a warm start's main-thread time goes, room by room. Samples the
-// JavaScript of warm launches of the merchant finder and of My vouchers (every start-up answer
-// held back, as in bench/warm-start.ts) from Launch to the first cached item, and shares each
-// sample's self time out to the room of src (or the package) its code came from, through the
-// source maps of the web build. Needs a Chromium; builds the web app unless given --no-build.
-// Run: npx tsx bench/profile-warm-start.ts
+// A tool, not a goal: where a warm start's main-thread time goes. For each screen of
+// bench/warm-start.ts (every start-up answer held back, as there), from Launch to the first
+// cached item: the JavaScript's self time by the room of src (or the package) its code came
+// from, through the source maps of the web build; and, from Chromium's performance trace, the
+// main thread's time by kind of work (script, style, layout, paint) and the app's DOM nodes.
+// Needs a Chromium; builds the web app unless given --no-build.
+// Run: npx tsx bench/profile-warm-start.ts [--screens=finder,history]
 import { readFileSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
-import type { CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import { buildForBrowser } from './lib/builds';
 import {
-  firstItemOf,
   launchAndTimeFirstItem,
   launchChromium,
   openFinderPreset,
@@ -18,24 +18,13 @@ import {
 } from './lib/simulator';
 import { roomOf } from './lib/rooms';
 import { decodeMappings, sourceAt, type Segment } from './lib/sourceMaps';
+import { mainThreadTime, markedFinder, printPhases } from './lib/traceTime';
+import { choosePage, fillStores, pickedScreens } from './lib/warmScreens';
 
 const launches = 10;
 const root = resolve(import.meta.dirname, '..');
 const assets = resolve(root, 'dist', 'web', 'assets');
-const screens = [
-  {
-    name: 'the merchant finder',
-    page: '2',
-    findItem: firstItemOf.merchantCard,
-    storedKey: 'NearbyMerchants',
-  },
-  {
-    name: 'My vouchers',
-    page: '3',
-    findItem: firstItemOf.itemCard('MyVouchers'),
-    storedKey: 'MyVouchers',
-  },
-];
+const screens = pickedScreens(process.argv.slice(2));
 
 await buildForBrowser();
 
@@ -115,21 +104,29 @@ async function profileLaunch(page: Page, cdp: CDPSession, findItem: string): Pro
   return profile;
 }
 
+/** The app's DOM nodes once its first item is drawn: what the first draw built. */
+const appNodes = (page: Page): Promise<number> =>
+  page.evaluate(
+    `document.getElementById('app-frame').contentDocument.getElementsByTagName('*').length`,
+  );
+
+async function traceLaunch(browser: Browser, page: Page, findItem: string) {
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'blink.user_timing', 'toplevel'],
+  });
+  await launchAndTimeFirstItem(page, markedFinder(findItem));
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+    traceEvents: unknown[];
+  };
+  return mainThreadTime(trace.traceEvents);
+}
+
 const sandbox = await startSandbox({ port: 0 });
 const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 1280, height: 1000 } });
   await openFinderPreset(page, sandbox.url);
-  const pageField = page.getByRole('form', { name: 'Launch' }).getByLabel('Page', { exact: true });
-  await page.locator('#clear-data').setChecked(true);
-  for (const [index, screen] of screens.entries()) {
-    await pageField.fill(screen.page);
-    await launchAndTimeFirstItem(page, screen.findItem);
-    await page.waitForFunction(
-      `!!document.getElementById('app-frame').contentWindow.localStorage.getItem(${JSON.stringify(screen.storedKey)})`,
-    );
-    if (index === 0) await page.locator('#clear-data').setChecked(false);
-  }
+  await fillStores(page, screens);
   for (const route of heldBackRoutes)
     sandbox.control.setFault({ route, mode: 'delay', delayMs: 2000 });
 
@@ -137,7 +134,7 @@ try {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   for (const screen of screens) {
-    await pageField.fill(screen.page);
+    await choosePage(page, screen);
     await launchAndTimeFirstItem(page, screen.findItem);
     const own = new Map<string, number>();
     const bySrc = new Map<string, number>();
@@ -152,6 +149,10 @@ try {
     };
     print('self time by the code sampled', own);
     print('self time by the innermost room of src on the stack', bySrc);
+    const phases = [];
+    for (let launch = 0; launch < launches; launch += 1)
+      phases.push(await traceLaunch(browser, page, screen.findItem));
+    printPhases(`Warm start of ${screen.name}`, phases, await appNodes(page));
   }
 } finally {
   await browser.close();

@@ -82,8 +82,13 @@ const timeFirstItem = (
     const app = frame.contentDocument;
     const item = app && app !== previous ? findItem(app) : null;
     const box = item && item.getBoundingClientRect();
-    // Drawn: laid out, and on the phone's screen rather than on a tab page beside it.
-    if (box && box.height > 0 && box.left < frame.contentWindow.innerWidth && box.right > 0) {
+    // Drawn: laid out, and on the phone's screen rather than on a tab page beside it or
+    // clipped away by one not laid out yet: the point at its middle hits it.
+    const hit = box && box.height > 0 && app.elementFromPoint(
+      Math.min(Math.max((box.left + box.right) / 2, 0), frame.contentWindow.innerWidth - 1),
+      Math.min(Math.max((box.top + box.bottom) / 2, 0), frame.contentWindow.innerHeight - 1),
+    );
+    if (hit && (item === hit || item.contains(hit))) {
       const inApp = frame.contentWindow.performance.now();
       resolve({ fromLaunch: performance.now() - started, fromAppStart: inApp });
     }

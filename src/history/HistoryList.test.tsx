@@ -43,8 +43,11 @@ function renderList(answers: Answers, record: Record<string, unknown> = {}) {
   return { onShowHistoryDetails, ref };
 }
 
-/** Lets timers and pending answers run, as a second of waiting would. */
-const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
+/**
+ * Lets timers and pending answers run, as that much waiting would: at least a frame, since the
+ * first request waits for the first draw.
+ */
+const settle = (ms = 16) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 const shownNames = () =>
   screen.queryAllByTestId('historyListItem').map((row) => row.textContent?.split('05 Mar')[0]);
@@ -78,6 +81,37 @@ describe('HistoryList', () => {
     await settle();
     expect(shownNames()).toEqual(['Shop 1', 'Shop 2', 'Shop 3']);
     expect(storedPage()).toBe(body);
+  });
+
+  it.each([
+    ['answers at once (the browser)', true, 0],
+    ['can only wait (the phone)', false, 1],
+  ])(
+    'where the store %s, draws the stored payments as soon as it can',
+    async (_case, canPeek, reads) => {
+      testDoubles.store.data.set('HistoryPage', historyBody(someRecords(2, 50)));
+      if (!canPeek) testDoubles.store.peekMany = undefined;
+      const multiGet = vi.spyOn(testDoubles.store, 'multiGet');
+      renderList(() => heldAnswer().outcome);
+      expect(shownNames()).toEqual(canPeek ? ['Shop 50', 'Shop 51'] : []);
+      await settle();
+      expect(shownNames()).toEqual(['Shop 50', 'Shop 51']);
+      expect(multiGet).toHaveBeenCalledTimes(reads);
+    },
+  );
+
+  it('at start asks for page 1 only once the stored payments are drawn', async () => {
+    testDoubles.store.data.set('HistoryPage', historyBody(someRecords(2, 50)));
+    // Whether the stored rows were on the page when each request went out.
+    const drawnAtRequest: boolean[] = [];
+    renderList(() => {
+      drawnAtRequest.push(shownNames().length === 2);
+      return ok(someRecords(3));
+    });
+    expect(drawnAtRequest).toEqual([]);
+    await settle(100);
+    expect(drawnAtRequest).toEqual([true]);
+    expect(shownNames()).toEqual(['Shop 1', 'Shop 2', 'Shop 3']);
   });
 
   it('never stores the first page of a search', async () => {

@@ -34,6 +34,7 @@ import { HistoryListItem } from './HistoryListItem';
 import { HistoryPages } from './historyPages';
 import { nativeDriverAvailable } from '../platform/nativeDriver';
 import { logRejection } from '../platform/log';
+import { afterPaint } from '../platform/afterPaint';
 
 interface HistoryListState {
   isLoading: boolean;
@@ -92,6 +93,8 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
     this.props.initialProps.Locale,
     getStringsCollection().search,
   );
+  /** What the store held at construction, where it could answer at once: the first read. */
+  private firstPage: { records: readonly unknown[] | undefined } | undefined;
 
   constructor(props: SceneProps) {
     super(props);
@@ -111,6 +114,11 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
       isSkeletonDrawn: false,
       loadFailed: false,
     };
+    // Where the store answers at once (the browser), the first draw already holds the stored
+    // payments instead of an empty list followed by them a frame later.
+    this.firstPage = HistoryPages.peekFirstPage();
+    const records = this.firstPage?.records;
+    if (records) this.state = { ...this.state, data: records };
   }
 
   override componentDidMount(): void {
@@ -126,7 +134,17 @@ export class HistoryList extends Component<SceneProps, HistoryListState> {
   }
 
   async _getCacheData(): Promise<void> {
-    const cached = await HistoryPages.readFirstPage();
+    const { firstPage } = this;
+    this.firstPage = undefined;
+    if (firstPage?.records) {
+      // Drawn by the first draw already; the request waits until it is on the screen, so that
+      // neither sending it nor an early answer holds that draw up.
+      afterPaint(() => {
+        if (this.isAttached) void this._getHistoryData(true).catch(logRejection);
+      });
+      return;
+    }
+    const cached = firstPage ? undefined : await HistoryPages.readFirstPage();
     if (!this.isAttached) return;
     if (cached) this.setState({ data: cached });
     else this._showSkeleton();

@@ -1,5 +1,12 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableStateCallbackType,
+} from 'react-native';
 import { black, dark_grey, pale_grey, white } from '../launch';
 import { automationProps, history_list_item, sidePadding } from '../shell';
 import { memberOf } from '../values';
@@ -19,6 +26,7 @@ export interface HistoryListItemProps {
 /** One payment in the history list, or its grey placeholder while the list loads. */
 export class HistoryListItem extends Component<HistoryListItemProps> {
   private opacity = new Animated.Value(0);
+  private readonly fadeStyle = { opacity: this.opacity };
 
   override componentDidMount(): void {
     if (this.props.item === false) return;
@@ -44,22 +52,24 @@ export class HistoryListItem extends Component<HistoryListItemProps> {
       memberOf(record, 'Amount'),
     );
     return (
-      <Animated.View style={{ opacity: this.opacity }}>
+      <Animated.View style={this.fadeStyle}>
         <Pressable
           {...automationProps(history_list_item)}
           accessibilityRole="button"
           onPress={this._handlePress}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          style={rowStyle}
         >
-          <View style={styles.iconBox}>
-            <StatusIcon status={memberOf(record, 'PaymentStatus')} size={24} />
-          </View>
+          <StatusIcon
+            status={memberOf(record, 'PaymentStatus')}
+            size={24}
+            style={styles.iconPlace}
+          />
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {getPayToName(memberOf(record, 'PayTo'))}
             </Text>
             <View style={styles.lowerLine}>
-              <Text style={[styles.date, styles.dateText]} numberOfLines={1} ellipsizeMode="tail">
+              <Text style={styles.dateLine} numberOfLines={1} ellipsizeMode="tail">
                 {getPrettyDateTime(memberOf(record, 'TransactionDate'))}
               </Text>
               <Text style={styles.amount} numberOfLines={1}>
@@ -72,6 +82,9 @@ export class HistoryListItem extends Component<HistoryListItemProps> {
     );
   }
 }
+
+const rowStyle = ({ pressed }: PressableStateCallbackType) =>
+  pressed ? [styles.row, styles.pressed] : styles.row;
 
 // The blocks take their size from sample texts drawn in the block's own colour.
 function SkeletonRow() {
@@ -109,12 +122,14 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: pale_grey },
   iconBox: { width: 24, height: 24, marginRight: 14 },
+  iconPlace: { marginRight: 14 },
   icon: { width: 24, height: 24 },
   texts: { flex: 1 },
   name: { color: black, fontSize: 16, fontWeight: 'bold', lineHeight: 21 },
   lowerLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 2 },
   date: { flex: 1, marginRight: 12 },
   dateText: { color: dark_grey, fontSize: 13, lineHeight: 18 },
+  dateLine: { flex: 1, marginRight: 12, color: dark_grey, fontSize: 13, lineHeight: 18 },
   amount: { color: black, fontSize: 16, fontWeight: 'bold', lineHeight: 21 },
   block: { borderRadius: 6, backgroundColor: pale_grey },
   blockLine: { flexDirection: 'row' },

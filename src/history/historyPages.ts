@@ -64,6 +64,15 @@ export const HistoryPages = {
     return pageOf(values?.get(history_page))?.records;
   },
 
+  /**
+   * The stored first page at once, where the store can answer without waiting: its records,
+   * or none when nothing usable is stored. Undefined where the store cannot answer at once.
+   */
+  peekFirstPage(): { records: readonly Record<string, unknown>[] | undefined } | undefined {
+    const values = TabLoadPipeline.peekStoredValues([history_page]);
+    return values && { records: pageOf(values.get(history_page))?.records };
+  },
+
   /** Keeps the body exactly as it came, for the next opening. */
   async storeFirstPage(body: string): Promise<void> {
     if (body.trim() === '') return;

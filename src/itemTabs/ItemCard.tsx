@@ -1,15 +1,13 @@
 import { Component, type ReactNode } from 'react';
 import {
-  Image,
   Pressable,
-  StyleSheet,
   type ImageSourcePropType,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { primary_green, primary_red, type LaunchConfig, type LaunchContext } from '../launch';
-import { PlaceholderImage, placeholderOf } from '../views';
+import { PlaceholderImage, boxSizeOf, isBelowFirstScreen, placeholderOf } from '../views';
 import { AutomationIds, type ErrorRecord } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import { ActionLatch, ItemActionButton, type ClaimOutcome, type ItemChanged } from '../tabs';
@@ -52,6 +50,8 @@ export interface EndedItemIcons {
 
 /** Rows whose pictures go through the persistent image cache on the All lists. */
 const cached_image_rows = 4;
+/** A card's height beside its picture's: the name, the footer and the gap to the next row. */
+const card_texts_height = 80;
 
 export interface ItemCardPicture {
   type: string;
@@ -191,6 +191,8 @@ export abstract class ItemCard<Entry, P extends ItemCardProps<Entry>> extends Co
   /** The picture, pressed to open the item; own items and the first rows keep theirs cached. */
   _renderPicture(picture: ItemCardPicture): ReactNode {
     const isPlaceholder = this.cardKind.isPlaceholder(this.props.entry);
+    const rowHeight =
+      boxSizeOf(placeholderOf(picture.type), picture.width).height + card_texts_height;
     return (
       <Pressable
         {...picture.naming}
@@ -199,18 +201,14 @@ export abstract class ItemCard<Entry, P extends ItemCardProps<Entry>> extends Co
         onPress={this._handleCardClicked}
         style={picture.style}
       >
-        {/* Under the thumbnail, so one that fails to load leaves its kind's picture, not a blank. */}
-        <Image
-          source={placeholderOf(picture.type).source}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-          testID={`${this._itemText()}_placeholderPicture`}
-        />
         <PlaceholderImage
           type={picture.type}
           width={picture.width}
           uri={picture.uri}
           cacheImage={this._isMyItem() || this.props.rowId < cached_image_rows}
+          // Under the thumbnail, so one that fails to load leaves its kind's picture, not a blank.
+          placeholderUnder={{ testID: `${this._itemText()}_placeholderPicture` }}
+          isDeferred={isBelowFirstScreen(this.props.rowId, rowHeight)}
         />
         {picture.overlay}
         {this._renderPictureMarks(picture.marksRadius)}

@@ -20,6 +20,7 @@ import type { ItemTabSceneInputs } from './ItemTabHost';
 import type { ItemListProps } from './ItemList';
 import type { ErrorRecord } from '../shell';
 import { logRejection } from '../platform/log';
+import { afterPaint } from '../platform/afterPaint';
 
 /** Writes an item's new record (or its removal marker) into the caches, then calls `done`. */
 export type ItemCacheUpdate = (
@@ -63,6 +64,8 @@ interface ItemTabSceneState {
   itemRedirected: boolean;
   confirmDeleteVisible: boolean;
   deleteAction: (() => void) | undefined;
+  /** The tab opened beside the one shown: its list waits until the shown one is drawn. */
+  isListDeferred: boolean;
 }
 
 /**
@@ -78,9 +81,11 @@ export abstract class ItemTabScene<
     itemRedirected: false,
     confirmDeleteVisible: false,
     deleteAction: undefined,
+    isListDeferred: this.props.tabIndex !== (this.props.configs.routeConfig?.index ?? 0),
   };
   protected isAttached = false;
   private isLookingUpSelection = false;
+  private isListScheduled = false;
 
   abstract readonly sceneKind: ItemSceneKind<Entry>;
 
@@ -95,6 +100,19 @@ export abstract class ItemTabScene<
 
   override componentDidMount(): void {
     this.isAttached = true;
+    this._scheduleDeferredList();
+  }
+
+  /**
+   * Off the screen at first, the tab's cards would only slow the first draw of the shown tab's:
+   * they come once that draw, the first with lists, is on the screen.
+   */
+  _scheduleDeferredList(): void {
+    if (!this.state.isListDeferred || this.isListScheduled || this.props.isLoading) return;
+    this.isListScheduled = true;
+    afterPaint(() => {
+      if (this.isAttached) this.setState({ isListDeferred: false });
+    });
   }
 
   override componentWillUnmount(): void {
@@ -102,6 +120,7 @@ export abstract class ItemTabScene<
   }
 
   override componentDidUpdate(previous: P): void {
+    this._scheduleDeferredList();
     if (previous.data !== this.props.data) void this._getSelectedItem().catch(logRejection);
   }
 
@@ -270,7 +289,7 @@ export abstract class ItemTabScene<
             onRetry={this.props.onRetry}
           />
         }
-        list={() => this._renderList()}
+        list={() => (this.state.isListDeferred ? null : this._renderList())}
         map={this._renderMap}
         dialogs={
           <CapitalsDeleteDialog

@@ -1,4 +1,14 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { black, dark_grey, primary_blue, semi_transparent_off_white, white } from '../launch';
 import { automationProps } from '../shell';
 
@@ -46,6 +56,15 @@ export function nextItemCardState(
   return null;
 }
 
+const radiusStyles = new Map<number, ViewStyle>();
+const radiusStyle = (radius: number): ViewStyle => {
+  const known = radiusStyles.get(radius);
+  if (known) return known;
+  const made = StyleSheet.create({ radius: { borderRadius: radius } }).radius;
+  radiusStyles.set(radius, made);
+  return made;
+};
+
 export interface ItemPictureMarksProps {
   /** Completed or expired: the picture is veiled. */
   isFaded: boolean;
@@ -61,7 +80,7 @@ export function ItemPictureMarks({ isFaded, isUnread, id, radius = 10 }: ItemPic
     <>
       {isFaded ? <View style={styles.veil} /> : null}
       {isUnread ? (
-        <View style={[styles.unread, { borderRadius: radius }]} testID={`${id}_unread`}>
+        <View style={[styles.unread, radiusStyle(radius)]} testID={`${id}_unread`}>
           <View style={styles.unreadDot} />
         </View>
       ) : null}
@@ -77,6 +96,21 @@ export interface ItemFooterLabelProps {
   tint?: string;
 }
 
+/** The icon and label styles of a tint, made once per colour rather than at every draw. */
+const tintStyles = new Map<string, { icon: ImageStyle | null; text: TextStyle }>();
+
+function stylesOfTint(tint: string): { icon: ImageStyle | null; text: TextStyle } {
+  const known = tintStyles.get(tint);
+  if (known) return known;
+  // The icons are drawn in dark grey: tinting them so again would only cost a filter on the web.
+  const made =
+    tint === dark_grey
+      ? { icon: null, text: styles.plainText }
+      : StyleSheet.create({ icon: { tintColor: tint }, text: { color: tint } });
+  tintStyles.set(tint, made);
+  return made;
+}
+
 /** An icon and a one-line label in an item's footer, pressable unless nothing handles it. */
 export function ItemFooterLabel({
   icon,
@@ -85,6 +119,7 @@ export function ItemFooterLabel({
   onPress,
   tint = dark_grey,
 }: ItemFooterLabelProps) {
+  const tinted = stylesOfTint(tint);
   return (
     <Pressable
       {...automationProps(automationId)}
@@ -93,12 +128,12 @@ export function ItemFooterLabel({
       onPress={onPress}
       style={styles.footerLabel}
     >
-      <Image source={icon} style={[styles.footerIcon, { tintColor: tint }]} />
+      <Image
+        source={icon}
+        style={tinted.icon ? [styles.footerIcon, tinted.icon] : styles.footerIcon}
+      />
       {label !== '' ? (
-        <Text
-          style={[styles.footerText, { color: tint === dark_grey ? black : tint }]}
-          numberOfLines={1}
-        >
+        <Text style={[styles.footerText, tinted.text]} numberOfLines={1}>
           {label}
         </Text>
       ) : null}
@@ -118,7 +153,8 @@ export const itemCardStyles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   footerSpacer: { flex: 1 },
-  footerIcon: { width: 18, height: 18, tintColor: dark_grey },
+  // Drawn in dark grey already.
+  footerIcon: { width: 18, height: 18 },
 });
 
 const styles = StyleSheet.create({
@@ -136,6 +172,7 @@ const styles = StyleSheet.create({
     borderColor: white,
   },
   footerLabel: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
-  footerIcon: { width: 18, height: 18, tintColor: dark_grey },
+  footerIcon: { width: 18, height: 18 },
   footerText: { marginLeft: 6, fontSize: 13, flexShrink: 1 },
+  plainText: { color: black },
 });

@@ -108,18 +108,16 @@ export class LoyaltyCardListItem extends ItemCard<LoyaltyCardEntry, LoyaltyCardL
           style: styles.picture,
           marksRadius: 12,
         })}
-        <View style={styles.details}>
-          <Text
-            style={styles.name}
-            numberOfLines={1}
-            {...automationProps(readText(entry.merchant.id))}
-          >
-            {this._getMainLabel()}
-          </Text>
-          <View style={itemCardStyles.footer}>
-            {this._renderLeftFooterButton()}
-            {this._renderActionButton(false)}
-          </View>
+        <Text
+          style={styles.name}
+          numberOfLines={1}
+          {...automationProps(readText(entry.merchant.id))}
+        >
+          {this._getMainLabel()}
+        </Text>
+        <View style={itemCardStyles.footer}>
+          {this._renderLeftFooterButton()}
+          {this._renderActionButton(false)}
         </View>
       </View>
     );
@@ -129,6 +127,5 @@ export class LoyaltyCardListItem extends ItemCard<LoyaltyCardEntry, LoyaltyCardL
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16 },
   picture: { borderRadius: 12, overflow: 'hidden', backgroundColor: white },
-  details: { marginTop: 8 },
-  name: { color: black, fontSize: 16, fontWeight: 'bold' },
+  name: { marginTop: 8, color: black, fontSize: 16, fontWeight: 'bold' },
 });

@@ -124,7 +124,7 @@ describe('LoyaltyCardTabHost', () => {
     );
     await waitFor(() => expect(requested('assignSharedCard')).toHaveLength(1));
     await act(() => ref.current!._getCacheData(true));
-    expect(myTab().getByText('Downloading...')).toBeTruthy();
+    expect(await myTab().findByText('Downloading...')).toBeTruthy();
     await act(async () => answer({ Status: 1 }));
     expect(requested('assignSharedCard')).toHaveLength(1);
   });

@@ -29,7 +29,8 @@ const touchArea = (sideways: number): ViewStyle => ({
 
 const pressedStyle =
   (style: StyleProp<ViewStyle>, pressed: StyleProp<ViewStyle>) =>
-  ({ pressed: isPressed }: PressableStateCallbackType) => [style, isPressed ? pressed : null];
+  ({ pressed: isPressed }: PressableStateCallbackType) =>
+    isPressed ? [style, pressed] : style;
 
 export interface NavigateButtonProps {
   label: string;
@@ -44,7 +45,7 @@ export function NavigateButton({ label, automationId, onPress }: NavigateButtonP
       {...automationProps(automationId)}
       accessibilityRole="button"
       onPress={onPress}
-      style={pressedStyle(styles.navigateArea, styles.dimmed)}
+      style={navigateStyle}
     >
       <Image source={merchantIcons.mapPin} style={styles.pin} />
       <Text style={styles.navigateText} numberOfLines={1}>
@@ -118,7 +119,8 @@ const styles = StyleSheet.create({
     marginRight: gap / 2,
   },
   dimmed: { opacity: 0.5 },
-  pin: { width: 16, height: 16, tintColor: dark_grey },
+  // The icons are drawn in dark grey: tinting them so again would only cost a filter on the web.
+  pin: { width: 16, height: 16 },
   navigateText: { marginLeft: 4, color: dark_grey, fontSize: 13 },
   countArea: touchArea(0),
   count: {
@@ -130,7 +132,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   countPressed: { backgroundColor: pale_grey },
-  countIcon: { width: 18, height: 18, tintColor: dark_grey },
+  countIcon: { width: 18, height: 18 },
   countText: { marginLeft: 4, color: dark_grey, fontSize: 13, fontWeight: '600' },
   payArea: { ...touchArea(gap / 2), marginLeft: gap / 2 },
   // 109 wide, or as wide as its label: a row too narrow for two moves them to a line of their own.
@@ -146,3 +148,5 @@ const styles = StyleSheet.create({
   payPressed: { opacity: 0.6 },
   payText: { color: white, fontSize: 11, fontWeight: 'bold' },
 });
+
+const navigateStyle = pressedStyle(styles.navigateArea, styles.dimmed);

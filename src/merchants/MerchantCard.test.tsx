@@ -191,9 +191,16 @@ describe('MerchantCard buttons', () => {
   it.each([
     [5, true],
     [6, false],
-  ])('row %d loads its header through the image cache: %s', (rowId, isCached) => {
-    renderCard(aMerchant(), { rowId });
-    expect(screen.queryByTestId('cachedImage') !== null).toBe(isCached);
+  ])('row %d loads its header through the image cache: %s', async (rowId, isCached) => {
+    const merchant = aMerchant();
+    const { container } = renderCard(merchant, { rowId });
+    // Rows below the first screen draw their pictures once the first draw is shown.
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    const header = (merchant.images as { merchant: { Header: string } }).merchant.Header;
+    const direct = container.querySelector(`img[src="${header}"]`);
+    expect([screen.queryByTestId('cachedImage')?.textContent, direct !== null]).toEqual(
+      isCached ? [header, false] : [undefined, true],
+    );
   });
 
   it('the first row without a position carries the location banner, which opens settings', () => {

@@ -1,5 +1,5 @@
 import { PureComponent, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 import { AnalyticsEvents, AnalyticsValues } from '../bridge';
 import { isRecord, type MerchantRecord } from '../cache';
 import {
@@ -29,7 +29,13 @@ import type { MerchantHandlers } from './merchantHandlers';
 import { PayConfirmDialog } from './PayConfirmDialog';
 import { closedPayDialog, payHandlers, type PayDialogState } from './payFlow';
 import { validPaymentCode } from './paymentCodes';
-import { LocationServicesBanner, PlaceholderImage } from '../views';
+import {
+  LocationServicesBanner,
+  PlaceholderImage,
+  boxSizeOf,
+  isBelowFirstScreen,
+  placeholderOf,
+} from '../views';
 
 export interface MerchantCardProps extends MerchantHandlers {
   /** Count and pay buttons; absent on lists that only show merchants. */
@@ -176,23 +182,22 @@ export class MerchantCard extends PureComponent<MerchantCardProps, MerchantCardS
   override render(): ReactNode {
     const { merchant, rowId, initialProps, configs, showShortcuts } = this.props;
     const isFirstWithoutLocation = rowId === 0 && hasUnknownPosition(initialProps);
+    // The list's cell holds the card: no wrapper of its own.
     return (
-      <View>
+      <>
         {isFirstWithoutLocation ? (
           <View style={styles.bannerSlot}>
             <LocationServicesBanner initialProps={initialProps} configs={configs} />
           </View>
         ) : null}
-        <Pressable
-          onPress={this._handleMerchantPress}
-          style={({ pressed }) => [styles.card, pressed ? styles.cardPressed : null]}
-        >
+        <Pressable onPress={this._handleMerchantPress} style={cardStyle}>
           <PlaceholderImage
             type="Merchants"
             width={windowLayout.windowWidth - 2 * sidePadding}
             uri={headerUri(merchant)}
             cacheImage={rowId < cachedImageRows}
             containerStyle={styles.picture}
+            isDeferred={isBelowFirstScreen(rowId, cardHeight())}
           />
           <Text style={styles.name} numberOfLines={1} {...automationProps(textOf(merchant.id))}>
             {textOf(merchant.name)}
@@ -215,10 +220,17 @@ export class MerchantCard extends PureComponent<MerchantCardProps, MerchantCardS
           onClose={this._handleDialogClose}
           onConfirm={this._handleDialogConfirm}
         />
-      </View>
+      </>
     );
   }
 }
+
+/** About how high a card is: its picture, name and buttons, and the gap above it. */
+const cardHeight = (): number =>
+  boxSizeOf(placeholderOf('Merchants'), windowLayout.windowWidth - 2 * sidePadding).height + 80;
+
+const cardStyle = ({ pressed }: PressableStateCallbackType) =>
+  pressed ? [styles.card, styles.cardPressed] : styles.card;
 
 /** Windows narrower than this stack a paying card's buttons under its distance. */
 const stacked_buttons_width = 360;

@@ -1,8 +1,9 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { windowLayout } from '../shell';
 import { TabPager } from './TabPager';
 
 const pageWidth = 300;
@@ -10,7 +11,7 @@ const layout = { nativeEvent: { layout: { width: pageWidth, height: 600, x: 0, y
 const scrolledTo = (x: number) =>
   ({ nativeEvent: { contentOffset: { x, y: 0 } } }) as NativeSyntheticEvent<NativeScrollEvent>;
 
-function renderPager(initialTab = 0) {
+function renderPager(initialTab = 0, isLaidOut = true) {
   const pager = createRef<TabPager>();
   const onChangeTab = vi.fn();
   render(
@@ -22,11 +23,19 @@ function renderPager(initialTab = 0) {
       onChangeTab={onChangeTab}
     />,
   );
-  act(() => pager.current!._handleLayout(layout as LayoutChangeEvent));
+  if (isLaidOut) act(() => pager.current!._handleLayout(layout as LayoutChangeEvent));
   return { pager: pager.current!, onChangeTab };
 }
 
 describe('TabPager', () => {
+  it('draws its pages at the window width before any layout, so the first draw shows one', () => {
+    renderPager(1, false);
+    const widthOf = (text: string) => screen.getByText(text).parentElement?.style.width;
+    expect(['First', 'Second', 'Third'].map(widthOf)).toEqual(
+      Array(3).fill(`${windowLayout.windowWidth}px`),
+    );
+  });
+
   it('keeps a pressed tab while the slide to it passes the pages on the way', () => {
     const { pager, onChangeTab } = renderPager(0);
     act(() => pager.goToTab(2));

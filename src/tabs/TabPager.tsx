@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { slidePager, slidingPagerStyle, type PagerSlide } from '../platform/pagerSlide';
+import { windowLayout } from '../shell';
 
 /** What the pager hands its tab bar. */
 export interface TabBarInputs {
@@ -52,11 +53,23 @@ export class TabPager extends Component<TabPagerProps, TabPagerState> {
     const initial = Math.min(Math.max(props.initialTab, 0), last);
     this.swipePosition = new Animated.Value(initial);
     this.lastPosition = initial;
-    this.state = { activeTab: initial, pageWidth: 0, isSliding: false };
+    // The pager spans the window until its layout says otherwise: the first draw shows the
+    // first page, not an empty pager that a layout pass fills a frame or two later.
+    this.state = { activeTab: initial, pageWidth: windowLayout.windowWidth, isSliding: false };
+  }
+
+  override componentDidMount(): void {
+    this._scrollToActivePage();
   }
 
   override componentWillUnmount(): void {
     this.slide?.stop();
+  }
+
+  _scrollToActivePage(): void {
+    const { activeTab, pageWidth } = this.state;
+    if (pageWidth > 0)
+      this.scroll.current?.scrollTo({ x: activeTab * pageWidth, y: 0, animated: false });
   }
 
   goToTab = (index: number): void => {
@@ -96,9 +109,10 @@ export class TabPager extends Component<TabPagerProps, TabPagerState> {
 
   _handleLayout = (event: LayoutChangeEvent): void => {
     const pageWidth = event.nativeEvent.layout.width;
-    if (pageWidth <= 0 || pageWidth === this.state.pageWidth) return;
+    // The first layout places the page again: a scroll before it may not have taken.
+    if (pageWidth <= 0 || (pageWidth === this.state.pageWidth && this.hasPlacedFirstPage)) return;
     this.setState({ pageWidth }, () => {
-      this.scroll.current?.scrollTo({ x: this.state.activeTab * pageWidth, y: 0, animated: false });
+      this._scrollToActivePage();
       this.hasPlacedFirstPage = true;
     });
   };

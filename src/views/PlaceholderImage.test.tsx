@@ -1,6 +1,17 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { boxSizeOf, placeholderOf, PlaceholderImage, urlOf } from './PlaceholderImage';
+import { installDeviceFacts, webDefaults } from '../platform/device';
+import { refreshDeviceMetrics } from '../shell';
+import {
+  boxSizeOf,
+  isBelowFirstScreen,
+  placeholderOf,
+  PlaceholderImage,
+  urlOf,
+} from './PlaceholderImage';
+
+const afterFirstDraw = () =>
+  act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 describe('PlaceholderImage', () => {
   it.each([
@@ -32,5 +43,52 @@ describe('PlaceholderImage', () => {
       <PlaceholderImage type="Merchants" uri="https://i.example.com/b.png" testID="picture" />,
     );
     expect(opacity()).toBe('0');
+  });
+
+  it.each([
+    [3, 200, false],
+    [4, 200, true],
+    [0, 2000, false],
+  ])(
+    'in an 800 high window, row %d of rows %d high is below the first screen: %s',
+    (row, height, isBelow) => {
+      const uninstall = installDeviceFacts({ ...webDefaults, windowHeight: 800 });
+      refreshDeviceMetrics();
+      try {
+        expect(isBelowFirstScreen(row, height)).toBe(isBelow);
+      } finally {
+        uninstall();
+        refreshDeviceMetrics();
+      }
+    },
+  );
+
+  it('a deferred image draws its box at once and its pictures once the first draw is shown', async () => {
+    render(
+      <PlaceholderImage
+        type="Voucher"
+        uri="https://i.example.com/a.png"
+        testID="picture"
+        placeholderUnder={{ testID: 'underneath' }}
+        isDeferred
+      />,
+    );
+    expect(screen.queryByTestId('picture')).toBeNull();
+    expect(screen.queryByTestId('underneath')).toBeNull();
+    await afterFirstDraw();
+    expect(getComputedStyle(screen.getByTestId('picture')).opacity).toBe('0');
+    expect(getComputedStyle(screen.getByTestId('underneath')).opacity).not.toBe('0');
+  });
+
+  it('without an address, the picture underneath is the one shown, at once', () => {
+    render(
+      <PlaceholderImage
+        type="Voucher"
+        testID="picture"
+        placeholderUnder={{ testID: 'underneath' }}
+      />,
+    );
+    expect(screen.queryByTestId('picture')).toBeNull();
+    expect(getComputedStyle(screen.getByTestId('underneath')).opacity).not.toBe('0');
   });
 });

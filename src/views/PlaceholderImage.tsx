@@ -7,7 +7,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { afterPaint } from '../platform/afterPaint';
 import { CachedImage } from '../platform/imageCache';
+import { windowLayout } from '../shell';
 import { placeholderPictures, type PlaceholderPicture } from './images';
 
 /** A picture's address as a text, or a source record holding one. */
@@ -23,6 +25,13 @@ export interface PlaceholderImageProps {
   style?: StyleProp<ImageStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Draws the kind's picture under the image, so one that fails to load leaves it rather than
+   * a blank box; the test id names that picture.
+   */
+  placeholderUnder?: { testID?: string };
+  /** Below the first screen: the pictures come after the first draw, leaving the box till then. */
+  isDeferred?: boolean;
 }
 
 interface PlaceholderImageState {
@@ -32,6 +41,8 @@ interface PlaceholderImageState {
   isSizeKnown: boolean;
   /** The address being shown, to notice a new one. */
   url: string | undefined;
+  /** The pictures are drawn: false only for a deferred image before the first draw is shown. */
+  isDrawn: boolean;
 }
 
 export function placeholderOf(type: string): PlaceholderPicture {
@@ -62,22 +73,47 @@ export function boxSizeOf(
 }
 
 /**
+ * Whether a list row whose rows are about `rowHeight` high starts below the window even with
+ * nothing above the list: its pictures need not hold up the first draw.
+ */
+export function isBelowFirstScreen(rowId: number, rowHeight: number): boolean {
+  return rowId * rowHeight >= windowLayout.windowHeight;
+}
+
+/**
  * A remote picture in a box shaped like its kind's placeholder. It stays invisible until it
  * has loaded, so a missing picture leaves only the box's background; without an address the
  * placeholder picture itself shows.
  */
 export class PlaceholderImage extends Component<PlaceholderImageProps, PlaceholderImageState> {
+  private readonly boxStyle: ViewStyle;
+  private isAttached = false;
+
   constructor(props: PlaceholderImageProps) {
     super(props);
     // Sized once: later width or height changes do not resize the box.
     const box = boxSizeOf(placeholderOf(props.type), props.width, props.height);
+    this.boxStyle = { width: box.width, height: box.height };
     this.state = {
       boxWidth: box.width,
       boxHeight: box.height,
       opacity: 0,
       isSizeKnown: true,
       url: urlOf(props.uri),
+      isDrawn: props.isDeferred !== true,
     };
+  }
+
+  override componentDidMount(): void {
+    this.isAttached = true;
+    if (this.state.isDrawn) return;
+    afterPaint(() => {
+      if (this.isAttached) this.setState({ isDrawn: true });
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.isAttached = false;
   }
 
   // A new address hides the picture again until the new one has loaded.
@@ -98,14 +134,46 @@ export class PlaceholderImage extends Component<PlaceholderImageProps, Placehold
   };
 
   override render(): ReactNode {
-    const { type, cacheImage, style, containerStyle, testID } = this.props;
-    const { boxWidth, boxHeight, opacity, url } = this.state;
-    const imageStyle = [StyleSheet.absoluteFill, style, { opacity }];
     return (
-      <View style={[{ width: boxWidth, height: boxHeight }, styles.box, containerStyle]}>
+      <View style={[this.boxStyle, styles.box, this.props.containerStyle]}>
+        {this.state.isDrawn ? this._renderPictures() : null}
+      </View>
+    );
+  }
+
+  _renderPictures(): ReactNode {
+    const { type, cacheImage, style, testID, placeholderUnder } = this.props;
+    const { opacity, url } = this.state;
+    const placeholder = placeholderOf(type).source;
+    if (url === undefined && placeholderUnder) {
+      // The picture under it would be the same: one shown at once stands for both.
+      return (
+        <Image
+          source={placeholder}
+          style={[StyleSheet.absoluteFill, style]}
+          resizeMode="cover"
+          testID={placeholderUnder.testID}
+        />
+      );
+    }
+    const imageStyle = [
+      StyleSheet.absoluteFill,
+      style,
+      opacity === 1 ? styles.shown : styles.hidden,
+    ];
+    return (
+      <>
+        {placeholderUnder ? (
+          <Image
+            source={placeholder}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            testID={placeholderUnder.testID}
+          />
+        ) : null}
         {url === undefined ? (
           <Image
-            source={placeholderOf(type).source}
+            source={placeholder}
             style={imageStyle}
             resizeMode="cover"
             testID={testID}
@@ -132,11 +200,13 @@ export class PlaceholderImage extends Component<PlaceholderImageProps, Placehold
             onError={this._handleError}
           />
         )}
-      </View>
+      </>
     );
   }
 }
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  hidden: { opacity: 0 },
+  shown: { opacity: 1 },
 });

@@ -4,6 +4,8 @@ export { ListLoader, type ListLoaderProps } from './ListLoader';
 export { LocationServicesBanner, type LocationServicesBannerProps } from './LocationServicesBanner';
 export {
   PlaceholderImage,
+  boxSizeOf,
+  isBelowFirstScreen,
   placeholderOf,
   type PlaceholderImageProps,
   type ImageUri,

@@ -130,7 +130,7 @@ export class VoucherCard extends ItemCard<VoucherEntry, VoucherCardProps> {
     const thumbnail = typeof voucher.ThumbnailUrl === 'string' ? voucher.ThumbnailUrl : undefined;
     const showsValue = voucher.UseVoucherAmountInImage === true || !thumbnail;
     return (
-      <View style={[styles.card, { width, marginLeft: pos === 0 ? 16 : cardGap }]}>
+      <View style={cardStyle(width, pos)}>
         {this._renderPicture({
           type: 'Voucher',
           width,
@@ -141,10 +141,7 @@ export class VoucherCard extends ItemCard<VoucherEntry, VoucherCardProps> {
           overlay:
             showsValue && !isPlaceholder ? (
               <View style={styles.valueBand}>
-                <Text
-                  style={[styles.value, { fontSize: Math.min(24, width / 7) }]}
-                  numberOfLines={1}
-                >
+                <Text style={valueStyle(width)} numberOfLines={1}>
                   {getValueLabel(voucher, merchant)}
                 </Text>
               </View>
@@ -159,8 +156,27 @@ export class VoucherCard extends ItemCard<VoucherEntry, VoucherCardProps> {
   }
 }
 
+// The card's width comes from the window's: its styles are made once, not at every draw.
+const sizedStyles = new Map<string, ReturnType<typeof makeSizedStyles>>();
+const makeSizedStyles = (width: number, marginLeft: number) =>
+  StyleSheet.create({
+    card: { width, marginLeft },
+    value: { fontSize: Math.min(24, width / 7) },
+  });
+function sizedStylesOf(width: number, pos: number) {
+  const marginLeft = pos === 0 ? 16 : cardGap;
+  const key = `${width}:${marginLeft}`;
+  let made = sizedStyles.get(key);
+  if (!made) {
+    made = makeSizedStyles(width, marginLeft);
+    sizedStyles.set(key, made);
+  }
+  return made;
+}
+const cardStyle = (width: number, pos: number) => sizedStylesOf(width, pos).card;
+const valueStyle = (width: number) => [styles.value, sizedStylesOf(width, 0).value];
+
 const styles = StyleSheet.create({
-  card: {},
   picture: { borderRadius: 10, overflow: 'hidden', backgroundColor: white },
   valueBand: {
     position: 'absolute',

@@ -1,4 +1,3 @@
-import { StyleSheet, View } from 'react-native';
 import type { VoucherEntry } from '../cache';
 import type { LaunchConfig, LaunchContext } from '../launch';
 import { ItemRowFrame } from '../itemTabs';
@@ -22,28 +21,22 @@ export interface VoucherRowProps {
 export function VoucherRow(props: VoucherRowProps) {
   const { rowId, data, initialProps, configs } = props;
   return (
-    <ItemRowFrame rowId={rowId} initialProps={initialProps} configs={configs}>
-      <View style={styles.cards}>
-        {data.slice(0, 2).map((entry, pos) => (
-          <VoucherCard
-            key={pos}
-            entry={entry}
-            dataType={props.dataType}
-            pos={pos}
-            rowId={rowId}
-            initialProps={initialProps}
-            configs={configs}
-            onError={props.onError}
-            onDelete={props.onDelete}
-            onVoucherClicked={props.onVoucherClicked}
-            onDataSetsUpdated={props.onDataSetsUpdated}
-          />
-        ))}
-      </View>
+    <ItemRowFrame rowId={rowId} initialProps={initialProps} configs={configs} isRow>
+      {data.slice(0, 2).map((entry, pos) => (
+        <VoucherCard
+          key={pos}
+          entry={entry}
+          dataType={props.dataType}
+          pos={pos}
+          rowId={rowId}
+          initialProps={initialProps}
+          configs={configs}
+          onError={props.onError}
+          onDelete={props.onDelete}
+          onVoucherClicked={props.onVoucherClicked}
+          onDataSetsUpdated={props.onDataSetsUpdated}
+        />
+      ))}
     </ItemRowFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  cards: { flexDirection: 'row' },
-});

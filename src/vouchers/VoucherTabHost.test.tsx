@@ -92,7 +92,7 @@ describe('VoucherTabHost load pipeline', () => {
       myItems: () => ({ Merchants: [held] }),
     });
     expect(await myTab().findByText('Kloof Florist')).toBeTruthy();
-    expect(allTab().getByText('Bree Street Deli')).toBeTruthy();
+    expect(await allTab().findByText('Bree Street Deli')).toBeTruthy();
     for (const operation of ['userInfo', 'featureList', 'nearbyVouchers', 'myItems']) {
       expect(requested(operation)).toHaveLength(1);
     }

@@ -150,8 +150,11 @@ describe(`the image cache on ${platform}`, () => {
         ))}
       </View>,
     );
-    expect(sourcesOf('FastImageView')).toEqual(
-      rows.slice(0, 6).map((row) => ({ uri: header(row), cache: 'immutable' })),
+    // Rows below the first screen draw their pictures once the first draw is shown.
+    await waitFor(() =>
+      expect(sourcesOf('FastImageView')).toEqual(
+        rows.slice(0, 6).map((row) => ({ uri: header(row), cache: 'immutable' })),
+      ),
     );
     expect(sourcesOf('Image')).toContainEqual({ uri: header(6) });
   });
