@@ -9,6 +9,7 @@ import {
   type MerchantListRecord,
 } from '../cache';
 import { isDebug, off_white, primary_green, type FilterLabels } from '../launch';
+import { afterPaint } from '../platform/afterPaint';
 import { logRejection } from '../platform/log';
 import type { ErrorRecord, SceneProps } from '../shell';
 import { SearchToolbar, type FilterSelection } from '../toolbar';
@@ -39,7 +40,12 @@ import {
   sendBadgeInstructions,
   type ItemLists,
 } from './itemTabRequests';
-import { buildItemTabStore, itemStoreKeys, type ItemTabData } from './itemTabStore';
+import {
+  buildItemTabStore,
+  itemStoreKeys,
+  type ItemTabData,
+  type ItemTabStore,
+} from './itemTabStore';
 import { type ItemTabKind } from './itemTabKind';
 
 /** Moving this far from the last reported offset collapses the toolbar. */
@@ -86,6 +92,9 @@ export abstract class ItemTabHost<
   // Set as the claim request goes: a cache read while it runs must not send a second one.
   private isClaimSent = false;
   private stopWatchingChanges: (() => void) | undefined;
+  private hasReadCache = false;
+  /** The store drawn first, read at construction where the store could answer at once. */
+  private firstStore: ItemTabStore<List> | undefined;
 
   constructor(
     props: SceneProps,
@@ -93,10 +102,20 @@ export abstract class ItemTabHost<
     protected readonly data: ItemTabData<List>,
   ) {
     super(props);
+    // Where the store answers at once (the browser), the first draw already holds the cached
+    // lists instead of a loader followed by them.
+    const values = TabLoadPipeline.peekStoredValues(itemStoreKeys(kind.keys));
+    if (values) {
+      // Nothing is claimed or answered yet: a shared item named is still to be claimed.
+      const isOffered = (featureList: unknown) => this._isSharedItemOffered(featureList);
+      this.firstStore = this.showStoredLists(values, false, isOffered);
+    }
   }
 
   protected baseState(props: SceneProps): ItemTabHostState {
-    return { ...tabHostState(props), itemRedeemed: false };
+    const { firstStore } = this;
+    const isShown = firstStore !== undefined && this._showsCachedLists(firstStore);
+    return { ...tabHostState(props), isLoading: !isShown, itemRedeemed: false };
   }
 
   /** Starts the claim of the item a shared link named; the cache read found it pending. */
@@ -118,8 +137,14 @@ export abstract class ItemTabHost<
   override componentDidMount(): void {
     this.isAttached = true;
     this.stopWatchingChanges = watchItemChanges(this._handleItemChange);
+    const isDrawn = this.firstStore !== undefined && !this.state.isLoading;
     void this._getCacheData(false).catch(logRejection);
-    void this._getBadgeCounts(false).catch(logRejection);
+    const getBadgeCounts = () => {
+      if (this.isAttached) void this._getBadgeCounts(false).catch(logRejection);
+    };
+    // Beside the first draw's checks: after its paint when it held the cached lists.
+    if (isDrawn) afterPaint(getBadgeCounts);
+    else getBadgeCounts();
   }
 
   override componentWillUnmount(): void {
@@ -139,37 +164,77 @@ export abstract class ItemTabHost<
     return currentRoute(this.props.configs)?.sharingGUID ?? '';
   }
 
+  /** Whether a shared link names an item to claim, unless the harness shows instead. */
+  _isSharedItemOffered(featureList: unknown): boolean {
+    return this._sharingGUID() !== '' && !isDebug(featureList);
+  }
+
   /** Whether the shared item is still to be claimed, under the feature list about to be drawn. */
   _isClaimPending(featureList: unknown): boolean {
-    return (
-      this._sharingGUID() !== '' &&
-      !this.isClaimSent &&
-      !this.state.itemRedeemed &&
-      !isDebug(featureList)
-    );
+    return this._isSharedItemOffered(featureList) && !this.isClaimSent && !this.state.itemRedeemed;
   }
 
   async _getCacheData(updating: boolean): Promise<void> {
-    const { kind, data } = this;
+    const { firstStore } = this;
+    this.firstStore = undefined;
+    const isFirstRead = !this.hasReadCache;
+    this.hasReadCache = true;
+    if (firstStore && isFirstRead && !updating) {
+      if (this._isClaimPending(firstStore.FeatureList)) {
+        this._startSharedClaim();
+      } else if (this.state.isLoading) {
+        this._doDataChecks(false, firstStore);
+      } else {
+        // Drawn by the first draw already: the checks and their requests wait until it is
+        // painted. They judge the values read, as they are now: a search or another place
+        // meanwhile changes the store's.
+        const read = { ...firstStore };
+        afterPaint(() => {
+          if (this.isAttached) this._doDataChecks(false, read);
+        });
+      }
+      return;
+    }
     const values = await TabLoadPipeline.readStoredValues(
-      itemStoreKeys(kind.keys),
-      kind.cacheErrorLog,
+      itemStoreKeys(this.kind.keys),
+      this.kind.cacheErrorLog,
     );
     if (!values || !this.isAttached) return;
+    const store = this.showStoredLists(values, updating, (featureList) =>
+      this._isClaimPending(featureList),
+    );
+    if (this._isClaimPending(store.FeatureList)) this._startSharedClaim();
+    else this._doDataChecks(updating);
+  }
+
+  /**
+   * Rebuilds the store from stored values; when not updating, the cached lists show, led by
+   * the placeholder while a shared item is to be claimed.
+   */
+  private showStoredLists(
+    values: ReadonlyMap<string, unknown>,
+    updating: boolean,
+    isClaimPending: (featureList: unknown) => boolean,
+  ): ItemTabStore<List> {
+    const { kind, data } = this;
     const { store, lists } = buildItemTabStore(kind, values);
     // The store just read decides whether the harness shows, not the one drawn before it.
-    const isClaimPending = this._isClaimPending(store.FeatureList);
+    const isPending = isClaimPending(store.FeatureList);
     if (updating) {
       data.keepShownLists(store);
-      if (isClaimPending && data.shown.placeholder === undefined) {
-        data.setPlaceholder(kind.blankItem());
-      }
+      if (isPending && data.shown.placeholder === undefined) data.setPlaceholder(kind.blankItem());
     } else {
       data.store = store;
-      data.showLists(lists.nearby, lists.mine, '', isClaimPending ? kind.blankItem() : undefined);
+      data.showLists(lists.nearby, lists.mine, '', isPending ? kind.blankItem() : undefined);
     }
-    if (isClaimPending) this._startSharedClaim();
-    else this._doDataChecks(updating);
+    return store;
+  }
+
+  /** Whether the data checks let the cached lists show before any fresh load. */
+  _showsCachedLists(store: ItemTabStore<List>): boolean {
+    return hasCheckVersion(store.FeatureList) || this.kind.checksWithoutCheckVersion
+      ? !this.kind.isEmptyList(store.Nearby)
+      : false;
   }
 
   _handleNearbyPage = (answer: MerchantListRecord): void => {
@@ -181,9 +246,9 @@ export abstract class ItemTabHost<
     this.data.applyChange(change);
   };
 
-  _doDataChecks(updating: boolean): void {
+  /** Decides between redraw, freshness check and fresh load, over the store just read. */
+  _doDataChecks(updating: boolean, store = this.data.store): void {
     const { searchString, filtersString, queryString } = this.state;
-    const store = this.data.store;
     if (updating) {
       // The lists shown hold the change already, a search's results too: nothing to fetch.
       this.forceUpdate();
@@ -197,8 +262,9 @@ export abstract class ItemTabHost<
       void this._getFreshData(searchString, filtersString, queryString).catch(logRejection);
       return;
     }
-    // Cached items show at once; a stale list refreshes under them.
-    if (hasList) this.setState({ isLoading: false });
+    // Cached items show at once; a stale list refreshes under them. Drawn already, they are
+    // not drawn again.
+    if (this._showsCachedLists(store) && this.state.isLoading) this.setState({ isLoading: false });
     void this._checkCacheData(
       store.CacheDate,
       store.MyItemsCacheDate,

@@ -75,6 +75,27 @@ describe('LoyaltyCardTabHost', () => {
     });
   });
 
+  it.each([
+    ['with CheckVersion', { CheckVersion: { Features: {} } }],
+    ['without CheckVersion, which the freshness check still judges', {}],
+  ])(
+    'draws the cached cards of both tabs in its first draw, a feature list %s',
+    (_case, features) => {
+      const entries = {
+        LoyaltyCards: { Merchants: [offered] },
+        MyLoyaltyCards: { Merchants: [held] },
+        FeatureList: features,
+      };
+      for (const [key, value] of Object.entries(entries)) {
+        testDoubles.store.data.set(key, JSON.stringify(value));
+      }
+      renderHost({});
+      expect(myTab().getByText('Kloof Florist')).toBeTruthy();
+      expect(allTab().getByText('Bree Street Deli')).toBeTruthy();
+      expect(screen.queryByTestId('listLoader')).toBeNull();
+    },
+  );
+
   it('a feature list without CheckVersion runs the freshness check, not a fresh load', async () => {
     testDoubles.store.data.set('FeatureList', JSON.stringify({}));
     testDoubles.store.data.set('NearbyLoyaltyCardsCacheDate', JSON.stringify(17));

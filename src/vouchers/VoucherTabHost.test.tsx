@@ -114,6 +114,29 @@ describe('VoucherTabHost load pipeline', () => {
   });
 
   it.each([
+    ['answers at once (the browser)', true, 0, []],
+    ['can only wait (the phone)', false, 1, ['badgeCount']],
+  ])(
+    'where the store %s, draws the cached lists of both tabs as soon as it can',
+    async (_case, canPeek, reads, sentAtMount) => {
+      seedCache([offered], [held]);
+      if (!canPeek) testDoubles.store.peekMany = undefined;
+      const multiGet = vi.spyOn(testDoubles.store, 'multiGet');
+      renderHost({});
+      expect(myTab().queryByText('Kloof Florist') !== null).toBe(canPeek);
+      expect(allTab().queryByText('Bree Street Deli') !== null).toBe(canPeek);
+      expect(screen.queryAllByTestId('listLoader').length > 0).toBe(!canPeek);
+      // Where the lists are drawn at once, the requests go after that first draw.
+      expect(testDoubles.http.requests.map(voucherOperationOf)).toEqual(sentAtMount);
+      expect(await myTab().findByText('Kloof Florist')).toBeTruthy();
+      await waitFor(() => expect(requested('latestItems')).toHaveLength(1));
+      await waitFor(() => expect(requested('badgeCount')).toHaveLength(1));
+      expect(multiGet).toHaveBeenCalledTimes(reads);
+      expect(requested('nearbyVouchers')).toHaveLength(0);
+    },
+  );
+
+  it.each([
     ['stays open: stores the new dates and fetches the lists', false, 'v2', 1],
     ['closes during the check: keeps the old dates and fetches nothing', true, 'v1', 0],
   ])('a stale cache, the screen %s', async (_case, closes, latest, fetches) => {
