@@ -24,9 +24,7 @@ import {
   isStorable,
   tabHostState,
   type FreshLoad,
-  type FreshLoadRequest,
   type LatLong,
-  type LatestLoad,
   type TabBarInputs,
   type TabHostState,
   type TabSceneInputs,
@@ -77,15 +75,38 @@ export interface ItemTabSceneInputs<List> extends TabSceneInputs {
 }
 
 /**
+ * What a twin hands the shared item host: its kind and data, and its own rules. The steps are
+ * called only once the host is built, so they may use the twin's members.
+ */
+export interface ItemTabSteps<List> {
+  kind: ItemTabKind<List>;
+  /** The store and load tickets, outliving the screen. */
+  data: ItemTabData<List>;
+  /** The unread own items, shown as the badge dot on the first tab. */
+  badgeCount: () => number;
+  setBadgeCount: (count: number) => void;
+  /** Whether the shared item may still be offered, beyond what every twin asks; open if left out. */
+  isOfferOpen?: () => boolean;
+  /** Starts the claim of the item a shared link named; the cache read found it pending. */
+  startClaim: () => void;
+  /** The tab scene of one tab, given what every tab scene receives. */
+  renderTabScene: (inputs: ItemTabSceneInputs<List>) => ReactNode;
+  /** Dialogs drawn over the pager. */
+  renderDialogs?: () => ReactNode;
+}
+
+/**
  * My items and the items offered nearby under the shared toolbar: cached lists at once,
  * refreshed by the freshness rule, newest load winning. The vouchers and loyalty cards hosts
- * give their kind, their claim of a shared item and their scenes.
+ * hand in their steps (`ItemTabSteps`).
  */
-export abstract class ItemTabHost<
-  List,
-  S extends ItemTabHostState = ItemTabHostState,
-> extends TabHost<S, ItemLists> {
+export class ItemTabHost<List, S extends ItemTabHostState = ItemTabHostState> extends TabHost<
+  S,
+  ItemLists
+> {
   protected readonly toolbar = createRef<SearchToolbar>();
+  protected readonly kind: ItemTabKind<List>;
+  protected readonly data: ItemTabData<List>;
   private lastScrollOffset = 0;
   // One launch selection per screen: the first tab to find it opens it.
   private hasOpenedSelection = false;
@@ -98,13 +119,20 @@ export abstract class ItemTabHost<
 
   constructor(
     props: SceneProps,
-    protected readonly kind: ItemTabKind<List>,
-    protected readonly data: ItemTabData<List>,
+    private readonly steps: ItemTabSteps<List>,
   ) {
-    super(props);
+    super(props, {
+      loads: () => steps.data.loads,
+      freshnessKeys: { listType: steps.kind.keys.nearby, versionKey: steps.kind.keys.cacheDate },
+      fetchLists: (request) => fetchItemLists(steps.kind.fetchNearby, request),
+      applyFreshLists: (load) => this._applyFreshLists(load),
+      showLocationSearch: (description) => this.toolbar.current?._setLocationSearch(description),
+    });
+    this.kind = steps.kind;
+    this.data = steps.data;
     // Where the store answers at once (the browser), the first draw already holds the cached
     // lists instead of a loader followed by them.
-    const values = TabLoadPipeline.peekStoredValues(itemStoreKeys(kind.keys));
+    const values = TabLoadPipeline.peekStoredValues(itemStoreKeys(this.kind.keys));
     if (values) {
       // Nothing is claimed or answered yet: a shared item named is still to be claimed.
       const isOffered = (featureList: unknown) => this._isSharedItemOffered(featureList);
@@ -116,22 +144,6 @@ export abstract class ItemTabHost<
     const { firstStore } = this;
     const isShown = firstStore !== undefined && this._showsCachedLists(firstStore);
     return { ...tabHostState(props), isLoading: !isShown, itemRedeemed: false };
-  }
-
-  /** Starts the claim of the item a shared link named; the cache read found it pending. */
-  abstract _startSharedClaim(): void;
-
-  /** The tab scene of one tab, given what every tab scene receives. */
-  abstract _renderTabScene(inputs: ItemTabSceneInputs<List>): ReactNode;
-
-  /** The unread own items, shown as the badge dot on the first tab. */
-  abstract _badgeCount(): number;
-
-  abstract _setBadgeCount(count: number): void;
-
-  /** Dialogs the host draws over its pager. */
-  _renderDialogs(): ReactNode {
-    return null;
   }
 
   override componentDidMount(): void {
@@ -148,16 +160,8 @@ export abstract class ItemTabHost<
   }
 
   override componentWillUnmount(): void {
-    super.componentWillUnmount();
+    this.isAttached = false;
     this.stopWatchingChanges?.();
-  }
-
-  _loads(): LatestLoad {
-    return this.data.loads;
-  }
-
-  override _showLocationSearch(description: string): void {
-    this.toolbar.current?._setLocationSearch(description);
   }
 
   _sharingGUID(): string {
@@ -171,7 +175,12 @@ export abstract class ItemTabHost<
 
   /** Whether the shared item is still to be claimed, under the feature list about to be drawn. */
   _isClaimPending(featureList: unknown): boolean {
-    return this._isSharedItemOffered(featureList) && !this.isClaimSent && !this.state.itemRedeemed;
+    return (
+      this._isSharedItemOffered(featureList) &&
+      !this.isClaimSent &&
+      !this.state.itemRedeemed &&
+      (this.steps.isOfferOpen?.() ?? true)
+    );
   }
 
   async _getCacheData(updating: boolean): Promise<void> {
@@ -181,7 +190,7 @@ export abstract class ItemTabHost<
     this.hasReadCache = true;
     if (firstStore && isFirstRead && !updating) {
       if (this._isClaimPending(firstStore.FeatureList)) {
-        this._startSharedClaim();
+        this.steps.startClaim();
       } else if (this.state.isLoading) {
         this._doDataChecks(false, firstStore);
       } else {
@@ -203,7 +212,7 @@ export abstract class ItemTabHost<
     const store = this.showStoredLists(values, updating, (featureList) =>
       this._isClaimPending(featureList),
     );
-    if (this._isClaimPending(store.FeatureList)) this._startSharedClaim();
+    if (this._isClaimPending(store.FeatureList)) this.steps.startClaim();
     else this._doDataChecks(updating);
   }
 
@@ -328,14 +337,6 @@ export abstract class ItemTabHost<
     if (this.isAttached) this.forceUpdate();
   }
 
-  _freshnessKeys() {
-    return { listType: this.kind.keys.nearby, versionKey: this.kind.keys.cacheDate };
-  }
-
-  _fetchLists(request: FreshLoadRequest): Promise<ItemLists | undefined> {
-    return fetchItemLists(this.kind.fetchNearby, request);
-  }
-
   async _applyFreshLists(load: FreshLoad<ItemLists>): Promise<void> {
     const { request, ticket, initialProps } = load;
     const [userInfo, featureList, nearbyAnswer, myItems] = load.lists;
@@ -385,8 +386,9 @@ export abstract class ItemTabHost<
       this.props.configs,
     );
     if (count === undefined || !this.isAttached) return;
-    if (notify && count !== this._badgeCount()) sendBadgeInstructions(this.kind.badgeInstructions);
-    this._setBadgeCount(count);
+    if (notify && count !== this.steps.badgeCount())
+      sendBadgeInstructions(this.kind.badgeInstructions);
+    this.steps.setBadgeCount(count);
   }
 
   _handleReadStateChange = (): void => {
@@ -445,7 +447,7 @@ export abstract class ItemTabHost<
         configs={configs}
         isSearching={this.state.isSearching}
         locationSearchActive={this.state.locationSearchActive}
-        badgeCount={this._badgeCount()}
+        badgeCount={this.steps.badgeCount()}
         onSearchSubmit={this._handleSearchSubmit}
         onLocationSearchSubmit={(latitude, longitude, isActive) =>
           void this._handleLocationSearchSubmit(latitude, longitude, isActive).catch(logRejection)
@@ -463,7 +465,7 @@ export abstract class ItemTabHost<
     const store = this.data.store;
     const isOwn = tabIndex === 0;
     const { keys } = this.kind;
-    return this._renderTabScene({
+    return this.steps.renderTabScene({
       tabIndex,
       latLong: state.latLong,
       initialProps,
@@ -509,7 +511,7 @@ export abstract class ItemTabHost<
           pages={[this._renderScene(0), this._renderScene(1)]}
           renderTabBar={this._renderTabBar}
         />
-        {this._renderDialogs()}
+        {this.steps.renderDialogs?.() ?? null}
       </View>
     );
   }
