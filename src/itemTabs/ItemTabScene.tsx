@@ -19,6 +19,7 @@ import { findSelectedItem, selectedItemId, type ItemSelectionKind } from './item
 import type { ItemTabSceneInputs } from './ItemTabHost';
 import type { ItemListProps } from './ItemList';
 import type { ErrorRecord } from '../shell';
+import { afterPaint } from '../platform/afterPaint';
 import { logRejection } from '../platform/log';
 
 /** Writes an item's new record (or its removal marker) into the caches, then calls `done`. */
@@ -95,6 +96,13 @@ export abstract class ItemTabScene<
 
   override componentDidMount(): void {
     this.isAttached = true;
+    // Drawn with its lists at once, the scene sees no change of them that would start the
+    // look-up: it starts once that draw is painted.
+    if (!this.props.isLoading) {
+      afterPaint(() => {
+        if (this.isAttached) void this._getSelectedItem().catch(logRejection);
+      });
+    }
   }
 
   override componentWillUnmount(): void {

@@ -386,4 +386,19 @@ describe('VoucherTabHost launch selection', () => {
       showMerchantInfo: true,
     });
   });
+
+  it('a selected voucher in a fresh cache, drawn at once, opens once all the same', async () => {
+    const voucher = aVoucher({ Id: 11, UserState: 1, CustomerVoucherId: 501, MessageStatus: 3 });
+    const merchant = aVoucherMerchant([voucher], { id: 1, name: 'Kloof Florist' });
+    seedCache([offered], [merchant]);
+    const { onShowVoucherDetails } = renderHost(
+      { myItemsMerchant: () => ({ Status: 1, Merchant: merchant }) },
+      { Context: JSON.stringify(selected) },
+    );
+    expect(myTab().getByText('Kloof Florist')).toBeTruthy();
+    await waitFor(() => expect(onShowVoucherDetails).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(requested('latestItems')).toHaveLength(1));
+    expect(requested('nearbyVouchers')).toHaveLength(0);
+    expect(onShowVoucherDetails).toHaveBeenCalledTimes(1);
+  });
 });
