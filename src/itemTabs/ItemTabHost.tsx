@@ -9,11 +9,11 @@ import {
   type MerchantListRecord,
 } from '../cache';
 import { isDebug, off_white, primary_green, type FilterLabels } from '../launch';
+import { afterPaint } from '../platform/afterPaint';
 import { logRejection } from '../platform/log';
-import type { ErrorRecord, SceneProps } from '../shell';
+import type { SceneProps } from '../shell';
 import { SearchToolbar, type FilterSelection } from '../toolbar';
 import { hasStatusOne } from '../values';
-import type { MapMerchantsDataSet, NormalisedMerchantListRecord } from '../cache';
 import {
   TabHost,
   TabLoadPipeline,
@@ -23,12 +23,8 @@ import {
   isStorable,
   tabHostState,
   type FreshLoad,
-  type FreshLoadRequest,
   type LatLong,
-  type LatestLoad,
   type TabBarInputs,
-  type TabHostState,
-  type TabSceneInputs,
 } from '../tabs';
 import {
   assignSharedItem,
@@ -39,137 +35,169 @@ import {
   sendBadgeInstructions,
   type ItemLists,
 } from './itemTabRequests';
-import { buildItemTabStore, itemStoreKeys, type ItemTabData } from './itemTabStore';
+import {
+  buildItemTabStore,
+  itemStoreKeys,
+  type ItemTabData,
+  type ItemTabStore,
+} from './itemTabStore';
 import { type ItemTabKind } from './itemTabKind';
+import type { ItemTabHostState, ItemTabSteps } from './itemTabSteps';
+
+export type { ItemTabHostState, ItemTabSceneInputs, ItemTabSteps } from './itemTabSteps';
 
 /** Moving this far from the last reported offset collapses the toolbar. */
 const toolbar_close_threshold = 50;
 
-export interface ItemTabHostState extends TabHostState {
-  itemRedeemed: boolean;
-}
-
-/** What both tab scenes receive, whatever their items. */
-export interface ItemTabSceneInputs<List> extends TabSceneInputs {
-  tabIndex: 0 | 1;
-  data: List;
-  mapData: MapMerchantsDataSet | NormalisedMerchantListRecord;
-  onError?: (error: ErrorRecord) => void;
-  onToolbarThreshold: (offset?: number) => void;
-  onDataSetsUpdated: () => void;
-  onLocationSearchSubmit: (
-    latitude: string,
-    longitude: string,
-    isActive: boolean,
-    description?: string,
-  ) => void | Promise<void>;
-  onSelectionOpened: () => boolean;
-  /** Adds a further page of offered items to `data`. */
-  onNearbyPage: (answer: MerchantListRecord) => void;
-  /** Changes when the offered list starts again from a first page. */
-  pagingKey: number;
-}
-
 /**
  * My items and the items offered nearby under the shared toolbar: cached lists at once,
  * refreshed by the freshness rule, newest load winning. The vouchers and loyalty cards hosts
- * give their kind, their claim of a shared item and their scenes.
+ * hand in their steps (`ItemTabSteps`).
  */
-export abstract class ItemTabHost<
-  List,
-  S extends ItemTabHostState = ItemTabHostState,
-> extends TabHost<S, ItemLists> {
+export class ItemTabHost<List, S extends ItemTabHostState = ItemTabHostState> extends TabHost<
+  S,
+  ItemLists
+> {
   protected readonly toolbar = createRef<SearchToolbar>();
+  protected readonly kind: ItemTabKind<List>;
+  protected readonly data: ItemTabData<List>;
   private lastScrollOffset = 0;
   // One launch selection per screen: the first tab to find it opens it.
   private hasOpenedSelection = false;
   // Set as the claim request goes: a cache read while it runs must not send a second one.
   private isClaimSent = false;
   private stopWatchingChanges: (() => void) | undefined;
+  private hasReadCache = false;
+  /** The store drawn first, read at construction where the store could answer at once. */
+  private firstStore: ItemTabStore<List> | undefined;
 
   constructor(
     props: SceneProps,
-    protected readonly kind: ItemTabKind<List>,
-    protected readonly data: ItemTabData<List>,
+    private readonly steps: ItemTabSteps<List>,
   ) {
-    super(props);
+    super(props, {
+      loads: () => steps.data.loads,
+      freshnessKeys: { listType: steps.kind.keys.nearby, versionKey: steps.kind.keys.cacheDate },
+      fetchLists: (request) => fetchItemLists(steps.kind.fetchNearby, request),
+      applyFreshLists: (load) => this._applyFreshLists(load),
+      showLocationSearch: (description) => this.toolbar.current?._setLocationSearch(description),
+    });
+    this.kind = steps.kind;
+    this.data = steps.data;
+    // Where the store answers at once (the browser), the first draw already holds the cached
+    // lists instead of a loader followed by them.
+    const values = TabLoadPipeline.peekStoredValues(itemStoreKeys(this.kind.keys));
+    if (values) {
+      // Nothing is claimed or answered yet: a shared item named is still to be claimed.
+      const isOffered = (featureList: unknown) => this._isSharedItemOffered(featureList);
+      this.firstStore = this.showStoredLists(values, false, isOffered);
+    }
   }
 
   protected baseState(props: SceneProps): ItemTabHostState {
-    return { ...tabHostState(props), itemRedeemed: false };
-  }
-
-  /** Starts the claim of the item a shared link named; the cache read found it pending. */
-  abstract _startSharedClaim(): void;
-
-  /** The tab scene of one tab, given what every tab scene receives. */
-  abstract _renderTabScene(inputs: ItemTabSceneInputs<List>): ReactNode;
-
-  /** The unread own items, shown as the badge dot on the first tab. */
-  abstract _badgeCount(): number;
-
-  abstract _setBadgeCount(count: number): void;
-
-  /** Dialogs the host draws over its pager. */
-  _renderDialogs(): ReactNode {
-    return null;
+    const { firstStore } = this;
+    const isShown = firstStore !== undefined && this._showsCachedLists(firstStore);
+    return { ...tabHostState(props), isLoading: !isShown, itemRedeemed: false };
   }
 
   override componentDidMount(): void {
     this.isAttached = true;
     this.stopWatchingChanges = watchItemChanges(this._handleItemChange);
+    const isDrawn = this.firstStore !== undefined && !this.state.isLoading;
     void this._getCacheData(false).catch(logRejection);
-    void this._getBadgeCounts(false).catch(logRejection);
+    const getBadgeCounts = () => {
+      if (this.isAttached) void this._getBadgeCounts(false).catch(logRejection);
+    };
+    // Beside the first draw's checks: after its paint when it held the cached lists.
+    if (isDrawn) afterPaint(getBadgeCounts);
+    else getBadgeCounts();
   }
 
   override componentWillUnmount(): void {
-    super.componentWillUnmount();
+    this.isAttached = false;
     this.stopWatchingChanges?.();
-  }
-
-  _loads(): LatestLoad {
-    return this.data.loads;
-  }
-
-  override _showLocationSearch(description: string): void {
-    this.toolbar.current?._setLocationSearch(description);
   }
 
   _sharingGUID(): string {
     return currentRoute(this.props.configs)?.sharingGUID ?? '';
   }
 
+  /** Whether a shared link names an item to claim, unless the harness shows instead. */
+  _isSharedItemOffered(featureList: unknown): boolean {
+    return this._sharingGUID() !== '' && !isDebug(featureList);
+  }
+
   /** Whether the shared item is still to be claimed, under the feature list about to be drawn. */
   _isClaimPending(featureList: unknown): boolean {
     return (
-      this._sharingGUID() !== '' &&
+      this._isSharedItemOffered(featureList) &&
       !this.isClaimSent &&
       !this.state.itemRedeemed &&
-      !isDebug(featureList)
+      (this.steps.isOfferOpen?.() ?? true)
     );
   }
 
   async _getCacheData(updating: boolean): Promise<void> {
-    const { kind, data } = this;
+    const { firstStore } = this;
+    this.firstStore = undefined;
+    const isFirstRead = !this.hasReadCache;
+    this.hasReadCache = true;
+    if (firstStore && isFirstRead && !updating) {
+      if (this._isClaimPending(firstStore.FeatureList)) {
+        this.steps.startClaim();
+      } else if (this.state.isLoading) {
+        this._doDataChecks(false, firstStore);
+      } else {
+        // Drawn by the first draw already: the checks and their requests wait until it is
+        // painted. They judge the values read, as they are now: a search or another place
+        // meanwhile changes the store's.
+        const read = { ...firstStore };
+        afterPaint(() => {
+          if (this.isAttached) this._doDataChecks(false, read);
+        });
+      }
+      return;
+    }
     const values = await TabLoadPipeline.readStoredValues(
-      itemStoreKeys(kind.keys),
-      kind.cacheErrorLog,
+      itemStoreKeys(this.kind.keys),
+      this.kind.cacheErrorLog,
     );
     if (!values || !this.isAttached) return;
+    const store = this.showStoredLists(values, updating, (featureList) =>
+      this._isClaimPending(featureList),
+    );
+    if (this._isClaimPending(store.FeatureList)) this.steps.startClaim();
+    else this._doDataChecks(updating);
+  }
+
+  /**
+   * Rebuilds the store from stored values; when not updating, the cached lists show, led by
+   * the placeholder while a shared item is to be claimed.
+   */
+  private showStoredLists(
+    values: ReadonlyMap<string, unknown>,
+    updating: boolean,
+    isClaimPending: (featureList: unknown) => boolean,
+  ): ItemTabStore<List> {
+    const { kind, data } = this;
     const { store, lists } = buildItemTabStore(kind, values);
     // The store just read decides whether the harness shows, not the one drawn before it.
-    const isClaimPending = this._isClaimPending(store.FeatureList);
+    const isPending = isClaimPending(store.FeatureList);
     if (updating) {
       data.keepShownLists(store);
-      if (isClaimPending && data.shown.placeholder === undefined) {
-        data.setPlaceholder(kind.blankItem());
-      }
+      if (isPending && data.shown.placeholder === undefined) data.setPlaceholder(kind.blankItem());
     } else {
       data.store = store;
-      data.showLists(lists.nearby, lists.mine, '', isClaimPending ? kind.blankItem() : undefined);
+      data.showLists(lists.nearby, lists.mine, '', isPending ? kind.blankItem() : undefined);
     }
-    if (isClaimPending) this._startSharedClaim();
-    else this._doDataChecks(updating);
+    return store;
+  }
+
+  /** Whether the data checks let the cached lists show before any fresh load. */
+  _showsCachedLists(store: ItemTabStore<List>): boolean {
+    return hasCheckVersion(store.FeatureList) || this.kind.checksWithoutCheckVersion
+      ? !this.kind.isEmptyList(store.Nearby)
+      : false;
   }
 
   _handleNearbyPage = (answer: MerchantListRecord): void => {
@@ -181,9 +209,9 @@ export abstract class ItemTabHost<
     this.data.applyChange(change);
   };
 
-  _doDataChecks(updating: boolean): void {
+  /** Decides between redraw, freshness check and fresh load, over the store just read. */
+  _doDataChecks(updating: boolean, store = this.data.store): void {
     const { searchString, filtersString, queryString } = this.state;
-    const store = this.data.store;
     if (updating) {
       // The lists shown hold the change already, a search's results too: nothing to fetch.
       this.forceUpdate();
@@ -197,8 +225,9 @@ export abstract class ItemTabHost<
       void this._getFreshData(searchString, filtersString, queryString).catch(logRejection);
       return;
     }
-    // Cached items show at once; a stale list refreshes under them.
-    if (hasList) this.setState({ isLoading: false });
+    // Cached items show at once; a stale list refreshes under them. Drawn already, they are
+    // not drawn again.
+    if (this._showsCachedLists(store) && this.state.isLoading) this.setState({ isLoading: false });
     void this._checkCacheData(
       store.CacheDate,
       store.MyItemsCacheDate,
@@ -262,14 +291,6 @@ export abstract class ItemTabHost<
     if (this.isAttached) this.forceUpdate();
   }
 
-  _freshnessKeys() {
-    return { listType: this.kind.keys.nearby, versionKey: this.kind.keys.cacheDate };
-  }
-
-  _fetchLists(request: FreshLoadRequest): Promise<ItemLists | undefined> {
-    return fetchItemLists(this.kind.fetchNearby, request);
-  }
-
   async _applyFreshLists(load: FreshLoad<ItemLists>): Promise<void> {
     const { request, ticket, initialProps } = load;
     const [userInfo, featureList, nearbyAnswer, myItems] = load.lists;
@@ -319,8 +340,9 @@ export abstract class ItemTabHost<
       this.props.configs,
     );
     if (count === undefined || !this.isAttached) return;
-    if (notify && count !== this._badgeCount()) sendBadgeInstructions(this.kind.badgeInstructions);
-    this._setBadgeCount(count);
+    if (notify && count !== this.steps.badgeCount())
+      sendBadgeInstructions(this.kind.badgeInstructions);
+    this.steps.setBadgeCount(count);
   }
 
   _handleReadStateChange = (): void => {
@@ -379,7 +401,7 @@ export abstract class ItemTabHost<
         configs={configs}
         isSearching={this.state.isSearching}
         locationSearchActive={this.state.locationSearchActive}
-        badgeCount={this._badgeCount()}
+        badgeCount={this.steps.badgeCount()}
         onSearchSubmit={this._handleSearchSubmit}
         onLocationSearchSubmit={(latitude, longitude, isActive) =>
           void this._handleLocationSearchSubmit(latitude, longitude, isActive).catch(logRejection)
@@ -397,7 +419,7 @@ export abstract class ItemTabHost<
     const store = this.data.store;
     const isOwn = tabIndex === 0;
     const { keys } = this.kind;
-    return this._renderTabScene({
+    return this.steps.renderTabScene({
       tabIndex,
       latLong: state.latLong,
       initialProps,
@@ -443,7 +465,7 @@ export abstract class ItemTabHost<
           pages={[this._renderScene(0), this._renderScene(1)]}
           renderTabBar={this._renderTabBar}
         />
-        {this._renderDialogs()}
+        {this.steps.renderDialogs?.() ?? null}
       </View>
     );
   }

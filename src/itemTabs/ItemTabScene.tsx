@@ -19,8 +19,8 @@ import { findSelectedItem, selectedItemId, type ItemSelectionKind } from './item
 import type { ItemTabSceneInputs } from './ItemTabHost';
 import type { ItemListProps } from './ItemList';
 import type { ErrorRecord } from '../shell';
-import { logRejection } from '../platform/log';
 import { afterPaint } from '../platform/afterPaint';
+import { logRejection } from '../platform/log';
 
 /** Writes an item's new record (or its removal marker) into the caches, then calls `done`. */
 export type ItemCacheUpdate = (
@@ -101,6 +101,13 @@ export abstract class ItemTabScene<
   override componentDidMount(): void {
     this.isAttached = true;
     this._scheduleDeferredList();
+    // Drawn with its lists at once, the scene sees no change of them that would start the
+    // look-up: it starts once that draw is painted.
+    if (!this.props.isLoading) {
+      afterPaint(() => {
+        if (this.isAttached) void this._getSelectedItem().catch(logRejection);
+      });
+    }
   }
 
   /**

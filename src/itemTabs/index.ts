@@ -1,4 +1,5 @@
-export { ItemTabHost, type ItemTabHostState, type ItemTabSceneInputs } from './ItemTabHost';
+export { ItemTabHost } from './ItemTabHost';
+export type { ItemTabHostState, ItemTabSceneInputs, ItemTabSteps } from './itemTabSteps';
 export {
   ItemTabScene,
   markedItemId,

@@ -75,6 +75,28 @@ describe('LoyaltyCardTabHost', () => {
     });
   });
 
+  it.each([
+    ['with CheckVersion', { CheckVersion: { Features: {} } }],
+    ['without CheckVersion, which the freshness check still judges', {}],
+  ])(
+    "draws the shown tab's cached cards in its first draw, the other's after it, a feature list %s",
+    async (_case, features) => {
+      const entries = {
+        LoyaltyCards: { Merchants: [offered] },
+        MyLoyaltyCards: { Merchants: [held] },
+        FeatureList: features,
+      };
+      for (const [key, value] of Object.entries(entries)) {
+        testDoubles.store.data.set(key, JSON.stringify(value));
+      }
+      renderHost({});
+      expect(allTab().getByText('Bree Street Deli')).toBeTruthy();
+      expect(screen.queryByTestId('listLoader')).toBeNull();
+      expect(myTab().queryByText('Kloof Florist')).toBeNull();
+      expect(await myTab().findByText('Kloof Florist')).toBeTruthy();
+    },
+  );
+
   it('a feature list without CheckVersion runs the freshness check, not a fresh load', async () => {
     testDoubles.store.data.set('FeatureList', JSON.stringify({}));
     testDoubles.store.data.set('NearbyLoyaltyCardsCacheDate', JSON.stringify(17));

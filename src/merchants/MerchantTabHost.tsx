@@ -19,9 +19,7 @@ import {
   launchPosition,
   tabHostState,
   type FreshLoad,
-  type FreshLoadRequest,
   type LatLong,
-  type LatestLoad,
   type TabHostState,
 } from '../tabs';
 import { fetchMerchantLists, freshMerchantPairs, type MerchantLists } from './merchantLoads';
@@ -58,7 +56,12 @@ export class MerchantTabHost extends TabHost<MerchantTabHostState, MerchantLists
   private firstStore: MerchantDataStore | undefined;
 
   constructor(props: SceneProps) {
-    super(props);
+    super(props, {
+      loads: () => merchantFinderData.loads,
+      freshnessKeys: { listType: nearby_merchants, versionKey: nearby_merchants_cache_date },
+      fetchLists: fetchMerchantLists,
+      applyFreshLists: (load) => this._applyFreshLists(load),
+    });
     const locale = props.initialProps.Locale;
     const strings = getStringsCollection();
     this.state = {
@@ -84,6 +87,10 @@ export class MerchantTabHost extends TabHost<MerchantTabHostState, MerchantLists
     }
   }
 
+  override componentWillUnmount(): void {
+    this.isAttached = false;
+  }
+
   override componentDidUpdate(previous: SceneProps): void {
     if (previous.initialProps === this.props.initialProps) return;
     const launch = launchPosition(this.props.initialProps);
@@ -94,10 +101,6 @@ export class MerchantTabHost extends TabHost<MerchantTabHostState, MerchantLists
       return;
     }
     void this._getCacheData(false).catch(logRejection);
-  }
-
-  _loads(): LatestLoad {
-    return merchantFinderData.loads;
   }
 
   async _getCacheData(force: boolean): Promise<void> {
@@ -144,14 +147,6 @@ export class MerchantTabHost extends TabHost<MerchantTabHostState, MerchantLists
       isFirstRead ? () => afterPaint(refresh) : undefined,
     );
     if (!isFirstRead) refresh();
-  }
-
-  _freshnessKeys() {
-    return { listType: nearby_merchants, versionKey: nearby_merchants_cache_date };
-  }
-
-  _fetchLists(request: FreshLoadRequest): Promise<MerchantLists | undefined> {
-    return fetchMerchantLists(request);
   }
 
   async _applyFreshLists(load: FreshLoad<MerchantLists>): Promise<void> {

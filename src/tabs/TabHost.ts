@@ -52,9 +52,27 @@ export interface FreshLoad<Lists> {
 }
 
 /**
+ * What a tab host hands the shared load steps: how it fetches and applies its lists, which list
+ * the freshness rule asks about, and its load tickets.
+ */
+export interface TabLoadSteps<Lists> {
+  /** The load tickets of the host's lists; they may be replaced, so they are read each time. */
+  loads: () => LatestLoad;
+  /** The list the freshness check asks about, and the key its version data is stored under. */
+  freshnessKeys: { listType: string; versionKey: string };
+  /** Fetches the lists of one fresh load, all or nothing. */
+  fetchLists: (request: FreshLoadRequest) => Promise<Lists | undefined>;
+  /** Puts a fresh load's lists in the store, and stores them when they may be kept. */
+  applyFreshLists: (load: FreshLoad<Lists>) => Promise<void>;
+  /** Shows the place a location search picked, where the host shows one. */
+  showLocationSearch?: (description: string) => void;
+}
+
+/**
  * What the merchant finder and the item tab hosts do alike: searching, pulling to refresh,
- * retrying, redrawing after a cache change, and the newest load winning. Each host gives its
- * cache read, how it fetches and applies its lists, and its load tickets.
+ * retrying, redrawing after a cache change, and the newest load winning. Each host hands in its
+ * load steps (called only once it is built) and gives its own cache read; it sets `isAttached`
+ * as it mounts and unmounts.
  */
 export abstract class TabHost<S extends TabHostState, Lists>
   extends Component<SceneProps, S>
@@ -65,26 +83,14 @@ export abstract class TabHost<S extends TabHostState, Lists>
   private staleVersions:
     { ticket: number; pairs: Array<readonly [string, StoredText]> } | undefined;
 
-  abstract _getCacheData(updating: boolean): Promise<void>;
-
-  /** Fetches the lists of one fresh load, all or nothing. */
-  abstract _fetchLists(request: FreshLoadRequest): Promise<Lists | undefined>;
-
-  /** Puts a fresh load's lists in the store, and stores them when they may be kept. */
-  abstract _applyFreshLists(load: FreshLoad<Lists>): Promise<void>;
-
-  /** The load tickets of this host's lists; they may be replaced, so read them each time. */
-  abstract _loads(): LatestLoad;
-
-  /** The list the freshness check asks about, and the key its version data is stored under. */
-  abstract _freshnessKeys(): { listType: string; versionKey: string };
-
-  /** Shows the place a location search picked, where the host shows one. */
-  _showLocationSearch(_description: string): void {}
-
-  override componentWillUnmount(): void {
-    this.isAttached = false;
+  constructor(
+    props: SceneProps,
+    private readonly loadSteps: TabLoadSteps<Lists>,
+  ) {
+    super(props);
   }
+
+  abstract _getCacheData(updating: boolean): Promise<void>;
 
   /** Redraws from the store, or fetches again while a search or filter shows. */
   _checkForceUpdate(): void {
@@ -100,7 +106,7 @@ export abstract class TabHost<S extends TabHostState, Lists>
     cachedLatitude: unknown,
     cachedLongitude: unknown,
   ): Promise<void> {
-    const { listType, versionKey } = this._freshnessKeys();
+    const { listType, versionKey } = this.loadSteps.freshnessKeys;
     const { initialProps, configs } = this.props;
     const outcome = await checkListFreshness(
       {
@@ -151,16 +157,17 @@ export abstract class TabHost<S extends TabHostState, Lists>
   ): Promise<boolean> {
     const { initialProps, configs } = this.props;
     const request = freshLoadRequest(initialProps, configs, this.state, args);
-    const ticket = this._loads().begin();
+    const { loads, fetchLists, applyFreshLists } = this.loadSteps;
+    const ticket = loads().begin();
     this.staleVersions = versionPairs ? { ticket, pairs: versionPairs } : undefined;
-    const lists = await this._fetchLists(request);
+    const lists = await fetchLists(request);
     // A newer load is under way: its answer, not this one, is what the lists must show.
-    if (!this.isAttached || !this._loads().isLatest(ticket)) return false;
+    if (!this.isAttached || !loads().isLatest(ticket)) return false;
     if (!lists) {
       if (this.state.isLoading) this.setState({ hasLoadFailed: true });
       return false;
     }
-    await this._applyFreshLists({ request, ticket, lists, initialProps });
+    await applyFreshLists({ request, ticket, lists, initialProps });
     return true;
   }
 
@@ -176,7 +183,7 @@ export abstract class TabHost<S extends TabHostState, Lists>
     // keep their old versions and be judged stale again.
     await TabLoadPipeline.writeStoredValues(hasVersions ? [...pairs, ...versions.pairs] : pairs);
     if (!this.isAttached) return;
-    const isLatest = ticket === undefined || this._loads().isLatest(ticket);
+    const isLatest = ticket === undefined || this.loadSteps.loads().isLatest(ticket);
     // A newer load still running keeps its own indicators.
     if (isLatest) {
       this.setState({
@@ -218,7 +225,7 @@ export abstract class TabHost<S extends TabHostState, Lists>
       locationSearchActive: isActive,
       latLong: { latitude, longitude },
     });
-    if (description !== undefined) this._showLocationSearch(description);
+    if (description !== undefined) this.loadSteps.showLocationSearch?.(description);
     // Handed back so the map's Search Here can end once the reload is over, failed or not.
     return this._getFreshData(searchString, filtersString, queryString, latitude, longitude).then(
       () => undefined,

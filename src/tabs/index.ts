@@ -50,7 +50,13 @@ export {
   type ClaimReading,
   type ItemLaunch,
 } from './itemActions';
-export { TabHost, tabHostState, type FreshLoad, type TabHostState } from './TabHost';
+export {
+  TabHost,
+  tabHostState,
+  type FreshLoad,
+  type TabHostState,
+  type TabLoadSteps,
+} from './TabHost';
 export { listScope, type ListScope, type TabSceneInputs } from './tabSceneInputs';
 export {
   PagedList,

@@ -114,6 +114,30 @@ describe('VoucherTabHost load pipeline', () => {
   });
 
   it.each([
+    ['answers at once (the browser)', true, 0, []],
+    ['can only wait (the phone)', false, 1, ['badgeCount']],
+  ])(
+    'where the store %s, draws the cached lists as soon as it can, the tab beside after the shown',
+    async (_case, canPeek, reads, sentAtMount) => {
+      seedCache([offered], [held]);
+      if (!canPeek) testDoubles.store.peekMany = undefined;
+      const multiGet = vi.spyOn(testDoubles.store, 'multiGet');
+      renderHost({});
+      expect(myTab().queryByText('Kloof Florist') !== null).toBe(canPeek);
+      expect(allTab().queryByText('Bree Street Deli')).toBeNull();
+      expect(screen.queryAllByTestId('listLoader').length > 0).toBe(!canPeek);
+      // Where the lists are drawn at once, the requests go after that first draw.
+      expect(testDoubles.http.requests.map(voucherOperationOf)).toEqual(sentAtMount);
+      expect(await myTab().findByText('Kloof Florist')).toBeTruthy();
+      expect(await allTab().findByText('Bree Street Deli')).toBeTruthy();
+      await waitFor(() => expect(requested('latestItems')).toHaveLength(1));
+      await waitFor(() => expect(requested('badgeCount')).toHaveLength(1));
+      expect(multiGet).toHaveBeenCalledTimes(reads);
+      expect(requested('nearbyVouchers')).toHaveLength(0);
+    },
+  );
+
+  it.each([
     ['stays open: stores the new dates and fetches the lists', false, 'v2', 1],
     ['closes during the check: keeps the old dates and fetches nothing', true, 'v1', 0],
   ])('a stale cache, the screen %s', async (_case, closes, latest, fetches) => {
@@ -362,5 +386,20 @@ describe('VoucherTabHost launch selection', () => {
       voucher: { Id: 11 },
       showMerchantInfo: true,
     });
+  });
+
+  it('a selected voucher in a fresh cache, drawn at once, opens once all the same', async () => {
+    const voucher = aVoucher({ Id: 11, UserState: 1, CustomerVoucherId: 501, MessageStatus: 3 });
+    const merchant = aVoucherMerchant([voucher], { id: 1, name: 'Kloof Florist' });
+    seedCache([offered], [merchant]);
+    const { onShowVoucherDetails } = renderHost(
+      { myItemsMerchant: () => ({ Status: 1, Merchant: merchant }) },
+      { Context: JSON.stringify(selected) },
+    );
+    expect(await myTab().findByText('Kloof Florist')).toBeTruthy();
+    await waitFor(() => expect(onShowVoucherDetails).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(requested('latestItems')).toHaveLength(1));
+    expect(requested('nearbyVouchers')).toHaveLength(0);
+    expect(onShowVoucherDetails).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
 import type { VoucherRowsDataSet } from '../cache';
 import type { SceneProps } from '../shell';
-import { ItemTabHost, type ItemTabHostState, type ItemTabSceneInputs } from '../itemTabs';
+import { ItemTabHost, type ItemTabHostState } from '../itemTabs';
 import { DownloadConfirmDialog } from './DownloadConfirmDialog';
 import { voucherHostData, voucherTabKind } from './voucherStore';
 import { VoucherTabScene } from './VoucherTabScene';
@@ -19,29 +18,36 @@ interface VoucherTabHostState extends ItemTabHostState {
  */
 export class VoucherTabHost extends ItemTabHost<VoucherRowsDataSet, VoucherTabHostState> {
   constructor(props: SceneProps) {
-    super(props, voucherTabKind, voucherHostData);
+    super(props, {
+      kind: voucherTabKind,
+      data: voucherHostData,
+      badgeCount: () => this.state.myVouchersBadgeCount,
+      setBadgeCount: (count) => this.setState({ myVouchersBadgeCount: count }),
+      // Downloaded or cancelled, the offer is not made again while the screen lives.
+      isOfferOpen: () => !this.state.isDownloadVoucherComplete,
+      startClaim: () => this._assignVoucher(),
+      renderTabScene: (inputs) => (
+        <VoucherTabScene
+          {...inputs}
+          onMerchantVouchersClicked={this.props.onMerchantVouchersClicked}
+          onShowVoucherDetails={this.props.onShowVoucherDetails}
+          onVoucherReadStateChange={this._handleReadStateChange}
+        />
+      ),
+      renderDialogs: () => (
+        <DownloadConfirmDialog
+          isVisible={this.state.isDownloading}
+          onCancel={this._cancelVoucherDownload}
+          onConfirm={() => void this._confirmVoucherDownload().catch(logRejection)}
+        />
+      ),
+    });
     this.state = {
       ...this.baseState(props),
       myVouchersBadgeCount: 0,
       isDownloading: false,
       isDownloadVoucherComplete: false,
     };
-  }
-
-  override _badgeCount(): number {
-    return this.state.myVouchersBadgeCount;
-  }
-
-  override _setBadgeCount(count: number): void {
-    this.setState({ myVouchersBadgeCount: count });
-  }
-
-  override _isClaimPending(featureList: unknown): boolean {
-    return super._isClaimPending(featureList) && !this.state.isDownloadVoucherComplete;
-  }
-
-  override _startSharedClaim(): void {
-    this._assignVoucher();
   }
 
   _assignVoucher(): void {
@@ -60,25 +66,4 @@ export class VoucherTabHost extends ItemTabHost<VoucherRowsDataSet, VoucherTabHo
     this._dropPlaceholder();
     this._doDataChecks(false);
   };
-
-  override _renderTabScene(inputs: ItemTabSceneInputs<VoucherRowsDataSet>): ReactNode {
-    return (
-      <VoucherTabScene
-        {...inputs}
-        onMerchantVouchersClicked={this.props.onMerchantVouchersClicked}
-        onShowVoucherDetails={this.props.onShowVoucherDetails}
-        onVoucherReadStateChange={this._handleReadStateChange}
-      />
-    );
-  }
-
-  override _renderDialogs(): ReactNode {
-    return (
-      <DownloadConfirmDialog
-        isVisible={this.state.isDownloading}
-        onCancel={this._cancelVoucherDownload}
-        onConfirm={() => void this._confirmVoucherDownload().catch(logRejection)}
-      />
-    );
-  }
 }
