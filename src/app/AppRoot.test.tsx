@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { HostBridge } from '../bridge';
 import { pressBackKey } from '../platform/backKey';
 import { installDeviceFacts, webDefaults } from '../platform/device';
-import { lazyScreen, refreshDeviceMetrics, type SceneProps, type SceneScreen } from '../shell';
+import { refreshDeviceMetrics } from '../launch';
+import { lazyScreen, type SceneProps, type SceneScreen } from '../shell';
 import { sentActionsNamed, testDoubles } from '../testing';
 import { AppRoot } from './AppRoot';
 

@@ -4,13 +4,8 @@ import { AlertOutlet } from '../platform/alerts';
 import { subscribeBackKey } from '../platform/backKey';
 import { keepOutOfLog, logRejection } from '../platform/log';
 import { requestUpdate } from '../platform/updateService';
-import {
-  NavigatorShell,
-  StartupErrorScreen,
-  refreshDeviceMetrics,
-  screenCodeArrival,
-  type SceneScreens,
-} from '../shell';
+import { refreshDeviceMetrics } from '../launch';
+import { NavigatorShell, StartupErrorScreen, screenCodeArrival, type SceneScreens } from '../shell';
 import {
   appUpdatePolicy,
   checkInitialProps,

@@ -1,4 +1,4 @@
-import { AutomationIds } from '../shell';
+import { AutomationIds } from '../automation';
 import { getStringsCollection, translate } from '../strings';
 import { DetailsFooterButton } from './DetailsFooterButton';
 import { footerExtraSpace } from './footerLayout';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { light_grey, primary_green, white } from '../launch';
-import { automationProps } from '../shell';
+import { automationProps } from '../automation';
 
 export interface DetailsFooterButtonProps {
   label: string;

@@ -8,7 +8,8 @@ import {
   type LaunchContext,
 } from '../launch';
 import { getHostPlatform } from '../platform/device';
-import { HeaderBar, getBottomSpace, no_bar, windowLayout, type TopBar } from '../shell';
+import { getBottomSpace, windowLayout } from '../launch';
+import { HeaderBar, no_bar, type TopBar } from '../shell';
 import { footerBottomMargin } from './footerLayout';
 import { headerThemeOf } from './headerTheme';
 

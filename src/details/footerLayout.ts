@@ -1,5 +1,5 @@
 import { getDeviceFacts } from '../platform/device';
-import { ifIphoneX } from '../shell';
+import { ifIphoneX } from '../launch';
 
 /** Room kept under the footer button for the home indicator. */
 export const footerExtraSpace = (): number => ifIphoneX(20, 0);

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { MerchantRecord } from '../cache';
 import { primary_green, primary_red } from '../launch';
 import { isWebAddress } from '../platform/linkChecks';
-import { AutomationIds } from '../shell';
+import { AutomationIds } from '../automation';
 import { getStringsCollection, translate } from '../strings';
 import { readList, readNumber, readText } from '../values';
 import { detailIcons } from './images';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { black, dark_grey, light_grey, off_white, pale_grey, primary_blue, white } from '../launch';
-import { automationProps } from '../shell';
+import { automationProps } from '../automation';
 import type { PickerDefinition } from './harnessForms';
 
 export interface HarnessFieldProps {

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installDeviceFacts, webDefaults } from '../platform/device';
-import { header_bar, no_bar, refreshDeviceMetrics } from '../shell';
+import { refreshDeviceMetrics } from '../launch';
+import { header_bar, no_bar } from '../shell';
 import { sentActionsNamed } from '../testing';
 import { aHistoryLaunch, aHistoryRecord } from './fixtures';
 import { HistoryDetailsScreen } from './HistoryDetails';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDeviceFacts, webDefaults } from '../platform/device';
 import { httpFailure, httpResponse, type HttpOutcome } from '../platform/http';
-import { refreshDeviceMetrics } from '../shell';
+import { refreshDeviceMetrics } from '../launch';
 import { testDoubles } from '../testing';
 import { aHistoryLaunch, heldAnswer, historyBody, historyQuery, someRecords } from './fixtures';
 import { HistoryList } from './HistoryList';

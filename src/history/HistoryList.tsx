@@ -11,7 +11,8 @@ import {
 import { ListRefreshControl } from '../platform/refreshControl';
 import { medium_grey_data, off_white, off_white_data, primary_blue, white } from '../launch';
 import { getHostPlatform } from '../platform/device';
-import { getBottomSpace, HeaderBar, sendHeaderBar, type SceneProps } from '../shell';
+import { getBottomSpace } from '../launch';
+import { HeaderBar, sendHeaderBar, type SceneProps } from '../shell';
 import {
   connection_error,
   format,

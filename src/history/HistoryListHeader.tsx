@@ -2,7 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { black, dark_grey, primary_blue, white } from '../launch';
 import { getHostPlatform } from '../platform/device';
 import { SearchBox } from '../search';
-import { automationProps, sidePadding } from '../shell';
+import { automationProps } from '../automation';
+import { sidePadding } from '../shell';
 import { history_error_panel, history_retry_button } from './constants';
 import { historyIcons } from './images';
 

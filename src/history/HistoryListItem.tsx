@@ -8,7 +8,8 @@ import {
   type PressableStateCallbackType,
 } from 'react-native';
 import { black, dark_grey, pale_grey, white } from '../launch';
-import { automationProps, history_list_item, sidePadding } from '../shell';
+import { automationProps, history_list_item } from '../automation';
+import { sidePadding } from '../shell';
 import { memberOf } from '../values';
 import { history_item_fade_duration } from './constants';
 import { getPrettyAmount, getPrettyDateTime } from './formatting';

@@ -20,7 +20,9 @@ import {
 } from '../launch';
 import { showAlert } from '../platform/alerts';
 import { getHostPlatform } from '../platform/device';
-import { automationProps, getBottomSpace, HeaderBar, type SceneProps } from '../shell';
+import { automationProps } from '../automation';
+import { getBottomSpace } from '../launch';
+import { HeaderBar, type SceneProps } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import {
   client_build_label,

@@ -3,7 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HostBridge } from '../bridge';
 import { black, off_white, pale_grey, primary_blue, privacy_page, terms_page } from '../launch';
 import { getHostPlatform } from '../platform/device';
-import { automationProps, getBottomSpace, HeaderBar, type SceneProps } from '../shell';
+import { automationProps } from '../automation';
+import { getBottomSpace } from '../launch';
+import { HeaderBar, type SceneProps } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import { infoPictures } from './images';
 

@@ -8,7 +8,8 @@ import {
 } from 'react-native';
 import { primary_green, primary_red, type LaunchConfig, type LaunchContext } from '../launch';
 import { PlaceholderImage, boxSizeOf, isBelowFirstScreen, placeholderOf } from '../views';
-import { AutomationIds, type ErrorRecord } from '../shell';
+import { AutomationIds } from '../automation';
+import { type ErrorRecord } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import { ActionLatch, ItemActionButton, type ClaimOutcome, type ItemChanged } from '../tabs';
 import { readText } from '../values';

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { black, dark_grey, primary_blue, semi_transparent_off_white, white } from '../launch';
-import { automationProps } from '../shell';
+import { automationProps } from '../automation';
 
 /** What an item card keeps of its item, to notice another one arriving. */
 export interface ItemCardState {

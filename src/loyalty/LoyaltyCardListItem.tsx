@@ -9,7 +9,8 @@ import {
   type ItemCardProps,
 } from '../itemTabs';
 import { black, white } from '../launch';
-import { AutomationIds, automationProps, windowLayout } from '../shell';
+import { AutomationIds, automationProps } from '../automation';
+import { windowLayout } from '../launch';
 import { getStringsCollection } from '../strings';
 import { readText } from '../values';
 import { loyaltyIcons } from './images';

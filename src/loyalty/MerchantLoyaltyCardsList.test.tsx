@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDeviceFacts, webDefaults } from '../platform/device';
-import { refreshDeviceMetrics } from '../shell';
+import { refreshDeviceMetrics } from '../launch';
 import { anItemLaunch, scriptedItemBackend, sentActionsNamed, testDoubles } from '../testing';
 import { aLoyaltyCard, aLoyaltyMerchant } from './fixtures';
 import { MerchantLoyaltyCardsList } from './MerchantLoyaltyCardsList';

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDeviceFacts, webDefaults } from '../platform/device';
-import { refreshDeviceMetrics } from '../shell';
+import { refreshDeviceMetrics } from '../launch';
 import {
   anItemLaunch,
   itemOperationOf,

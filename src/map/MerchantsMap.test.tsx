@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDeviceFacts, webDefaults } from '../platform/device';
 import { jsonResponse, httpFailure, type HttpOutcome } from '../platform/http';
 import { createMemoryMapView, installMapView, type MemoryMapView } from '../platform/mapView';
-import { refreshDeviceMetrics } from '../shell';
+import { refreshDeviceMetrics } from '../launch';
 import { testDoubles } from '../testing';
 import { aMapLaunch, aMapMerchant } from './fixtures';
 import { MerchantsMap, type MerchantsMapProps } from './MerchantsMap';

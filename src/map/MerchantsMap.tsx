@@ -19,14 +19,8 @@ import {
 } from '../platform/mapView';
 import { logRejection } from '../platform/log';
 import { settings } from '../settings';
-import {
-  automationProps,
-  dpToPx,
-  getBottomSpace,
-  map_center_button,
-  map_no_results,
-  windowLayout,
-} from '../shell';
+import { automationProps, map_center_button, map_no_results } from '../automation';
+import { dpToPx, getBottomSpace, windowLayout } from '../launch';
 import { getStringsCollection, translate } from '../strings';
 import { readList, readRecord, readString, readText } from '../values';
 import {

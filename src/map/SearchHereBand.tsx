@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { primary_blue, white } from '../launch';
-import { automationProps, map_search_button, search_loader } from '../shell';
+import { automationProps, map_search_button, search_loader } from '../automation';
 import { mapShadow } from './mapShadow';
 
 export interface SearchHereBandProps {

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { dark_grey, pale_grey, primary_green, white } from '../launch';
-import { automationProps } from '../shell';
+import { automationProps } from '../automation';
 import { merchantIcons } from './images';
 
 // The touch area reaches 10 beyond the top and bottom edges. The web ignores hitSlop, so the

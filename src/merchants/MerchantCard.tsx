@@ -18,9 +18,9 @@ import {
   merchant_list_loyalty_count,
   merchant_list_pay_buttons,
   merchant_list_voucher_count,
-  sidePadding,
-  windowLayout,
-} from '../shell';
+} from '../automation';
+import { windowLayout } from '../launch';
+import { sidePadding } from '../shell';
 import { CountButton, NavigateButton, PayButton } from './CardButtons';
 import { merchantIcons } from './images';
 import { hasUnknownPosition, textOf } from '../tabs';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { black, dark_grey, light_grey, primary_green } from '../launch';
 import { DialogButton, DialogFrame } from '../dialogs';
-import { modal_cancel_button, modal_confirm_button } from '../shell';
+import { modal_cancel_button, modal_confirm_button } from '../automation';
 import { getStringsCollection, translate } from '../strings';
 
 export interface PayConfirmDialogProps {

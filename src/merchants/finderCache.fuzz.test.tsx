@@ -5,7 +5,7 @@ import * as cacheModule from '../cache';
 import * as launchModule from '../launch';
 import { installDeviceFacts, webDefaults } from '../platform/device';
 import { httpFailure, httpResponse, type HttpOutcome } from '../platform/http';
-import { refreshDeviceMetrics } from '../shell';
+import { refreshDeviceMetrics } from '../launch';
 import {
   assertAsyncFuzz,
   fuzzTimeout,

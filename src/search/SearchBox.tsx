@@ -1,7 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { dark_grey, medium_grey, pale_grey, white } from '../launch';
-import { automationProps, search_loader, searchBarHeight } from '../shell';
+import { automationProps, search_loader } from '../automation';
+import { searchBarHeight } from '../shell';
 import { search_clear_button, search_debounce_delay } from './constants';
 import { searchIcons } from './images';
 

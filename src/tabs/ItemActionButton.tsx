@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { dark_grey } from '../launch';
-import { AutomationIds, automationProps } from '../shell';
+import { AutomationIds, automationProps } from '../automation';
 import { itemActionIcons } from './images';
 
 export interface ItemActionButtonProps {

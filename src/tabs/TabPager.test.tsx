@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { windowLayout } from '../shell';
+import { windowLayout } from '../launch';
 import { TabPager } from './TabPager';
 
 const pageWidth = 300;

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { slidePager, slidingPagerStyle, type PagerSlide } from '../platform/pagerSlide';
-import { windowLayout } from '../shell';
+import { windowLayout } from '../launch';
 
 /** What the pager hands its tab bar. */
 export interface TabBarInputs {

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { MerchantListRecord } from '../cache';
 import { white } from '../launch';
 import { ListRefreshControl, type ListRefreshControlProps } from '../platform/refreshControl';
-import { getBottomSpace } from '../shell';
+import { getBottomSpace } from '../launch';
 import { fetchNearbyPage, freshLoadRequest, type NearbyOperation } from './freshLoads';
 import type { ListScope } from './tabSceneInputs';
 

@@ -6,7 +6,7 @@ import { checkInitialProps, getConfigs } from '../launch';
 import { translate } from '../strings';
 import { installDeviceFacts, webDefaults } from '../platform/device';
 import { httpFailure, jsonResponse, type HttpRequest } from '../platform/http';
-import { refreshDeviceMetrics } from '../shell';
+import { refreshDeviceMetrics } from '../launch';
 import { letWorkRunOut, sentActionsNamed, testDoubles } from '../testing';
 import { SearchToolbar, type SearchToolbarProps } from './SearchToolbar';
 import { toolbarEventNames } from './toolbarAnalytics';

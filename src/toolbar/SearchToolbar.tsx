@@ -14,11 +14,10 @@ import {
   type LaunchContext,
 } from '../launch';
 import { getHostPlatform } from '../platform/device';
+import { AutomationIds, automationProps } from '../automation';
 import {
-  AutomationIds,
   HeaderBar,
   animate_height_duration,
-  automationProps,
   getHeaderHeight,
   searchBarHeight,
   sidePadding,

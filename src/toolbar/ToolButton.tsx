@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 import { dark_grey } from '../launch';
-import { automationProps, toolBarHeight, windowLayout } from '../shell';
+import { automationProps } from '../automation';
+import { windowLayout } from '../launch';
+import { toolBarHeight } from '../shell';
 
 export interface ToolButtonProps {
   icon: ImageSourcePropType;

@@ -9,7 +9,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { black, dark_grey, medium_grey, white } from '../launch';
-import { AutomationIds, automationProps, searchBarHeight, sidePadding } from '../shell';
+import { AutomationIds, automationProps } from '../automation';
+import { searchBarHeight, sidePadding } from '../shell';
 import { toolbarIcons } from './images';
 
 export interface ToolbarFieldProps {

@@ -2,7 +2,9 @@ import { Component, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { primary_red, white } from '../launch';
 import { getHostPlatform } from '../platform/device';
-import { animate_height_duration, automationProps, windowLayout } from '../shell';
+import { automationProps } from '../automation';
+import { windowLayout } from '../launch';
+import { animate_height_duration } from '../shell';
 import { tabAutomationId } from './tabKeys';
 import { nativeDriverForLayout } from '../platform/nativeDriver';
 

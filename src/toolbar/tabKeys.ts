@@ -7,7 +7,7 @@ import {
   nearby_merchants,
   nearby_vouchers,
 } from '../launch';
-import { AutomationIds } from '../shell';
+import { AutomationIds } from '../automation';
 
 /** What a tab's route key stands for: its control's identifier and its analytics context. */
 const tabKeys: Readonly<Record<string, { automationId: string; context: string }>> = {

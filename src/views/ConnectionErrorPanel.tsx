@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { primary_blue, type LaunchConfig, type LaunchContext } from '../launch';
-import { automationProps } from '../shell';
+import { automationProps } from '../automation';
 import { connection_error, getErrorMessage, getStringsCollection, translate } from '../strings';
 import { connection_error_panel, retry_button } from './constants';
 import { emptyStateIcons } from './images';

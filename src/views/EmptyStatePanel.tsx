@@ -1,6 +1,6 @@
 import { HostBridge, getNavigateAnalyticKey, navigate_nearby } from '../bridge';
 import type { LaunchConfig, LaunchContext } from '../launch';
-import { error_header, error_message } from '../shell';
+import { error_header, error_message } from '../automation';
 import { getErrorMessage, getStringsCollection, translate } from '../strings';
 import { emptyStateOf } from './emptyStates';
 import { MessagePanel } from './MessagePanel';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { dark_grey, shadow_color, shadow_offset_two, white } from '../launch';
 import { getHostPlatform } from '../platform/device';
-import { automationProps } from '../shell';
+import { automationProps } from '../automation';
 import { list_loader } from './constants';
 
 export interface ListLoaderProps {

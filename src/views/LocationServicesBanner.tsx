@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { HostBridge } from '../bridge';
 import { primary_yellow, white, type LaunchConfig, type LaunchContext } from '../launch';
-import { automationProps } from '../shell';
+import { automationProps } from '../automation';
 import { getStringsCollection, translate } from '../strings';
 import { location_services_banner } from './constants';
 import { bannerIcons } from './images';

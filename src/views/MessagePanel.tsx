@@ -8,7 +8,7 @@ import {
   type LaunchConfig,
   type LaunchContext,
 } from '../launch';
-import { automationProps } from '../shell';
+import { automationProps } from '../automation';
 import { hasUnknownPosition } from '../tabs';
 import { LocationServicesBanner } from './LocationServicesBanner';
 

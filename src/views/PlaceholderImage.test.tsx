@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { installDeviceFacts, webDefaults } from '../platform/device';
-import { refreshDeviceMetrics } from '../shell';
+import { refreshDeviceMetrics } from '../launch';
 import {
   boxSizeOf,
   isBelowFirstScreen,

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { afterPaint } from '../platform/afterPaint';
 import { CachedImage } from '../platform/imageCache';
-import { windowLayout } from '../shell';
+import { windowLayout } from '../launch';
 import { placeholderPictures, type PlaceholderPicture } from './images';
 
 /** A picture's address as a text, or a source record holding one. */

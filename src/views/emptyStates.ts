@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { dark_blue, primary_green } from '../launch';
-import { error_button } from '../shell';
+import { error_button } from '../automation';
 import { emptyStateIcons } from './images';
 
 /** What an empty list shows for its data-set key. */

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VoucherRecord } from '../cache';
 import { installDeviceFacts, webDefaults } from '../platform/device';
-import { refreshDeviceMetrics } from '../shell';
+import { refreshDeviceMetrics } from '../launch';
 import { aVoucher, aVoucherLaunch, aVoucherMerchant } from './fixtures';
 import { MerchantVouchersList } from './MerchantVouchersList';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VoucherEntry, VoucherRecord } from '../cache';
 import { installDeviceFacts, webDefaults } from '../platform/device';
-import { refreshDeviceMetrics } from '../shell';
+import { refreshDeviceMetrics } from '../launch';
 import { sentActionsNamed, testDoubles } from '../testing';
 import { aVoucher, aVoucherLaunch, aVoucherMerchant, scriptedVoucherBackend } from './fixtures';
 import { VoucherCard, type VoucherCardProps } from './VoucherCard';

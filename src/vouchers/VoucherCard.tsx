@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { VoucherEntry } from '../cache';
 import { black, dark_grey, semi_transparent_white, white } from '../launch';
-import { AutomationIds, automationProps, windowLayout } from '../shell';
+import { AutomationIds, automationProps } from '../automation';
+import { windowLayout } from '../launch';
 import { getStringsCollection } from '../strings';
 import {
   ItemCard,

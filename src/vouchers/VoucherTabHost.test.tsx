@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheUpdater, type MerchantRecord } from '../cache';
 import { installDeviceFacts, webDefaults } from '../platform/device';
 import type { HttpRequest } from '../platform/http';
-import { refreshDeviceMetrics, type ErrorRecord } from '../shell';
+import { refreshDeviceMetrics } from '../launch';
+import { type ErrorRecord } from '../shell';
 import { sentActionsNamed, testDoubles } from '../testing';
 import {
   aVoucher,

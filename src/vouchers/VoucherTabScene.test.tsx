@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installDeviceFacts, webDefaults } from '../platform/device';
-import { refreshDeviceMetrics } from '../shell';
+import { refreshDeviceMetrics } from '../launch';
 import { testDoubles } from '../testing';
 import { aVoucher, aVoucherLaunch, aVoucherMerchant, scriptedVoucherBackend } from './fixtures';
 import { VoucherTabHost } from './VoucherTabHost';

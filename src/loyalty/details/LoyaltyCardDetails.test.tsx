@@ -4,7 +4,7 @@ import type { LoyaltyCardEntry, LoyaltyCardRecord, MerchantRecord } from '../../
 import { checkInitialProps, getConfigs } from '../../launch';
 import { installDeviceFacts, webDefaults } from '../../platform/device';
 import { httpFailure, jsonResponse, type HttpRequest } from '../../platform/http';
-import { refreshDeviceMetrics } from '../../shell';
+import { refreshDeviceMetrics } from '../../launch';
 import { emitHostEvent, sentActionsNamed, testDoubles } from '../../testing';
 import { LoyaltyCardDetails } from './LoyaltyCardDetails';
 

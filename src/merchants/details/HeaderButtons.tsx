@@ -8,7 +8,7 @@ import {
   shadow_radius,
   white,
 } from '../../launch';
-import { automationProps } from '../../shell';
+import { automationProps } from '../../automation';
 
 export interface HeaderButton {
   key: string;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LoyaltyCardRecord, VoucherRecord } from '../../cache';
 import { black, dark_grey, semi_transparent_white } from '../../launch';
-import { automationProps } from '../../shell';
+import { automationProps } from '../../automation';
 import { readText } from '../../values';
 import { PlaceholderImage } from '../../views';
 import { amountLabel, showsAmountLabel } from './merchantFacts';

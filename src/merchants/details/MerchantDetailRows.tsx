@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { black, dark_grey, pale_grey, white } from '../../launch';
-import { automationProps } from '../../shell';
+import { automationProps } from '../../automation';
 import { detailIcons } from './images';
 
 export interface MerchantDetailRow {

@@ -12,13 +12,15 @@ import {
 } from '../../launch';
 import { getHostPlatform } from '../../platform/device';
 import {
-  HeaderBar,
   automationProps,
   merchant_details_loyalty_container,
   merchant_details_voucher_container,
+} from '../../automation';
+import { windowLayout } from '../../launch';
+import {
+  HeaderBar,
   no_bar,
   sendHeaderBar,
-  windowLayout,
   type MerchantScreenHandle,
   type SceneProps,
 } from '../../shell';

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MerchantRecord } from '../../cache';
 import { pale_grey, primary_green, white } from '../../launch';
-import { automationProps, getBottomSpace, merchant_list_pay_buttons } from '../../shell';
+import { automationProps, merchant_list_pay_buttons } from '../../automation';
+import { getBottomSpace } from '../../launch';
 import { readText } from '../../values';
 import { validPaymentCode } from '../paymentCodes';
 

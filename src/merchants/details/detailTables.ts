@@ -10,7 +10,7 @@ import {
   merchant_details_phone_button,
   merchant_details_share_merchant_button,
   merchant_details_web_button,
-} from '../../shell';
+} from '../../automation';
 import { isMailAddress, isPhoneNumber, isWebAddress } from '../../platform/linkChecks';
 import { getStringsCollection, translate } from '../../strings';
 import { readText } from '../../values';

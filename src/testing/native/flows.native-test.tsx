@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, Linking } from 'react-native';
 import type { FaultMode } from '../../../sandbox/routes';
 import { presetSharedLinks, sandboxDevices } from '../../../sandbox/seed/identities';
-import { merchant_details_header_web_button } from '../../shell';
+import { merchant_details_header_web_button } from '../../automation';
 import { drawnWebViews, failShownPages } from './mocks/reactNativeWebView';
 import {
   addFault,

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MerchantRecord, VoucherEntry, VoucherRecord } from '../../cache';
 import { installDeviceFacts, webDefaults, type HostPlatform } from '../../platform/device';
-import { refreshDeviceMetrics, type SceneProps } from '../../shell';
+import { refreshDeviceMetrics } from '../../launch';
+import { type SceneProps } from '../../shell';
 import { emitHostEvent, finishFadeOut, sentActionsNamed, testDoubles } from '../../testing';
 import { aVoucher, aVoucherLaunch, aVoucherMerchant, scriptedVoucherBackend } from '../fixtures';
 import { VoucherDetails } from './VoucherDetails';
