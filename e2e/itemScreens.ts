@@ -1,7 +1,7 @@
 // Helpers for the vouchers and loyalty cards screens: the light device, stored lists, faults,
 // host actions and what the sandbox says the customer holds.
 import type { FrameLocator, Page } from '@playwright/test';
-import { faultModes, type FaultMode } from '../sandbox/routes';
+import type { FaultMode } from '../sandbox/routes';
 import { identityOf, seededDevice } from './devices';
 import { expect } from './fixtures';
 import { appWindow, hostLog } from './simulator';
@@ -85,19 +85,24 @@ export async function storedItemIds(
   );
 }
 
+/** A route whose answer has one member replaced by a value of a type the app does not expect. */
+export interface ScreenRewrite {
+  route: string;
+  rewrite: Rewrite;
+}
+
 /**
- * Launches under a fault on one route: the screen must show the card or the connection error;
+ * Launches with one answer rewritten: the screen must show the card or the connection error;
  * with the fault gone (and a retry when the error showed) the card must show.
  */
-export async function expectFaultSurvived(
+export async function expectRewriteSurvived(
   page: Page,
-  fault: { route: string; mode: FaultMode; rewrite?: Rewrite },
+  { route, rewrite }: ScreenRewrite,
   launch: () => Promise<FrameLocator>,
   sceneKey: string,
   cardId: number,
 ): Promise<void> {
-  const { route, mode } = fault;
-  await setFault(page, route, mode, mode === 'delay' ? 1500 : undefined, fault.rewrite);
+  await setFault(page, route, 'rewrite', undefined, rewrite);
   const app = await launch();
   const card = sceneOf(app, sceneKey).getByTestId(String(cardId));
   const failed = sceneOf(app, sceneKey).getByTestId('connectionErrorPanel');
@@ -108,24 +113,15 @@ export async function expectFaultSurvived(
 }
 
 /**
- * The routes an item screen loads from, each with the member a "rewrite" gives a type the app
- * does not expect (none: the route is not rewritten), and every fault mode that applies.
+ * The routes an item screen loads from that a "rewrite" can spoil, each with the member it gives
+ * a type the app does not expect. Every plain fault mode of these routes, on a launch with the
+ * data cleared or kept, is e2e/faultMatrix.spec.ts's.
  */
-export function screenFaults(
-  nearbyRoute: string,
-  badgeMember: string,
-): Array<{ route: string; mode: FaultMode; rewrite?: Rewrite }> {
-  const rewrites: Record<string, Rewrite | undefined> = {
-    userInfo: undefined,
-    featureList: { field: 'CheckVersion', value: 'not a record' },
-    [nearbyRoute]: { field: 'Merchants', value: 'not a list' },
+export function screenRewrites(nearbyRoute: string, badgeMember: string): ScreenRewrite[] {
+  return [
+    { route: 'featureList', rewrite: { field: 'CheckVersion', value: 'not a record' } },
+    { route: nearbyRoute, rewrite: { field: 'Merchants', value: 'not a list' } },
     // A My items answer without a list empties the own tab: e2e/loyalty.spec.ts tests that case on its own.
-    myItems: undefined,
-    getBadgeCount: { field: badgeMember, value: { many: true } },
-  };
-  return Object.entries(rewrites).flatMap(([route, rewrite]) =>
-    faultModes
-      .filter((mode) => mode !== 'rewrite' || rewrite)
-      .map((mode) => ({ route, mode, rewrite })),
-  );
+    { route: 'getBadgeCount', rewrite: { field: badgeMember, value: { many: true } } },
+  ];
 }
