@@ -18,6 +18,16 @@ import {
   sendHostEvent,
   type LaunchOverrides,
 } from './simulator';
+import {
+  clearFaults,
+  detailsTwins,
+  heldItemIds,
+  openHeldDetails,
+  openOfferedDetails,
+  sceneOf,
+  storedItemIds,
+  type DetailsTwin,
+} from './itemScreens';
 import { showTab, tapUntilShown } from './taps';
 
 const light = seededDevice('light');
@@ -501,6 +511,126 @@ for (const [screenName, entry] of Object.entries(screens)) {
             await settle();
           });
         }
+      });
+    }
+  }
+}
+
+// The details twins' actions × the routes they use × every plain fault. Each twin opens from a
+// tab of its item screen, on a launch with the data cleared.
+type Opened = Awaited<ReturnType<typeof openOfferedDetails>>;
+
+interface DetailsFault {
+  /** Which item the details show: one offered, to claim, or one held, to delete. */
+  opens: 'offered' | 'held';
+  /** The routes faulted, all in the same mode. */
+  routes: (twin: DetailsTwin) => RouteName[];
+  /** What follows, as the test names it. */
+  outcome: string;
+  /** Acts under the fault and checks what follows. */
+  act: (page: Page, twin: DetailsTwin, opened: Opened, mode: FaultMode) => Promise<void>;
+}
+
+const heldIds = (page: Page, twin: DetailsTwin) => heldItemIds(page, light, twin.member);
+const ownIds = (page: Page, twin: DetailsTwin) =>
+  storedItemIds(page, twin.own.key, twin.member, true);
+
+/** Deletes through the host header's button (event 42) and its confirmation. */
+async function confirmDelete(page: Page, app: FrameLocator) {
+  await sendHostEvent(page, 42);
+  await app.getByTestId('confirmButton').click();
+}
+
+// After a claim or a delete the merchant is looked up again: either look-up, or both, may fail.
+const lookUps: RouteName[][] = [['myItemsMerchant'], ['merchant'], ['myItemsMerchant', 'merchant']];
+
+const detailsFaults: DetailsFault[] = [
+  {
+    opens: 'offered',
+    routes: (twin) => [twin.claimRoute],
+    outcome: 'an error or the claim, and Get still works',
+    act: async (page, twin, { app, details, id }, mode) => {
+      await details.getByTestId('get').click();
+      if (mode === 'delay') {
+        await expect(details.getByTestId('footerSpinner')).toBeVisible();
+      } else {
+        await expect(app.getByText('UNABLE TO DOWNLOAD')).toBeVisible();
+        await app.getByTestId('errorDialogButton').click();
+        await expect(details.getByTestId('get')).toHaveText(twin.getLabel);
+        await expect(details.getByTestId('footerSpinner')).toHaveCount(0);
+        await clearFaults(page);
+        await details.getByTestId('get').click();
+      }
+      await expect(twin.heldMark(details)).toBeVisible({ timeout: 15_000 });
+      expect(await heldIds(page, twin)).toContain(id);
+    },
+  },
+  ...lookUps.map((routes): DetailsFault => ({
+    opens: 'offered',
+    routes: () => routes,
+    outcome: 'after a claim: held, no endless spinner, the own list keeps it',
+    act: async (page, twin, { details, id }) => {
+      await details.getByTestId('get').click();
+      await expect(twin.heldMark(details)).toBeVisible({ timeout: 15_000 });
+      await expect(details.getByTestId('footerSpinner')).toHaveCount(0);
+      // The service holds it now: so do the caches the tabs draw from.
+      expect(await heldIds(page, twin)).toContain(id);
+      await expect.poll(() => ownIds(page, twin)).toContain(id);
+    },
+  })),
+  ...lookUps.map((routes): DetailsFault => ({
+    opens: 'held',
+    routes: () => routes,
+    outcome: 'after a delete: the details close and the item is gone',
+    act: async (page, twin, { app, id }) => {
+      await confirmDelete(page, app);
+      await expect(app.getByTestId(twin.details)).toHaveCount(0, { timeout: 15_000 });
+      await expect(sceneOf(app, twin.own.key).getByTestId(String(id))).toHaveCount(0);
+      expect(await heldIds(page, twin)).not.toContain(id);
+      await expect.poll(() => ownIds(page, twin)).not.toContain(id);
+    },
+  })),
+  {
+    opens: 'held',
+    routes: (twin) => [twin.deleteRoute],
+    outcome: 'a refusal keeps the item and lifts the veil',
+    act: async (page, twin, { app, details, id }, mode) => {
+      const seq = (await sandboxRequests(page, 0)).lastSeq;
+      await confirmDelete(page, app);
+      if (mode === 'delay') {
+        await expect(details).toHaveCount(0, { timeout: 15_000 });
+        return;
+      }
+      await expect
+        .poll(async () =>
+          (await sandboxRequests(page, seq)).requests.some(
+            (record) => record.route === twin.deleteRoute,
+          ),
+        )
+        .toBe(true);
+      await expect(details.getByTestId('detailsBusy')).toHaveCount(0);
+      await expect(twin.heldMark(details)).toBeVisible();
+      expect(await heldIds(page, twin)).toContain(id);
+      expect(await ownIds(page, twin)).toContain(id);
+    },
+  },
+];
+
+for (const [twinName, twin] of Object.entries(detailsTwins)) {
+  for (const fault of detailsFaults) {
+    const routes = fault.routes(twin);
+    for (const mode of modes) {
+      test(`${twinName}: ${mode} on ${routes.join(' and ')}, ${fault.outcome}`, async ({
+        page,
+        allowConsoleErrors,
+      }) => {
+        allowConsoleErrors(/Failed to load resource|net::ERR_/);
+        const opened =
+          fault.opens === 'offered'
+            ? await openOfferedDetails(page, twin)
+            : await openHeldDetails(page, twin);
+        for (const route of routes) await setFault(page, route, mode);
+        await fault.act(page, twin, opened, mode);
       });
     }
   }
