@@ -636,6 +636,25 @@ for (const [twinName, twin] of Object.entries(detailsTwins)) {
   }
 }
 
+// A claim the customer stopped waiting for still lands: the service holds the item, and so do
+// the own tab and its stored list.
+for (const [twinName, twin] of Object.entries(detailsTwins)) {
+  test(`${twinName}: back during a slow claim, the item still reaches the own tab`, async ({
+    page,
+  }) => {
+    const { app, details, id } = await openOfferedDetails(page, twin, { platform: 'android' });
+    await setFault(page, twin.claimRoute, 'delay');
+    await details.getByTestId('get').click();
+    await details.getByTestId('backButton').click();
+    await expect(details).toHaveCount(0);
+    await expect.poll(() => heldIds(page, twin), { timeout: 15_000 }).toContain(id);
+    await expect.poll(() => ownIds(page, twin), { timeout: 15_000 }).toContain(id);
+    const own = sceneOf(app, twin.own.key);
+    await showTab(app.getByTestId(twin.own.tab), own);
+    await expect(own.getByTestId(String(id))).toBeVisible();
+  });
+}
+
 // Two presses within one task, as a quick double tap can land before the busy state is drawn.
 // Each control starts one request (or hands the host one payment), the second press nothing.
 const pressTwiceInOneTask = (control: Locator) =>

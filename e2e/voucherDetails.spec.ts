@@ -6,7 +6,7 @@ import { expect, test } from './fixtures';
 import { appWindow, hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
 import { setFault } from './itemScreens';
 import { heldVoucherIds } from './sandboxRequests';
-import { showTab, tapUntilShown } from './taps';
+import { tapUntilShown } from './taps';
 
 const seed = buildSeed(new Date());
 const light = seededDevice('light');
@@ -392,19 +392,4 @@ test("a merchant's voucher list opens from the finder, claims in place and opens
   await closeDetails(detailsOf(app));
   await list.getByTestId('backButton').click();
   await expect(list).toHaveCount(0);
-});
-
-test('back during a slow claim: the claimed voucher still reaches My vouchers', async ({
-  page,
-}) => {
-  const { app, id } = await openOffered(page, { platform: 'android' });
-  await setFault(page, 'claimVoucher', 'delay', 1500);
-  const claimed = page.waitForResponse((response) => response.url().endsWith('/customers'));
-  await detailsOf(app).getByTestId('get').click();
-  await detailsOf(app).getByTestId('backButton').click();
-  await expect(detailsOf(app)).toHaveCount(0);
-  await claimed;
-  await expect.poll(() => storedIds(page, 'MyVouchers')).toContain(id);
-  await showTab(app.getByTestId('myVouchers'), tab(app, 'MyVouchers'));
-  await expect(tab(app, 'MyVouchers').getByTestId(String(id))).toBeVisible();
 });
