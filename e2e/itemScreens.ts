@@ -1,5 +1,5 @@
-// Helpers for the vouchers and loyalty cards screens: the light device, stored lists, faults,
-// host actions and what the sandbox says the customer holds.
+// Helpers for the vouchers and loyalty cards screens and their details twins: the light device,
+// stored lists, faults, host actions and what the sandbox says the customer holds.
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import type { FaultMode, RouteName } from '../sandbox/routes';
 import { buildSeed } from '../sandbox/seed';
@@ -139,6 +139,7 @@ export interface DetailsTwin {
   member: ItemMember;
   /** The own tab: its scene's and its stored list's key, and its tab-bar button. */
   own: { key: string; tab: string };
+  /** The tab of the items offered, likewise. */
   offered: { key: string; tab: string };
   /** A held item of the light customer, in use, whose details show the held mark. */
   heldId: number;
