@@ -598,7 +598,9 @@ const detailsFaults: DetailsFault[] = [
       const seq = (await sandboxRequests(page, 0)).lastSeq;
       await confirmDelete(page, app);
       if (mode === 'delay') {
+        // Slow, not refused: the delete goes through and the details close.
         await expect(details).toHaveCount(0, { timeout: 15_000 });
+        await expect.poll(() => heldIds(page, twin)).not.toContain(id);
         return;
       }
       await expect
