@@ -1,11 +1,13 @@
-// Every service route each screen asks for × every plain fault, in the browser. A screen joins
-// the matrix with one entry in `screens`; the first test fails while a screen of the shell's
-// route table has none.
+// Every service route each screen asks for × every plain fault, in the browser, on a launch that
+// keeps the data and, where an entry names its routes, on one that clears it. A screen joins the
+// matrix with one entry in `screens`; the first test fails while a screen of the shell's route
+// table has none.
 import { readFileSync } from 'node:fs';
 import type { FrameLocator, Locator, Page, Request } from '@playwright/test';
 import { routeNames, type FaultMode, type RouteName } from '../sandbox/routes';
 import { buildSeed } from '../sandbox/seed';
 import { settingsKey } from '../sandbox/simulator/settingsStore';
+import { storedKeysKey } from '../src/platform/keyValueStore/localStorageStore';
 import { identityOf, seededDevice } from './devices';
 import { expect, test } from './fixtures';
 import {
@@ -16,6 +18,16 @@ import {
   sendHostEvent,
   type LaunchOverrides,
 } from './simulator';
+import {
+  clearFaults,
+  detailsTwins,
+  heldItemIds,
+  openHeldDetails,
+  openOfferedDetails,
+  sceneOf,
+  storedItemIds,
+  type DetailsTwin,
+} from './itemScreens';
 import { showTab, tapUntilShown } from './taps';
 
 const light = seededDevice('light');
@@ -26,6 +38,8 @@ interface ScreenEntry {
   sceneKeys: string[];
   /** The service routes the screen asks for on a launch with a warm cache. */
   routes: RouteName[];
+  /** Those it asks for on a launch with the data cleared, where that launch is faulted too. */
+  coldRoutes?: RouteName[];
   preset: string;
   overrides?: LaunchOverrides;
   /** Brings the launched app to the screen, when the launch alone does not. */
@@ -50,7 +64,11 @@ const legalPage = (key: string, route: RouteName, row: string, path: string): Sc
       .first(),
 });
 
-/** A tab of the vouchers or loyalty cards screen; both tabs of a screen load on one launch. */
+/**
+ * A tab of the vouchers or loyalty cards screen; both tabs of a screen load on one launch. An
+ * own-items tab is faulted on a launch with the data cleared as well: its first list then comes
+ * from a service alone.
+ */
 const itemTab = (
   key: 'MyVouchers' | 'NearbyVouchers' | 'MyLoyaltyCards' | 'LoyaltyCards',
   preset: string,
@@ -58,6 +76,9 @@ const itemTab = (
   card: RegExp,
 ): ScreenEntry => ({
   sceneKeys: [key],
+  ...(key.startsWith('My')
+    ? { coldRoutes: ['userInfo', 'featureList', nearbyRoute, 'myItems', 'getBadgeCount'] }
+    : {}),
   routes: [
     'getBadgeCount',
     'cacheNearbyDate',
@@ -359,109 +380,281 @@ async function setFault(page: Page, route: RouteName, mode: FaultMode) {
   expect(response.ok(), `fault ${mode} on ${route}`).toBe(true);
 }
 
+// A warm launch refreshes the cache it finds; a launch with the data cleared has nothing to show
+// before the services answer.
+const launchKinds = [
+  { isCold: false, named: '', routesOf: (entry: ScreenEntry) => entry.routes },
+  {
+    isCold: true,
+    named: ' with the data cleared',
+    routesOf: (entry: ScreenEntry) => entry.coldRoutes ?? [],
+  },
+];
+
 for (const [screenName, entry] of Object.entries(screens)) {
-  for (const route of entry.routes) {
-    test(`${screenName}: every fault on ${route}`, async ({ page, allowConsoleErrors }) => {
-      allowConsoleErrors(/Failed to load resource|net::ERR_/);
-      test.setTimeout(120_000);
-      await openSimulator(page);
-      const origin = new URL(page.url()).origin;
-      const overrides = Object.fromEntries(
-        Object.entries(entry.overrides ?? {}).map(([name, value]) => [
-          name,
-          typeof value === 'string' ? value.replace('{origin}', origin) : value,
-        ]),
-      );
-      const inFlight = watchAppTraffic(page);
-      const failed =
-        entry.failed ?? ((app: FrameLocator) => app.getByTestId('connectionErrorPanel'));
-      const shown = (app: FrameLocator) =>
-        entry.ready(app).or(failed(app)).filter({ visible: true }).first();
-      const loaders = (app: FrameLocator) =>
-        app.getByTestId('listLoader').or(app.getByTestId('searchLoader')).filter({ visible: true });
-      const settle = async () => {
-        await expect
-          .poll(inFlight, { message: 'app requests in flight', timeout: 15_000 })
-          .toEqual([]);
-        // Lets the handlers of the last answers run before the store is read.
-        const app = await appWindow(page);
-        await app.evaluate(
-          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  for (const { isCold, named, routesOf } of launchKinds) {
+    for (const route of routesOf(entry)) {
+      test(`${screenName}: every fault on ${route}${named}`, async ({
+        page,
+        allowConsoleErrors,
+      }) => {
+        allowConsoleErrors(/Failed to load resource|net::ERR_/);
+        test.setTimeout(120_000);
+        await openSimulator(page);
+        const origin = new URL(page.url()).origin;
+        const overrides = Object.fromEntries(
+          Object.entries(entry.overrides ?? {}).map(([name, value]) => [
+            name,
+            typeof value === 'string' ? value.replace('{origin}', origin) : value,
+          ]),
         );
-      };
-      // Each faulted launch stands 3 km from where the cache was filled, so the cache is stale
-      // and every route the screen refreshes is asked for.
-      let latitude: string = positions[0];
-      const open = async (isClearingData: boolean) => {
-        const app = await launchApp(page, entry.preset, {
-          ...overrides,
-          Latitude: latitude,
-          isClearingData,
-        });
-        if (entry.reach) {
-          await entry.reach(app);
-        }
-        return app;
-      };
-
-      await expect(entry.ready(await open(true))).toBeVisible({ timeout: 15_000 });
-      await settle();
-      let seq = (await sandboxRequests(page, 0)).lastSeq;
-      const warm = await open(false);
-      await expect(entry.ready(warm)).toBeVisible({ timeout: 15_000 });
-      await settle();
-      const asked = (await sandboxRequests(page, seq)).requests.map((record) => record.route);
-      expect(asked, `${screenName} asks on a warm launch for: ${asked.join(', ')}`).toContain(
-        route,
-      );
-
-      for (const mode of modes) {
-        await test.step(`${screenName} × ${route} × ${mode}`, async () => {
-          const before = await storedValues(page);
-          seq = (await sandboxRequests(page, 0)).lastSeq;
-          latitude = latitude === positions[0] ? positions[1] : positions[0];
-          await setFault(page, route, mode);
-          const app = await open(false);
-          const label = `${screenName}, ${mode} on ${route}`;
-          await expect(shown(app), label).toBeVisible({
-            timeout: 15_000,
-          });
+        const inFlight = watchAppTraffic(page);
+        const failed =
+          entry.failed ?? ((app: FrameLocator) => app.getByTestId('connectionErrorPanel'));
+        const shown = (app: FrameLocator) =>
+          entry.ready(app).or(failed(app)).filter({ visible: true }).first();
+        const loaders = (app: FrameLocator) =>
+          app
+            .getByTestId('listLoader')
+            .or(app.getByTestId('searchLoader'))
+            .filter({ visible: true });
+        const settle = async () => {
           await expect
-            .poll(
-              async () =>
-                (await sandboxRequests(page, seq)).requests.some(
-                  (record) => record.route === route,
-                ),
-              { message: `${label}: the faulted route was asked for`, timeout: 15_000 },
-            )
-            .toBe(true);
-          await settle();
-          await expect(loaders(app), `${label}: no endless loader`).toHaveCount(0);
-          await expect(shown(app), label).toBeVisible();
-          const faulted = await storedValues(page);
-
-          const response = await page.request.delete('/__sandbox/faults', { data: {} });
-          expect(response.ok()).toBe(true);
-          const retry = failed(app).getByTestId('retryButton');
-          if (await retry.isVisible()) {
-            await retry.click();
-          } else {
-            await open(false);
-          }
-          await expect(entry.ready(app), `${label}: recovers`).toBeVisible({ timeout: 15_000 });
-          await settle();
-          // A value is kept, or replaced by what the same launch stores without the fault
-          // (an answer of another route may succeed meanwhile); never lost or spoilt.
-          const recovered = await storedValues(page);
-          const spoilt = Object.keys({ ...before, ...faulted }).filter(
-            (key) => faulted[key] !== before[key] && faulted[key] !== recovered[key],
+            .poll(inFlight, { message: 'app requests in flight', timeout: 15_000 })
+            .toEqual([]);
+          // Lets the handlers of the last answers run before the store is read.
+          const app = await appWindow(page);
+          await app.evaluate(
+            () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
           );
-          expect(spoilt, `${label}: stored values spoilt by the fault`).toEqual([]);
+        };
+        // Each faulted launch stands 3 km from where the cache was filled, so the cache is stale
+        // and every route the screen refreshes is asked for.
+        let latitude: string = positions[0];
+        const open = async (isClearingData: boolean) => {
+          const app = await launchApp(page, entry.preset, {
+            ...overrides,
+            Latitude: latitude,
+            isClearingData,
+          });
+          if (entry.reach) {
+            await entry.reach(app);
+          }
+          return app;
+        };
+
+        if (!isCold) {
+          await expect(entry.ready(await open(true))).toBeVisible({ timeout: 15_000 });
           await settle();
-        });
-      }
-    });
+          const seq = (await sandboxRequests(page, 0)).lastSeq;
+          const warm = await open(false);
+          await expect(entry.ready(warm)).toBeVisible({ timeout: 15_000 });
+          await settle();
+          const asked = (await sandboxRequests(page, seq)).requests.map((record) => record.route);
+          expect(asked, `${screenName} asks on a warm launch for: ${asked.join(', ')}`).toContain(
+            route,
+          );
+        }
+
+        for (const mode of modes) {
+          await test.step(`${screenName} × ${route} × ${mode}${named}`, async () => {
+            // The launch clears the data first: nothing was stored before it.
+            const before = isCold ? {} : await storedValues(page);
+            const seq = (await sandboxRequests(page, 0)).lastSeq;
+            latitude = latitude === positions[0] ? positions[1] : positions[0];
+            await setFault(page, route, mode);
+            const app = await open(isCold);
+            const label = `${screenName}, ${mode} on ${route}${named}`;
+            await expect(shown(app), label).toBeVisible({
+              timeout: 15_000,
+            });
+            await expect
+              .poll(
+                async () =>
+                  (await sandboxRequests(page, seq)).requests.some(
+                    (record) => record.route === route,
+                  ),
+                { message: `${label}: the faulted route was asked for`, timeout: 15_000 },
+              )
+              .toBe(true);
+            await settle();
+            await expect(loaders(app), `${label}: no endless loader`).toHaveCount(0);
+            await expect(shown(app), label).toBeVisible();
+            const faulted = await storedValues(page);
+
+            const response = await page.request.delete('/__sandbox/faults', { data: {} });
+            expect(response.ok()).toBe(true);
+            const retry = failed(app).getByTestId('retryButton');
+            if (await retry.isVisible()) {
+              await retry.click();
+            } else {
+              await open(false);
+            }
+            await expect(entry.ready(app), `${label}: recovers`).toBeVisible({ timeout: 15_000 });
+            await settle();
+            // A value is kept, or replaced by what the same launch stores without the fault
+            // (an answer of another route may succeed meanwhile); never lost or spoilt.
+            const recovered = await storedValues(page);
+            // The store's list of the keys it wrote grows with what a launch stores: it must list
+            // every key stored, so that clearing the data removes them.
+            const isData = (key: string) => key !== storedKeysKey;
+            const spoilt = Object.keys({ ...before, ...faulted }).filter(
+              (key) =>
+                isData(key) && faulted[key] !== before[key] && faulted[key] !== recovered[key],
+            );
+            expect(spoilt, `${label}: stored values spoilt by the fault`).toEqual([]);
+            const listed = JSON.parse(faulted[storedKeysKey] ?? '[]') as unknown[];
+            expect(
+              Object.keys(faulted).filter((key) => isData(key) && !listed.includes(key)),
+              `${label}: stored keys the store does not list`,
+            ).toEqual([]);
+            await settle();
+          });
+        }
+      });
+    }
   }
+}
+
+// The details twins' actions × the routes they use × every plain fault. Each twin opens from a
+// tab of its item screen, on a launch with the data cleared.
+type Opened = Awaited<ReturnType<typeof openOfferedDetails>>;
+
+interface DetailsFault {
+  /** Which item the details show: one offered, to claim, or one held, to delete. */
+  opens: 'offered' | 'held';
+  /** The routes faulted, all in the same mode. */
+  routes: (twin: DetailsTwin) => RouteName[];
+  /** What follows, as the test names it. */
+  outcome: string;
+  /** Acts under the fault and checks what follows. */
+  act: (page: Page, twin: DetailsTwin, opened: Opened, mode: FaultMode) => Promise<void>;
+}
+
+const heldIds = (page: Page, twin: DetailsTwin) => heldItemIds(page, light, twin.member);
+const ownIds = (page: Page, twin: DetailsTwin) =>
+  storedItemIds(page, twin.own.key, twin.member, true);
+
+/** Deletes through the host header's button (event 42) and its confirmation. */
+async function confirmDelete(page: Page, app: FrameLocator) {
+  await sendHostEvent(page, 42);
+  await app.getByTestId('confirmButton').click();
+}
+
+// After a claim or a delete the merchant is looked up again: either look-up, or both, may fail.
+const lookUps: RouteName[][] = [['myItemsMerchant'], ['merchant'], ['myItemsMerchant', 'merchant']];
+
+const detailsFaults: DetailsFault[] = [
+  {
+    opens: 'offered',
+    routes: (twin) => [twin.claimRoute],
+    outcome: 'an error or the claim, and Get still works',
+    act: async (page, twin, { app, details, id }, mode) => {
+      await details.getByTestId('get').click();
+      if (mode === 'delay') {
+        await expect(details.getByTestId('footerSpinner')).toBeVisible();
+      } else {
+        await expect(app.getByText('UNABLE TO DOWNLOAD')).toBeVisible();
+        await app.getByTestId('errorDialogButton').click();
+        await expect(details.getByTestId('get')).toHaveText(twin.getLabel);
+        await expect(details.getByTestId('footerSpinner')).toHaveCount(0);
+        await clearFaults(page);
+        await details.getByTestId('get').click();
+      }
+      await expect(twin.heldMark(details)).toBeVisible({ timeout: 15_000 });
+      expect(await heldIds(page, twin)).toContain(id);
+    },
+  },
+  ...lookUps.map((routes): DetailsFault => ({
+    opens: 'offered',
+    routes: () => routes,
+    outcome: 'after a claim: held, no endless spinner, the own list keeps it',
+    act: async (page, twin, { details, id }) => {
+      await details.getByTestId('get').click();
+      await expect(twin.heldMark(details)).toBeVisible({ timeout: 15_000 });
+      await expect(details.getByTestId('footerSpinner')).toHaveCount(0);
+      // The service holds it now: so do the caches the tabs draw from.
+      expect(await heldIds(page, twin)).toContain(id);
+      await expect.poll(() => ownIds(page, twin)).toContain(id);
+    },
+  })),
+  ...lookUps.map((routes): DetailsFault => ({
+    opens: 'held',
+    routes: () => routes,
+    outcome: 'after a delete: the details close and the item is gone',
+    act: async (page, twin, { app, id }) => {
+      await confirmDelete(page, app);
+      await expect(app.getByTestId(twin.details)).toHaveCount(0, { timeout: 15_000 });
+      await expect(sceneOf(app, twin.own.key).getByTestId(String(id))).toHaveCount(0);
+      expect(await heldIds(page, twin)).not.toContain(id);
+      await expect.poll(() => ownIds(page, twin)).not.toContain(id);
+    },
+  })),
+  {
+    opens: 'held',
+    routes: (twin) => [twin.deleteRoute],
+    outcome: 'a refusal keeps the item and lifts the veil',
+    act: async (page, twin, { app, details, id }, mode) => {
+      const seq = (await sandboxRequests(page, 0)).lastSeq;
+      await confirmDelete(page, app);
+      if (mode === 'delay') {
+        // Slow, not refused: the delete goes through and the details close.
+        await expect(details).toHaveCount(0, { timeout: 15_000 });
+        await expect.poll(() => heldIds(page, twin)).not.toContain(id);
+        return;
+      }
+      await expect
+        .poll(async () =>
+          (await sandboxRequests(page, seq)).requests.some(
+            (record) => record.route === twin.deleteRoute,
+          ),
+        )
+        .toBe(true);
+      await expect(details.getByTestId('detailsBusy')).toHaveCount(0);
+      await expect(twin.heldMark(details)).toBeVisible();
+      expect(await heldIds(page, twin)).toContain(id);
+      expect(await ownIds(page, twin)).toContain(id);
+    },
+  },
+];
+
+for (const [twinName, twin] of Object.entries(detailsTwins)) {
+  for (const fault of detailsFaults) {
+    const routes = fault.routes(twin);
+    for (const mode of modes) {
+      test(`${twinName}: ${mode} on ${routes.join(' and ')}, ${fault.outcome}`, async ({
+        page,
+        allowConsoleErrors,
+      }) => {
+        allowConsoleErrors(/Failed to load resource|net::ERR_/);
+        const opened =
+          fault.opens === 'offered'
+            ? await openOfferedDetails(page, twin)
+            : await openHeldDetails(page, twin);
+        for (const route of routes) await setFault(page, route, mode);
+        await fault.act(page, twin, opened, mode);
+      });
+    }
+  }
+}
+
+// A claim the customer stopped waiting for still lands: the service holds the item, and so do
+// the own tab and its stored list.
+for (const [twinName, twin] of Object.entries(detailsTwins)) {
+  test(`${twinName}: back during a slow claim, the item still reaches the own tab`, async ({
+    page,
+  }) => {
+    const { app, details, id } = await openOfferedDetails(page, twin, { platform: 'android' });
+    await setFault(page, twin.claimRoute, 'delay');
+    await details.getByTestId('get').click();
+    await details.getByTestId('backButton').click();
+    await expect(details).toHaveCount(0);
+    await expect.poll(() => heldIds(page, twin), { timeout: 15_000 }).toContain(id);
+    await expect.poll(() => ownIds(page, twin), { timeout: 15_000 }).toContain(id);
+    const own = sceneOf(app, twin.own.key);
+    await showTab(app.getByTestId(twin.own.tab), own);
+    await expect(own.getByTestId(String(id))).toBeVisible();
+  });
 }
 
 // Two presses within one task, as a quick double tap can land before the busy state is drawn.

@@ -1,11 +1,14 @@
-// Helpers for the vouchers and loyalty cards screens: the light device, stored lists, faults,
-// host actions and what the sandbox says the customer holds.
-import type { FrameLocator, Page } from '@playwright/test';
-import { faultModes, type FaultMode } from '../sandbox/routes';
+// Helpers for the vouchers and loyalty cards screens and their details twins: the light device,
+// stored lists, faults, host actions and what the sandbox says the customer holds.
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import type { FaultMode, RouteName } from '../sandbox/routes';
+import { buildSeed } from '../sandbox/seed';
+import { memberOf } from '../src/values';
 import { identityOf, seededDevice } from './devices';
 import { expect } from './fixtures';
-import { appWindow, hostLog } from './simulator';
+import { appWindow, hostLog, launchApp, type LaunchOverrides } from './simulator';
 import { deviceHeaders, pageFetch, qa, type SeededDevice } from './sandboxRequests';
+import { showTab, tapUntilShown } from './taps';
 
 export const light = seededDevice('light');
 export const lightDevice = identityOf(light);
@@ -85,19 +88,24 @@ export async function storedItemIds(
   );
 }
 
+/** A route whose answer has one member replaced by a value of a type the app does not expect. */
+export interface ScreenRewrite {
+  route: string;
+  rewrite: Rewrite;
+}
+
 /**
- * Launches under a fault on one route: the screen must show the card or the connection error;
+ * Launches with one answer rewritten: the screen must show the card or the connection error;
  * with the fault gone (and a retry when the error showed) the card must show.
  */
-export async function expectFaultSurvived(
+export async function expectRewriteSurvived(
   page: Page,
-  fault: { route: string; mode: FaultMode; rewrite?: Rewrite },
+  { route, rewrite }: ScreenRewrite,
   launch: () => Promise<FrameLocator>,
   sceneKey: string,
   cardId: number,
 ): Promise<void> {
-  const { route, mode } = fault;
-  await setFault(page, route, mode, mode === 'delay' ? 1500 : undefined, fault.rewrite);
+  await setFault(page, route, 'rewrite', undefined, rewrite);
   const app = await launch();
   const card = sceneOf(app, sceneKey).getByTestId(String(cardId));
   const failed = sceneOf(app, sceneKey).getByTestId('connectionErrorPanel');
@@ -108,24 +116,128 @@ export async function expectFaultSurvived(
 }
 
 /**
- * The routes an item screen loads from, each with the member a "rewrite" gives a type the app
- * does not expect (none: the route is not rewritten), and every fault mode that applies.
+ * The routes an item screen loads from that a "rewrite" can spoil, each with the member it gives
+ * a type the app does not expect. Every plain fault mode of these routes, on a launch with the
+ * data cleared or kept, is e2e/faultMatrix.spec.ts's.
  */
-export function screenFaults(
-  nearbyRoute: string,
-  badgeMember: string,
-): Array<{ route: string; mode: FaultMode; rewrite?: Rewrite }> {
-  const rewrites: Record<string, Rewrite | undefined> = {
-    userInfo: undefined,
-    featureList: { field: 'CheckVersion', value: 'not a record' },
-    [nearbyRoute]: { field: 'Merchants', value: 'not a list' },
+export function screenRewrites(nearbyRoute: string, badgeMember: string): ScreenRewrite[] {
+  return [
+    { route: 'featureList', rewrite: { field: 'CheckVersion', value: 'not a record' } },
+    { route: nearbyRoute, rewrite: { field: 'Merchants', value: 'not a list' } },
     // A My items answer without a list empties the own tab: e2e/loyalty.spec.ts tests that case on its own.
-    myItems: undefined,
-    getBadgeCount: { field: badgeMember, value: { many: true } },
-  };
-  return Object.entries(rewrites).flatMap(([route, rewrite]) =>
-    faultModes
-      .filter((mode) => mode !== 'rewrite' || rewrite)
-      .map((mode) => ({ route, mode, rewrite })),
+    { route: 'getBadgeCount', rewrite: { field: badgeMember, value: { many: true } } },
+  ];
+}
+
+/** One of the two details screens, opened from the tabs of its item screen. */
+export interface DetailsTwin {
+  preset: string;
+  details: string;
+  getLabel: string;
+  claimRoute: RouteName;
+  deleteRoute: RouteName;
+  member: ItemMember;
+  /** The own tab: its scene's and its stored list's key, and its tab-bar button. */
+  own: { key: string; tab: string };
+  /** The tab of the items offered, likewise. */
+  offered: { key: string; tab: string };
+  /** A held item of the light customer, in use, whose details show the held mark. */
+  heldId: number;
+  /** What the details show once the customer holds the item. */
+  heldMark: (details: Locator) => Locator;
+}
+
+const seed = buildSeed(new Date());
+
+/** The id of the light customer's first item of a kind in use (state 1) that `fits`. */
+function heldInUse(kind: 'vouchers' | 'loyaltyCards', fits: (id: number) => boolean): number {
+  const held = [...seed.holdings('light')[kind]].find(
+    ([id, holding]) => holding.UserState === 1 && fits(id),
   );
+  if (!held) throw new Error(`the seed gives the light customer no ${kind} in use`);
+  return held[0];
+}
+
+export const detailsTwins = {
+  'voucher details': {
+    preset: 'My vouchers',
+    details: 'voucherDetails',
+    getLabel: 'Get voucher',
+    claimRoute: 'claimVoucher',
+    deleteRoute: 'deleteVoucher',
+    member: 'Vouchers',
+    own: { key: 'MyVouchers', tab: 'myVouchers' },
+    offered: { key: 'NearbyVouchers', tab: 'allVouchers' },
+    heldId: heldInUse('vouchers', () => true),
+    heldMark: (details) => details.getByTestId('setReminder'),
+  },
+  'loyalty card details': {
+    preset: 'All cards',
+    details: 'loyaltyCardDetails',
+    getLabel: 'Get loyalty card',
+    claimRoute: 'claimLoyaltyCard',
+    deleteRoute: 'deleteLoyaltyCard',
+    member: 'LoyaltyCards',
+    own: { key: 'MyLoyaltyCards', tab: 'myCards' },
+    offered: { key: 'LoyaltyCards', tab: 'allCards' },
+    // A held card shows Share only when its sharing is enabled.
+    heldId: heldInUse(
+      'loyaltyCards',
+      (id) => memberOf(seed.loyaltyCards.get(id)?.record.Share, 'Enabled') === true,
+    ),
+    // The first offered card can be shared too (the double taps rely on it).
+    heldMark: (details) => details.getByTestId('share'),
+  },
+} satisfies Record<string, DetailsTwin>;
+
+/** Launches with the data cleared, shows a tab and opens the details of one of its cards. */
+async function openFromTab(
+  page: Page,
+  twin: DetailsTwin,
+  tab: { key: string; tab: string },
+  pick: (scene: Locator) => Promise<number>,
+  overrides: LaunchOverrides,
+) {
+  const app = await launchApp(page, twin.preset, {
+    isClearingData: true,
+    ...lightDevice,
+    ...overrides,
+  });
+  const scene = sceneOf(app, tab.key);
+  await showTab(app.getByTestId(tab.tab), scene);
+  const id = await pick(scene);
+  const details = app.getByTestId(twin.details);
+  await tapUntilShown(scene.getByTestId(String(id)), details);
+  return { app, details, id };
+}
+
+/** The details of the first item the light customer is offered, with Get showing. */
+export async function openOfferedDetails(
+  page: Page,
+  twin: DetailsTwin,
+  overrides: LaunchOverrides = {},
+) {
+  const firstOffered = async (scene: Locator) => {
+    const download = scene.getByTestId(/_download$/).first();
+    await expect(download).toBeVisible({ timeout: 15_000 });
+    return Number((await download.getAttribute('data-testid'))!.split('_')[0]);
+  };
+  const opened = await openFromTab(page, twin, twin.offered, firstOffered, overrides);
+  await expect(opened.details.getByTestId('get')).toHaveText(twin.getLabel);
+  return opened;
+}
+
+/** The details of the twin's held item, showing the held mark. */
+export async function openHeldDetails(
+  page: Page,
+  twin: DetailsTwin,
+  overrides: LaunchOverrides = {},
+) {
+  const held = async (scene: Locator) => {
+    await expect(scene.getByTestId(String(twin.heldId))).toBeVisible({ timeout: 15_000 });
+    return twin.heldId;
+  };
+  const opened = await openFromTab(page, twin, twin.own, held, overrides);
+  await expect(twin.heldMark(opened.details)).toBeVisible();
+  return opened;
 }

@@ -4,8 +4,8 @@ import { buildSeed, sharedOnlyLoyaltyCardIds } from '../sandbox/seed';
 import { expect, test } from './fixtures';
 import {
   actionsNamed,
-  expectFaultSurvived,
-  screenFaults,
+  expectRewriteSurvived,
+  screenRewrites,
   heldItemIds,
   light,
   lightDevice,
@@ -363,13 +363,9 @@ test('a My items answer whose merchants are not a list leaves My cards empty and
   ).toBeVisible();
 });
 
-for (const fault of screenFaults('nearbyLoyaltyCards', 'LoyaltyCardCount')) {
-  test(`survives "${fault.mode}" on ${fault.route} and recovers`, async ({
-    page,
-    allowConsoleErrors,
-  }) => {
-    allowConsoleErrors(/Failed to load resource/);
-    await expectFaultSurvived(
+for (const fault of screenRewrites('nearbyLoyaltyCards', 'LoyaltyCardCount')) {
+  test(`survives "rewrite" on ${fault.route} and recovers`, async ({ page }) => {
+    await expectRewriteSurvived(
       page,
       fault,
       () => launchMyCards(page, { isClearingData: true, ...lightDevice }),

@@ -5,6 +5,7 @@ import { buildSeed } from '../sandbox/seed';
 import { identityOf, seededDevice } from './devices';
 import { expect, test } from './fixtures';
 import { hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
+import { setFault } from './itemScreens';
 import { heldItemIds } from './sandboxRequests';
 
 const seed = buildSeed(new Date());
@@ -158,10 +159,10 @@ test('the stamp column sits at the start for one stamp and in the middle otherwi
 /** Makes the merchant answers carry another value in the first loyalty card's member. */
 async function rewriteFirstCard(page: Page, member: string, value: unknown) {
   for (const route of ['merchant', 'myItemsMerchant']) {
-    const response = await page.request.post('/__sandbox/faults', {
-      data: { route, mode: 'rewrite', field: `Merchant.LoyaltyCards.0.${member}`, value },
+    await setFault(page, route, 'rewrite', undefined, {
+      field: `Merchant.LoyaltyCards.0.${member}`,
+      value,
     });
-    expect(response.ok()).toBe(true);
   }
 }
 
@@ -281,7 +282,6 @@ test('Share sends one Share action with the loyalty link and its sharing id', as
 });
 
 test.describe('delete on iOS', () => {
-  test.beforeEach(({ allowConsoleErrors }) => allowConsoleErrors(/Failed to load resource/));
   test('the host shows the delete button; 42 asks, Cancel keeps and Delete removes the card', async ({
     page,
   }) => {
@@ -303,39 +303,6 @@ test.describe('delete on iOS', () => {
 
     await sendHostEvent(page, 42);
     await expect(app.getByTestId('confirmButton')).toHaveText('Delete');
-    await app.getByTestId('confirmButton').click();
-    await expect(detailsOf(app)).toHaveCount(0);
-    expect(await heldItemIds(page, full, 'LoyaltyCards')).not.toContain(id);
-  });
-
-  test('a refused delete keeps the screen and clears its spinner', async ({ page }) => {
-    const id = 3046;
-    const app = await openHeld(page, id, { platform: 'ios' });
-    const response = await page.request.post('/__sandbox/faults', {
-      data: { route: 'deleteLoyaltyCard', mode: '500' },
-    });
-    expect(response.ok()).toBe(true);
-    await sendHostEvent(page, 42);
-    const answered = page.waitForEvent('requestfinished', (request) =>
-      request.url().includes('/deleteloyaltycard'),
-    );
-    await app.getByTestId('confirmButton').click();
-    await answered;
-    await expect(detailsOf(app).getByTestId('detailsBusy')).toHaveCount(0);
-    await expect(detailsOf(app)).toBeVisible();
-    expect(await heldItemIds(page, full, 'LoyaltyCards')).toContain(id);
-  });
-
-  test('a delete whose merchant look-ups fail still closes the screen', async ({ page }) => {
-    const id = 3046;
-    const app = await openHeld(page, id, { platform: 'ios' });
-    for (const route of ['myItemsMerchant', 'merchant']) {
-      const response = await page.request.post('/__sandbox/faults', {
-        data: { route, mode: '500' },
-      });
-      expect(response.ok()).toBe(true);
-    }
-    await sendHostEvent(page, 42);
     await app.getByTestId('confirmButton').click();
     await expect(detailsOf(app)).toHaveCount(0);
     expect(await heldItemIds(page, full, 'LoyaltyCards')).not.toContain(id);

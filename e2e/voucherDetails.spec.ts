@@ -1,12 +1,12 @@
 // The voucher details and the merchant's voucher list, through the host simulator and the sandbox.
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { buildSeed, type SeedVoucher } from '../sandbox/seed';
-import { plainFaultModes, type FaultMode } from '../sandbox/routes';
 import { identityOf, seededDevice } from './devices';
 import { expect, test } from './fixtures';
 import { appWindow, hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
+import { setFault } from './itemScreens';
 import { heldVoucherIds } from './sandboxRequests';
-import { showTab, tapUntilShown } from './taps';
+import { tapUntilShown } from './taps';
 
 const seed = buildSeed(new Date());
 const light = seededDevice('light');
@@ -18,11 +18,6 @@ const fullHeld = seed.holdings('full').vouchers;
 const tab = (app: FrameLocator, key: 'MyVouchers' | 'NearbyVouchers') =>
   app.getByTestId(`${key}Scene`);
 const detailsOf = (app: FrameLocator) => app.getByTestId('voucherDetails');
-
-async function setFault(page: Page, route: string, mode: FaultMode, delayMs?: number) {
-  const response = await page.request.post('/__sandbox/faults', { data: { route, mode, delayMs } });
-  expect(response.ok(), `fault ${mode} on ${route}`).toBe(true);
-}
 
 const actionsNamed = async (page: Page, name: string) =>
   (await hostLog(page))
@@ -397,90 +392,4 @@ test("a merchant's voucher list opens from the finder, claims in place and opens
   await closeDetails(detailsOf(app));
   await list.getByTestId('backButton').click();
   await expect(list).toHaveCount(0);
-});
-
-test('back during a slow claim: the claimed voucher still reaches My vouchers', async ({
-  page,
-}) => {
-  const { app, id } = await openOffered(page, { platform: 'android' });
-  await setFault(page, 'claimVoucher', 'delay', 1500);
-  const claimed = page.waitForResponse((response) => response.url().endsWith('/customers'));
-  await detailsOf(app).getByTestId('get').click();
-  await detailsOf(app).getByTestId('backButton').click();
-  await expect(detailsOf(app)).toHaveCount(0);
-  await claimed;
-  await expect.poll(() => storedIds(page, 'MyVouchers')).toContain(id);
-  await showTab(app.getByTestId('myVouchers'), tab(app, 'MyVouchers'));
-  await expect(tab(app, 'MyVouchers').getByTestId(String(id))).toBeVisible();
-});
-
-test.describe('sandbox faults leave a usable screen', () => {
-  test.beforeEach(({ allowConsoleErrors }) => allowConsoleErrors(/Failed to load resource/));
-
-  for (const mode of plainFaultModes) {
-    test(`"${mode}" on the claim: an error or the claim, and Get still works`, async ({ page }) => {
-      const { app, id } = await openOffered(page);
-      const details = detailsOf(app);
-      await setFault(page, 'claimVoucher', mode, mode === 'delay' ? 1500 : undefined);
-      await details.getByTestId('get').click();
-      if (mode === 'delay') {
-        await expect(details.getByTestId('footerSpinner')).toBeVisible();
-        await expect(details.getByTestId('setReminder')).toBeVisible({ timeout: 10_000 });
-        return;
-      }
-      await expect(app.getByText('UNABLE TO DOWNLOAD')).toBeVisible();
-      await app.getByTestId('errorDialogButton').click();
-      await expect(details.getByTestId('get')).toHaveText('Get voucher');
-      await page.request.delete('/__sandbox/faults', { data: {} });
-      await details.getByTestId('get').click();
-      await expect(details.getByTestId('setReminder')).toBeVisible();
-      expect(await heldVoucherIds(page, light)).toContain(id);
-    });
-
-    for (const route of ['myItemsMerchant', 'merchant']) {
-      test(`"${mode}" on the ${route} look-up after a claim: no endless spinner`, async ({
-        page,
-      }) => {
-        const { app, id } = await openOffered(page);
-        const details = detailsOf(app);
-        await setFault(page, route, mode, mode === 'delay' ? 1500 : undefined);
-        await details.getByTestId('get').click();
-        await expect(details.getByTestId('setReminder')).toBeVisible({ timeout: 10_000 });
-        await expect(details.getByTestId('footerSpinner')).toHaveCount(0);
-        // The service holds it now: so do the caches the tabs draw from.
-        await expect.poll(() => storedIds(page, 'MyVouchers')).toContain(id);
-      });
-
-      test(`"${mode}" on the ${route} look-up after a delete: closes, and the voucher is gone`, async ({
-        page,
-      }) => {
-        const { app, id } = await openFromMyVouchers(page);
-        await setFault(page, route, mode, mode === 'delay' ? 1500 : undefined);
-        await sendHostEvent(page, 42);
-        await app.getByTestId('confirmButton').click();
-        await expect(detailsOf(app)).toHaveCount(0, { timeout: 10_000 });
-        await expect(tab(app, 'MyVouchers').getByTestId(String(id))).toHaveCount(0);
-        await expect.poll(() => storedIds(page, 'MyVouchers')).not.toContain(id);
-      });
-    }
-
-    test(`"${mode}" on the delete: a refusal keeps the voucher and clears the spinner`, async ({
-      page,
-    }) => {
-      const { app, id } = await openFromMyVouchers(page);
-      const details = detailsOf(app);
-      await setFault(page, 'deleteVoucher', mode, mode === 'delay' ? 1500 : undefined);
-      await sendHostEvent(page, 42);
-      const settled = deleteSettled(page);
-      await app.getByTestId('confirmButton').click();
-      if (mode === 'delay') {
-        await expect(detailsOf(app)).toHaveCount(0, { timeout: 10_000 });
-        return;
-      }
-      await settled;
-      await expect(details.getByTestId('detailsBusy')).toHaveCount(0);
-      await expect(details.getByTestId('setReminder')).toBeVisible();
-      expect(await heldVoucherIds(page, light)).toContain(id);
-    });
-  }
 });

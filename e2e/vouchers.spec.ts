@@ -4,8 +4,8 @@ import { buildSeed, sharedOnlyVoucherIds, type SeedVoucher } from '../sandbox/se
 import { expect, test } from './fixtures';
 import {
   actionsNamed,
-  expectFaultSurvived,
-  screenFaults,
+  expectRewriteSurvived,
+  screenRewrites,
   heldItemIds,
   light,
   lightDevice,
@@ -286,13 +286,9 @@ test.describe('a shared voucher link', () => {
   });
 });
 
-for (const fault of screenFaults('nearbyVouchers', 'VoucherCount')) {
-  test(`survives "${fault.mode}" on ${fault.route} and recovers`, async ({
-    page,
-    allowConsoleErrors,
-  }) => {
-    allowConsoleErrors(/Failed to load resource/);
-    await expectFaultSurvived(
+for (const fault of screenRewrites('nearbyVouchers', 'VoucherCount')) {
+  test(`survives "rewrite" on ${fault.route} and recovers`, async ({ page }) => {
+    await expectRewriteSurvived(
       page,
       fault,
       () => launchVouchers(page, { isClearingData: true, ...lightDevice }),
