@@ -6,7 +6,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import type { RunningSandbox } from '../sandbox/server';
 import { buildSeed, sharedOnlyVoucherIds } from '../sandbox/seed';
 import { identityOf, seededDevice } from './devices';
-import { expect, test } from './fixtures';
+import { expect, test, seedTime } from './fixtures';
 import { drag } from './mapGestures';
 import { launchApp, type LaunchOverrides } from './simulator';
 
@@ -17,7 +17,7 @@ import { launchApp, type LaunchOverrides } from './simulator';
 //   phone's test tooling finds controls by it), not its visible text.
 const imposedRules = ['color-contrast', 'label-content-name-mismatch'];
 
-const seed = buildSeed(new Date());
+const seed = buildSeed(seedTime);
 const identity = (profile: string) => identityOf(seededDevice(profile));
 const fullHeld = seed.holdings('full').vouchers;
 const groupVoucher = [...seed.vouchers.values()].find(

@@ -9,7 +9,7 @@ import { buildSeed } from '../sandbox/seed';
 import { settingsKey } from '../sandbox/simulator/settingsStore';
 import { storedKeysKey } from '../src/platform/keyValueStore/localStorageStore';
 import { identityOf, seededDevice } from './devices';
-import { expect, test } from './fixtures';
+import { expect, test, seedTime } from './fixtures';
 import {
   appWindow,
   hostLog,
@@ -95,7 +95,7 @@ const itemTab = (
 });
 
 const go_back = 36;
-const seed = buildSeed(new Date());
+const seed = buildSeed(seedTime);
 // Merchant 1010 has every contact and a price list.
 const sharedMerchant = '{origin}/share/merchant?nearbyMerchantId=1010';
 const fullHeld = seed.holdings('full').vouchers;

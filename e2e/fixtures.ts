@@ -1,6 +1,9 @@
 import { test as base, expect } from '@playwright/test';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 
+/** The worker's seed time: its sandbox and the seed a spec builds to compare with share it. */
+export const seedTime = new Date();
+
 interface PageFixtures {
   /** Lets a test declare console errors it provokes on purpose. */
   allowConsoleErrors: (pattern: RegExp) => void;
@@ -16,7 +19,7 @@ export const test = base.extend<PageFixtures, WorkerFixtures>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's arguments
     async ({}, use) => {
-      const running = await startSandbox({ port: 0, otherOriginPort: 0 });
+      const running = await startSandbox({ port: 0, otherOriginPort: 0, seedTime });
       await use(running);
       await running.close();
     },

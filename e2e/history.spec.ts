@@ -4,11 +4,11 @@ import { buildSeed, payToName } from '../sandbox/seed';
 import type { FaultMode } from '../sandbox/routes';
 import { searchFolded } from '../sandbox/views';
 import { seededDevice } from './devices';
-import { expect, test } from './fixtures';
+import { expect, test, seedTime } from './fixtures';
 import { appWindow, hostLog, launchApp, type LaunchOverrides } from './simulator';
 
 const device = seededDevice('full');
-const history = buildSeed(new Date()).history('full');
+const history = buildSeed(seedTime).history('full');
 const nameOf = (record: (typeof history)[number]) => payToName(String(record.PayTo));
 const nameAt = (index: number) => nameOf(history[index]!);
 /** The records a search finds, compared as the service compares them: "e" finds "Café". */

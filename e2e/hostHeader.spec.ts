@@ -3,12 +3,12 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { buildSeed } from '../sandbox/seed';
 import { identityOf, seededDevice } from './devices';
-import { expect, test } from './fixtures';
+import { expect, test, seedTime } from './fixtures';
 import { lightDevice, stored } from './itemScreens';
 import { launchApp, sendHostEvent } from './simulator';
 import { showTab, tapUntilShown } from './taps';
 
-const seed = buildSeed(new Date());
+const seed = buildSeed(seedTime);
 const light = seededDevice('light');
 const full = seededDevice('full');
 const lightHeld = [...seed.holdings('light').vouchers].filter(([, held]) => held.UserState === 1);

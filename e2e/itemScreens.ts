@@ -5,7 +5,7 @@ import type { FaultMode, RouteName } from '../sandbox/routes';
 import { buildSeed } from '../sandbox/seed';
 import { memberOf } from '../src/values';
 import { identityOf, seededDevice } from './devices';
-import { expect } from './fixtures';
+import { expect, seedTime } from './fixtures';
 import { appWindow, hostLog, launchApp, type LaunchOverrides } from './simulator';
 import { deviceHeaders, pageFetch, qa, type SeededDevice } from './sandboxRequests';
 import { showTab, tapUntilShown } from './taps';
@@ -147,7 +147,7 @@ export interface DetailsTwin {
   heldMark: (details: Locator) => Locator;
 }
 
-const seed = buildSeed(new Date());
+const seed = buildSeed(seedTime);
 
 /** The id of the light customer's first item of a kind in use (state 1) that `fits`. */
 function heldInUse(kind: 'vouchers' | 'loyaltyCards', fits: (id: number) => boolean): number {

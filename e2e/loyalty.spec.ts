@@ -1,7 +1,7 @@
 // The loyalty cards screen through the host simulator and the sandbox.
 import type { FrameLocator, Page } from '@playwright/test';
 import { buildSeed, sharedOnlyLoyaltyCardIds } from '../sandbox/seed';
-import { expect, test } from './fixtures';
+import { expect, test, seedTime } from './fixtures';
 import {
   actionsNamed,
   expectRewriteSurvived,
@@ -17,7 +17,7 @@ import {
 import { launchApp, type LaunchOverrides } from './simulator';
 import { showTab } from './taps';
 
-const seed = buildSeed(new Date());
+const seed = buildSeed(seedTime);
 const lightHoldings = seed.holdings('light').loyaltyCards;
 const heldIds = [...lightHoldings.keys()];
 const sharedId = sharedOnlyLoyaltyCardIds[0];

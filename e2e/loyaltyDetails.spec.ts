@@ -3,12 +3,12 @@ import type { FrameLocator, Locator, Page } from '@playwright/test';
 import type { RunningSandbox } from '../sandbox/server';
 import { buildSeed } from '../sandbox/seed';
 import { identityOf, seededDevice } from './devices';
-import { expect, test } from './fixtures';
+import { expect, test, seedTime } from './fixtures';
 import { hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
 import { setFault } from './itemScreens';
 import { heldItemIds } from './sandboxRequests';
 
-const seed = buildSeed(new Date());
+const seed = buildSeed(seedTime);
 const full = seededDevice('full');
 const fresh = seededDevice('new');
 

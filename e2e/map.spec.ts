@@ -3,11 +3,11 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { buildSeed } from '../sandbox/seed';
 import type { FaultMode } from '../sandbox/routes';
-import { expect, test } from './fixtures';
+import { expect, test, seedTime } from './fixtures';
 import { boxOf, drag, mapView, whiteShare } from './mapGestures';
 import { hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
 
-const seed = buildSeed(new Date());
+const seed = buildSeed(seedTime);
 const nameById = new Map(
   seed.merchants.map((merchant) => [merchant.id, String(merchant.record.name)]),
 );

@@ -2,7 +2,7 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import type { RunningSandbox } from '../sandbox/server';
 import { buildSeed } from '../sandbox/seed';
-import { expect, test } from './fixtures';
+import { expect, test, seedTime } from './fixtures';
 import { appFrame, hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
 
 // Seeded merchants: 1001 open, 1002 closed, 1003 with opening hours unknown; 1010 has every
@@ -118,7 +118,7 @@ test('on a 320 px phone two pay buttons show their labels whole', async ({ page,
     ((record.korvelCode as { codes?: Array<{ label: string }> | null } | null)?.codes ?? []).map(
       (code) => code.label,
     );
-  const twoCodes = buildSeed(new Date()).merchants.find(
+  const twoCodes = buildSeed(seedTime).merchants.find(
     (merchant) => labelsOf(merchant.record).length === 2 && labelsOf(merchant.record)[0] !== 'Pay',
   )!;
   const details = await openMerchant(page, sandbox, twoCodes.id, {

@@ -2,7 +2,7 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { buildSeed, type SeedMerchant } from '../sandbox/seed';
 import { plainFaultModes, type FaultMode } from '../sandbox/routes';
-import { expect, test } from './fixtures';
+import { expect, test, seedTime } from './fixtures';
 import {
   appWindow,
   hostLog,
@@ -12,7 +12,7 @@ import {
   type LaunchOverrides,
 } from './simulator';
 
-const seed = buildSeed(new Date());
+const seed = buildSeed(seedTime);
 const listed = seed.merchants.filter((merchant) => !merchant.isPreviewOnly);
 
 interface PaymentCode {

@@ -2,13 +2,13 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { buildSeed, type SeedVoucher } from '../sandbox/seed';
 import { identityOf, seededDevice } from './devices';
-import { expect, test } from './fixtures';
+import { expect, test, seedTime } from './fixtures';
 import { appWindow, hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
 import { setFault } from './itemScreens';
 import { heldVoucherIds } from './sandboxRequests';
 import { tapUntilShown } from './taps';
 
-const seed = buildSeed(new Date());
+const seed = buildSeed(seedTime);
 const light = seededDevice('light');
 const full = seededDevice('full');
 const vouchers = [...seed.vouchers.values()];

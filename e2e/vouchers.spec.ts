@@ -1,7 +1,7 @@
 // The vouchers screen through the host simulator and the sandbox.
 import type { FrameLocator, Page } from '@playwright/test';
 import { buildSeed, sharedOnlyVoucherIds, type SeedVoucher } from '../sandbox/seed';
-import { expect, test } from './fixtures';
+import { expect, test, seedTime } from './fixtures';
 import {
   actionsNamed,
   expectRewriteSurvived,
@@ -18,7 +18,7 @@ import { launchApp, type LaunchOverrides } from './simulator';
 import type { SeededDevice } from './sandboxRequests';
 import { showTab } from './taps';
 
-const seed = buildSeed(new Date());
+const seed = buildSeed(seedTime);
 const lightHoldings = seed.holdings('light').vouchers;
 const heldBy = (state: number) =>
   [...lightHoldings].filter(([, held]) => held.UserState === state).map(([id]) => id);

@@ -21,6 +21,11 @@ export interface SandboxOptions {
   webRoot?: string;
   /** The sandbox's clock: the seed's dates and the signed timestamps are measured by it. */
   now?: () => Date;
+  /**
+   * Where the seed's dates count from, when not the clock at start: a test run that builds the
+   * same seed itself passes the time it used, so a run across midnight agrees on the dates.
+   */
+  seedTime?: Date;
   /** How far a signed request's timestamp may be from the clock; default 15 minutes. */
   timestampToleranceMs?: number;
   /** Merchants added around places of their own (benchmarks); the default seed stays as it is. */
@@ -47,7 +52,7 @@ const defaultToleranceMs = 15 * 60 * 1000;
 export async function startSandbox(options: SandboxOptions): Promise<RunningSandbox> {
   const host = options.host ?? '127.0.0.1';
   const now = options.now ?? (() => new Date());
-  const seed = buildSeed(now(), options.areas);
+  const seed = buildSeed(options.seedTime ?? now(), options.areas);
   const state = new SandboxState(seed);
   const faults = new FaultTable();
   const control = createControl(state, faults);
