@@ -1,14 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
-import { HostBridge } from '../bridge';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   legal_page,
   light_grey,
@@ -22,7 +13,7 @@ import { showAlert } from '../platform/alerts';
 import { getHostPlatform } from '../platform/device';
 import { automationProps } from '../automation';
 import { getBottomSpace } from '../launch';
-import { HeaderBar, type SceneProps } from '../shell';
+import { HeaderBar, sendHeaderBar, type SceneProps } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import {
   client_build_label,
@@ -34,7 +25,6 @@ import {
 import { createHoldTimer } from './holdTimer';
 import { infoPictures } from './images';
 import { nativeDriverAvailable } from '../platform/nativeDriver';
-import { logRejection } from '../platform/log';
 
 interface AboutScreenState {
   values: AboutValues;
@@ -50,9 +40,6 @@ export const legal_info_button = 'legalInfoButton';
 /** The About page: the app's version, the product's logo and description, and Legal info. */
 export class AboutScreen extends Component<SceneProps, AboutScreenState> {
   private opacity = new Animated.Value(0);
-  // Covered by a pushed page, the screen has no size; when it shows again the host's bar
-  // still holds that page's header.
-  private isHidden = false;
   private versionHold = createHoldTimer(version_press_duration, () => this._handleVersionPress());
 
   constructor(props: SceneProps) {
@@ -69,11 +56,8 @@ export class AboutScreen extends Component<SceneProps, AboutScreenState> {
   }
 
   override componentDidMount(): void {
-    // As the root, the shell sends its own start header after this mounts; this page's header
-    // must come last to be the one the host shows.
-    void Promise.resolve()
-      .then(() => this._sendHeaderBar())
-      .catch(logRejection);
+    // Through the shell, which sends it again whenever this page shows after one it opened.
+    this._sendHeaderBar();
     Animated.timing(this.opacity, {
       toValue: 1,
       duration: fade_in_duration,
@@ -82,20 +66,8 @@ export class AboutScreen extends Component<SceneProps, AboutScreenState> {
   }
 
   _sendHeaderBar(): void {
-    if (getHostPlatform() !== 'ios') return;
-    HostBridge.invokeUpdateHeaderBarAction(
-      this.state.headerText,
-      off_white_data,
-      medium_grey_data,
-      false,
-    );
+    sendHeaderBar(this.props, this.state.headerText, off_white_data, medium_grey_data, false);
   }
-
-  _handleLayout = (event: LayoutChangeEvent): void => {
-    const isHidden = event.nativeEvent.layout.height === 0;
-    if (this.isHidden && !isHidden) this._sendHeaderBar();
-    this.isHidden = isHidden;
-  };
 
   _handleVersionPress = (): void => {
     const { clientBuild, miniAppVersion } = this.state.values;
@@ -131,7 +103,7 @@ export class AboutScreen extends Component<SceneProps, AboutScreenState> {
     const strings = getStringsCollection();
     const { logo, slogan } = infoPictures;
     return (
-      <View style={styles.screen} onLayout={this._handleLayout}>
+      <View style={styles.screen}>
         {getHostPlatform() === 'android' ? (
           <HeaderBar
             label={this.state.headerText}

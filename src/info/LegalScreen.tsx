@@ -1,11 +1,10 @@
 import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { HostBridge } from '../bridge';
 import { black, off_white, pale_grey, primary_blue, privacy_page, terms_page } from '../launch';
 import { getHostPlatform } from '../platform/device';
 import { automationProps } from '../automation';
 import { getBottomSpace } from '../launch';
-import { HeaderBar, type SceneProps } from '../shell';
+import { HeaderBar, sendHeaderBar, type SceneProps } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import { infoPictures } from './images';
 
@@ -43,14 +42,7 @@ function LegalRow({ label, automationId, hasSeparator, onPress }: LegalRowProps)
 export class LegalScreen extends Component<SceneProps> {
   override componentDidMount(): void {
     const theme = this.props.configs.mainRouteTheme;
-    if (getHostPlatform() === 'ios') {
-      HostBridge.invokeUpdateHeaderBarAction(
-        '',
-        theme?.themeColorData,
-        theme?.themeTextColor,
-        false,
-      );
-    }
+    sendHeaderBar(this.props, '', theme?.themeColorData, theme?.themeTextColor, false);
   }
 
   _handleTermsPress = (): void => {

@@ -14,7 +14,7 @@ import { getHostPlatform } from '../platform/device';
 import { keyValueStore } from '../platform/keyValueStore';
 import { log, logRejection } from '../platform/log';
 import { WebView, type WebViewSource } from '../platform/webView';
-import { HeaderBar } from '../shell';
+import { HeaderBar, sendHeaderBar, type SceneProps } from '../shell';
 import { describeFailure } from '../values';
 
 export interface WebPageScreenProps {
@@ -27,6 +27,7 @@ export interface WebPageScreenProps {
   /** Grey back icon (the default); white when false. */
   useGreyIcon?: boolean;
   onNavigateBack: () => unknown;
+  onUpdateHeaderBar?: SceneProps['onUpdateHeaderBar'];
 }
 
 interface WebPageScreenState {
@@ -57,15 +58,8 @@ export class WebPageScreen extends Component<WebPageScreenProps, WebPageScreenSt
 
   override componentDidMount(): void {
     this.isAttached = true;
-    if (getHostPlatform() === 'ios') {
-      const { themeColorData, themeTextColor } = this.theme;
-      HostBridge.invokeUpdateHeaderBarAction(
-        this.props.headerLabel ?? '',
-        themeColorData,
-        themeTextColor,
-        false,
-      );
-    }
+    const { themeColorData, themeTextColor } = this.theme;
+    sendHeaderBar(this.props, this.props.headerLabel ?? '', themeColorData, themeTextColor, false);
     log.debug(this.cacheKey ? 'DisplayURL using caching' : 'DisplayURL not using caching');
     void this._loadPage().catch(logRejection);
   }

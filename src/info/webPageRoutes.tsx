@@ -13,6 +13,7 @@ function legalPage(document: keyof typeof urls) {
         cacheKey={null}
         headerLabel=""
         onNavigateBack={props.onNavigateBack}
+        onUpdateHeaderBar={props.onUpdateHeaderBar}
       />
     );
   };
@@ -33,6 +34,7 @@ export function MerchantPriceListPage(props: SceneProps) {
       headerLabel={props.headerLabel ?? ''}
       useGreyIcon={props.useGreyBackIcon !== false}
       onNavigateBack={props.onNavigateBack}
+      onUpdateHeaderBar={props.onUpdateHeaderBar}
     />
   );
 }
