@@ -44,7 +44,11 @@ function mapOf(url: string) {
 
 /** The source file of a frame (relative to the project), or a name for code without one. */
 function sourceOfFrame({ url, lineNumber, columnNumber, functionName }: ProfileNode['callFrame']) {
-  if (url === '') return functionName === '' ? '(anonymous native)' : functionName;
+  // The browser's own functions (setAttribute, insertRule, …) have no script of their own.
+  if (url === '') {
+    if (functionName === '') return '(anonymous native)';
+    return functionName.startsWith('(') ? functionName : `(native ${functionName})`;
+  }
   if (!url.includes('/assets/')) return `page ${new URL(url).pathname}`;
   const map = mapOf(url);
   const source = map ? sourceAt(map.lines, lineNumber, columnNumber) : -1;
