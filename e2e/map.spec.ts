@@ -23,6 +23,14 @@ async function launchMap(page: Page, overrides: LaunchOverrides = {}) {
   return { app, merchants: body.Merchants ?? [] };
 }
 
+/** Resolves after `count` frames of the page, the app's frame included. */
+const framesPassed = (count: number) =>
+  new Promise<void>((resolve) => {
+    const step = (left: number) =>
+      left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1));
+    step(count);
+  });
+
 const markers = (app: FrameLocator) => app.locator('.korvel-map-marker-icon');
 const labels = (app: FrameLocator) => app.locator('.korvel-map-marker-label');
 /** Zooms in one step at a time until the names show. */
@@ -213,13 +221,14 @@ for (const phone of [
     await expect(app.getByTestId('searchHere')).toBeVisible();
     const area = await boxOf(mapView(app));
     const bottom = (box: { y: number; height: number }) => box.y + box.height;
-    // The band springs in: the pill has come to rest once two reads agree.
+    // The band springs in: the pill has come to rest once it stays put over a few frames (two
+    // reads with no frame between them would agree before the spring has moved it).
     let pill = await boxOf(app.getByTestId('searchHere'));
     await expect(async () => {
-      const now = await boxOf(app.getByTestId('searchHere'));
-      const moved = Math.abs(now.y - pill.y);
-      pill = now;
-      expect(moved).toBeLessThan(0.5);
+      const before = await boxOf(app.getByTestId('searchHere'));
+      await page.evaluate(framesPassed, 3);
+      pill = await boxOf(app.getByTestId('searchHere'));
+      expect(Math.abs(pill.y - before.y)).toBeLessThan(0.5);
     }).toPass();
     const centre = await boxOf(app.getByTestId('centerMap'));
     for (const control of ['searchHere', 'centerMap']) {
