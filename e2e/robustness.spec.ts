@@ -161,8 +161,8 @@ for (const [name, values] of launchRecords) {
     await expect(page.getByTestId(/^(navigateButton|connectionErrorPanel)$/).first()).toBeVisible();
     await expect(page.getByText('UNABLE TO DECODE.')).toHaveCount(0);
     // The start event reached the host: the shell is up.
-    expect(
-      await page.evaluate(() => (window as { korvelSent?: string[] }).korvelSent?.length),
-    ).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.evaluate(() => (window as { korvelSent?: string[] }).korvelSent?.length))
+      .toBeGreaterThan(0);
   });
 }
