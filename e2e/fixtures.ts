@@ -1,7 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 
-/** The worker's seed time: its sandbox and the seed a spec builds to compare with share it. */
+/** The worker's seed time, shared by its sandbox and by the seed each test file builds. */
 export const seedTime = new Date();
 
 interface PageFixtures {
