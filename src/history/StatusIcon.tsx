@@ -1,11 +1,5 @@
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { madeOnce } from '../views';
 import { getPaymentStatusColor, getPaymentStatusIcon } from './formatting';
 import { statusIcons } from './images';
 
@@ -16,30 +10,21 @@ export interface StatusIconProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// Made once per size and tint rather than at every draw: a list draws many of them.
-const madeStyles = new Map<string, ViewStyle & ImageStyle>();
-function styleOf(key: string, make: () => ViewStyle & ImageStyle): ViewStyle & ImageStyle {
-  let made = madeStyles.get(key);
-  if (!made) {
-    made = StyleSheet.create({ made: make() }).made;
-    madeStyles.set(key, made);
-  }
-  return made;
-}
+const boxOf = madeOnce(
+  (size: number) => StyleSheet.create({ box: { width: size, height: size } }).box,
+);
+const tintOf = madeOnce(
+  (tint: string | undefined) => StyleSheet.create({ tint: { tintColor: tint } }).tint,
+);
 
 /** The picture of a payment status in its tint; an empty square for a status without one. */
 export function StatusIcon({ status, size, style }: StatusIconProps) {
   const icon = getPaymentStatusIcon(status);
-  const box = styleOf(`${size}`, () => ({ width: size, height: size }));
+  const box = boxOf(size);
   const tint = getPaymentStatusColor(status);
   return (
     <View style={style ? [box, style] : box}>
-      {icon ? (
-        <Image
-          source={statusIcons[icon]}
-          style={[box, styleOf(`tint:${tint ?? ''}`, () => ({ tintColor: tint }))]}
-        />
-      ) : null}
+      {icon ? <Image source={statusIcons[icon]} style={[box, tintOf(tint)]} /> : null}
     </View>
   );
 }

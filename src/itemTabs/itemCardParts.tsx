@@ -7,10 +7,10 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 import { black, dark_grey, primary_blue, semi_transparent_off_white, white } from '../launch';
 import { automationProps } from '../automation';
+import { madeOnce } from '../views';
 
 /** What an item card keeps of its item, to notice another one arriving. */
 export interface ItemCardState {
@@ -56,14 +56,9 @@ export function nextItemCardState(
   return null;
 }
 
-const radiusStyles = new Map<number, ViewStyle>();
-const radiusStyle = (radius: number): ViewStyle => {
-  const known = radiusStyles.get(radius);
-  if (known) return known;
-  const made = StyleSheet.create({ radius: { borderRadius: radius } }).radius;
-  radiusStyles.set(radius, made);
-  return made;
-};
+const radiusStyle = madeOnce(
+  (radius: number) => StyleSheet.create({ radius: { borderRadius: radius } }).radius,
+);
 
 export interface ItemPictureMarksProps {
   /** Completed or expired: the picture is veiled. */
@@ -96,20 +91,13 @@ export interface ItemFooterLabelProps {
   tint?: string;
 }
 
-/** The icon and label styles of a tint, made once per colour rather than at every draw. */
-const tintStyles = new Map<string, { icon: ImageStyle | null; text: TextStyle }>();
-
-function stylesOfTint(tint: string): { icon: ImageStyle | null; text: TextStyle } {
-  const known = tintStyles.get(tint);
-  if (known) return known;
+/** The icon and label styles of a tint. */
+const stylesOfTint = madeOnce((tint: string): { icon: ImageStyle | null; text: TextStyle } =>
   // The icons are drawn in dark grey: tinting them so again would only cost a filter on the web.
-  const made =
-    tint === dark_grey
-      ? { icon: null, text: styles.plainText }
-      : StyleSheet.create({ icon: { tintColor: tint }, text: { color: tint } });
-  tintStyles.set(tint, made);
-  return made;
-}
+  tint === dark_grey
+    ? { icon: null, text: styles.plainText }
+    : StyleSheet.create({ icon: { tintColor: tint }, text: { color: tint } }),
+);
 
 /** An icon and a one-line label in an item's footer, pressable unless nothing handles it. */
 export function ItemFooterLabel({

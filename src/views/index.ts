@@ -11,3 +11,4 @@ export {
   type ImageUri,
 } from './PlaceholderImage';
 export { placeholderPictures } from './images';
+export { madeOnce } from './madeOnce';

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { VoucherEntry } from '../cache';
-import { black, dark_grey, semi_transparent_white, white } from '../launch';
+import { black, dark_grey, semi_transparent_white, white, windowLayout } from '../launch';
 import { AutomationIds, automationProps } from '../automation';
-import { windowLayout } from '../launch';
 import { getStringsCollection } from '../strings';
 import {
   ItemCard,
@@ -13,6 +12,7 @@ import {
   type ItemCardProps,
 } from '../itemTabs';
 import { readText } from '../values';
+import { madeOnce } from '../views';
 import { no_action_voucher_type } from './constants';
 import { voucherIcons } from './images';
 import { claimVoucher, deleteVoucher, setVoucherReminder } from './voucherActions';
@@ -157,25 +157,17 @@ export class VoucherCard extends ItemCard<VoucherEntry, VoucherCardProps> {
   }
 }
 
-// The card's width comes from the window's: its styles are made once, not at every draw.
-const sizedStyles = new Map<string, ReturnType<typeof makeSizedStyles>>();
-const makeSizedStyles = (width: number, marginLeft: number) =>
+// The card's width comes from the window's.
+const sizedStylesOf = madeOnce((width: number) =>
   StyleSheet.create({
-    card: { width, marginLeft },
+    firstCard: { width, marginLeft: 16 },
+    card: { width, marginLeft: cardGap },
     value: { fontSize: Math.min(24, width / 7) },
-  });
-function sizedStylesOf(width: number, pos: number) {
-  const marginLeft = pos === 0 ? 16 : cardGap;
-  const key = `${width}:${marginLeft}`;
-  let made = sizedStyles.get(key);
-  if (!made) {
-    made = makeSizedStyles(width, marginLeft);
-    sizedStyles.set(key, made);
-  }
-  return made;
-}
-const cardStyle = (width: number, pos: number) => sizedStylesOf(width, pos).card;
-const valueStyle = (width: number) => [styles.value, sizedStylesOf(width, 0).value];
+  }),
+);
+const cardStyle = (width: number, pos: number) =>
+  pos === 0 ? sizedStylesOf(width).firstCard : sizedStylesOf(width).card;
+const valueStyle = (width: number) => [styles.value, sizedStylesOf(width).value];
 
 const styles = StyleSheet.create({
   picture: { borderRadius: 10, overflow: 'hidden', backgroundColor: white },
