@@ -1,8 +1,7 @@
 // The web map with 500 pins against the same map with 10: time to first draw and the work of a
 // ten-step drag, as a ratio judged by the goal table. Needs a Chromium. Run: npx tsx bench/map.ts
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { chromium } from '@playwright/test';

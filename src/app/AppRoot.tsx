@@ -4,9 +4,8 @@ import { AlertOutlet } from '../platform/alerts';
 import { subscribeBackKey } from '../platform/backKey';
 import { keepOutOfLog, logRejection } from '../platform/log';
 import { requestUpdate } from '../platform/updateService';
-import { refreshDeviceMetrics } from '../launch';
-import { NavigatorShell, StartupErrorScreen, screenCodeArrival, type SceneScreens } from '../shell';
 import {
+  refreshDeviceMetrics,
   appUpdatePolicy,
   checkInitialProps,
   getConfigs,
@@ -16,6 +15,7 @@ import {
   type LaunchConfig,
   type LaunchContext,
 } from '../launch';
+import { NavigatorShell, StartupErrorScreen, screenCodeArrival, type SceneScreens } from '../shell';
 import { sceneScreens } from './sceneScreens';
 
 export type AppRootProps = InitialProps & { screens?: SceneScreens };

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { black, semi_transparent_white, white } from '../launch';
+import { black, semi_transparent_white, white, windowLayout } from '../launch';
 import { PlaceholderImage } from '../views';
-import { windowLayout } from '../launch';
 
 export interface DetailsPictureProps {
   /** The placeholder kind: "Voucher" or "LoyaltyCard". */

@@ -6,9 +6,10 @@ import {
   semi_transparent_off_white,
   type LaunchConfig,
   type LaunchContext,
+  getBottomSpace,
+  windowLayout,
 } from '../launch';
 import { getHostPlatform } from '../platform/device';
-import { getBottomSpace, windowLayout } from '../launch';
 import { HeaderBar, no_bar, type TopBar } from '../shell';
 import { footerBottomMargin } from './footerLayout';
 import { headerThemeOf } from './headerTheme';

@@ -9,6 +9,8 @@ import {
   primary_red,
   white,
   type LaunchConfig,
+  getBottomSpace,
+  getStatusBarHeight,
 } from '../launch';
 import { subscribeBackKey } from '../platform/backKey';
 import { getHostPlatform } from '../platform/device';
@@ -16,7 +18,6 @@ import { notifyClient, subscribeHostEvent } from '../platform/hostChannel';
 import { log } from '../platform/log';
 import { requestUpdate } from '../platform/updateService';
 import { automationProps } from '../automation';
-import { getBottomSpace, getStatusBarHeight } from '../launch';
 import { settings } from '../settings';
 import { isRecord, memberOf, readStrictNumber } from '../values';
 import { getIsoDate } from '../formats';

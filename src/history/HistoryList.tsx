@@ -9,9 +9,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { ListRefreshControl } from '../platform/refreshControl';
-import { medium_grey_data, off_white, off_white_data, primary_blue, white } from '../launch';
+import {
+  medium_grey_data,
+  off_white,
+  off_white_data,
+  primary_blue,
+  white,
+  getBottomSpace,
+} from '../launch';
 import { getHostPlatform } from '../platform/device';
-import { getBottomSpace } from '../launch';
 import { HeaderBar, sendHeaderBar, type SceneProps } from '../shell';
 import {
   connection_error,

@@ -8,11 +8,11 @@ import {
   off_white_data,
   primary_blue,
   dark_grey,
+  getBottomSpace,
 } from '../launch';
 import { showAlert } from '../platform/alerts';
 import { getHostPlatform } from '../platform/device';
 import { automationProps } from '../automation';
-import { getBottomSpace } from '../launch';
 import { HeaderBar, sendHeaderBar, type SceneProps } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import {

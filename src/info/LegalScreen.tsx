@@ -1,9 +1,16 @@
 import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { black, off_white, pale_grey, primary_blue, privacy_page, terms_page } from '../launch';
+import {
+  black,
+  off_white,
+  pale_grey,
+  primary_blue,
+  privacy_page,
+  terms_page,
+  getBottomSpace,
+} from '../launch';
 import { getHostPlatform } from '../platform/device';
 import { automationProps } from '../automation';
-import { getBottomSpace } from '../launch';
 import { HeaderBar, sendHeaderBar, type SceneProps } from '../shell';
 import { getStringsCollection, translate } from '../strings';
 import { infoPictures } from './images';

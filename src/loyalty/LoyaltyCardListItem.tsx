@@ -8,9 +8,8 @@ import {
   type ItemCardKind,
   type ItemCardProps,
 } from '../itemTabs';
-import { black, white } from '../launch';
+import { black, white, windowLayout } from '../launch';
 import { AutomationIds, automationProps } from '../automation';
-import { windowLayout } from '../launch';
 import { getStringsCollection } from '../strings';
 import { readText } from '../values';
 import { loyaltyIcons } from './images';

@@ -9,6 +9,9 @@ import {
   white,
   type LaunchConfig,
   type LaunchContext,
+  dpToPx,
+  getBottomSpace,
+  windowLayout,
 } from '../launch';
 import {
   MapView,
@@ -20,7 +23,6 @@ import {
 import { logRejection } from '../platform/log';
 import { settings } from '../settings';
 import { automationProps, map_center_button, map_no_results } from '../automation';
-import { dpToPx, getBottomSpace, windowLayout } from '../launch';
 import { getStringsCollection, translate } from '../strings';
 import { readList, readRecord, readString, readText } from '../values';
 import {

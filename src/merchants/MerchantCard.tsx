@@ -9,6 +9,7 @@ import {
   pale_grey,
   type LaunchConfig,
   type LaunchContext,
+  windowLayout,
 } from '../launch';
 import { openUrl } from '../platform/openers';
 import { logRejection } from '../platform/log';
@@ -19,7 +20,6 @@ import {
   merchant_list_pay_buttons,
   merchant_list_voucher_count,
 } from '../automation';
-import { windowLayout } from '../launch';
 import { sidePadding } from '../shell';
 import { CountButton, NavigateButton, PayButton } from './CardButtons';
 import { merchantIcons } from './images';

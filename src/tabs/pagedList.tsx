@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import type { MerchantListRecord } from '../cache';
-import { white } from '../launch';
+import { white, getBottomSpace } from '../launch';
 import { ListRefreshControl, type ListRefreshControlProps } from '../platform/refreshControl';
-import { getBottomSpace } from '../launch';
 import { fetchNearbyPage, freshLoadRequest, type NearbyOperation } from './freshLoads';
 import type { ListScope } from './tabSceneInputs';
 

@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { createRef } from 'react';
 import { Animated } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkInitialProps, getConfigs } from '../launch';
+import { checkInitialProps, getConfigs, refreshDeviceMetrics } from '../launch';
 import { translate } from '../strings';
 import { installDeviceFacts, webDefaults } from '../platform/device';
 import { httpFailure, jsonResponse, type HttpRequest } from '../platform/http';
-import { refreshDeviceMetrics } from '../launch';
 import { letWorkRunOut, sentActionsNamed, testDoubles } from '../testing';
 import { SearchToolbar, type SearchToolbarProps } from './SearchToolbar';
 import { toolbarEventNames } from './toolbarAnalytics';

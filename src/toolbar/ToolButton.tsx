@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
-import { dark_grey } from '../launch';
+import { dark_grey, windowLayout } from '../launch';
 import { automationProps } from '../automation';
-import { windowLayout } from '../launch';
 import { toolBarHeight } from '../shell';
 
 export interface ToolButtonProps {

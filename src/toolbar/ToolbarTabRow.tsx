@@ -1,9 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import { primary_red, white } from '../launch';
+import { primary_red, white, windowLayout } from '../launch';
 import { getHostPlatform } from '../platform/device';
 import { automationProps } from '../automation';
-import { windowLayout } from '../launch';
 import { animate_height_duration } from '../shell';
 import { tabAutomationId } from './tabKeys';
 import { nativeDriverForLayout } from '../platform/nativeDriver';

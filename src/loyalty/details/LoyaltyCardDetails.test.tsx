@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoyaltyCardEntry, LoyaltyCardRecord, MerchantRecord } from '../../cache';
-import { checkInitialProps, getConfigs } from '../../launch';
+import { checkInitialProps, getConfigs, refreshDeviceMetrics } from '../../launch';
 import { installDeviceFacts, webDefaults } from '../../platform/device';
 import { httpFailure, jsonResponse, type HttpRequest } from '../../platform/http';
-import { refreshDeviceMetrics } from '../../launch';
 import { emitHostEvent, sentActionsNamed, testDoubles } from '../../testing';
 import { LoyaltyCardDetails } from './LoyaltyCardDetails';
 

@@ -9,6 +9,7 @@ import {
   off_white,
   white,
   type RouteTheme,
+  windowLayout,
 } from '../../launch';
 import { getHostPlatform } from '../../platform/device';
 import {
@@ -16,7 +17,6 @@ import {
   merchant_details_loyalty_container,
   merchant_details_voucher_container,
 } from '../../automation';
-import { windowLayout } from '../../launch';
 import {
   HeaderBar,
   no_bar,

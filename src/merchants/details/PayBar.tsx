@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MerchantRecord } from '../../cache';
-import { pale_grey, primary_green, white } from '../../launch';
+import { pale_grey, primary_green, white, getBottomSpace } from '../../launch';
 import { automationProps, merchant_list_pay_buttons } from '../../automation';
-import { getBottomSpace } from '../../launch';
 import { readText } from '../../values';
 import { validPaymentCode } from '../paymentCodes';
 
