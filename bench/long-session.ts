@@ -9,12 +9,7 @@ import { startSandbox } from '../sandbox/server';
 import { buildForBrowser } from './lib/builds';
 import { median } from './lib/measure';
 import { recordFigure } from './lib/results';
-import {
-  firstItemOf,
-  launchAndTimeFirstItem,
-  launchChromium,
-  openFinderPreset,
-} from './lib/simulator';
+import { firstItemOf, launchChromium, openMyVouchersOnAndroid } from './lib/simulator';
 import { timeToRest } from './lib/taps';
 
 // --rounds=N runs a shorter session, to try the script out; the goal is judged on 200.
@@ -128,12 +123,7 @@ const sandbox = await startSandbox({ port: 0 });
 const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 1280, height: 1000 } });
-  await openFinderPreset(page, sandbox.url);
-  // Android: the app draws its own header bar, so back is a tap inside the app.
-  await page.getByRole('form', { name: 'Launch' }).getByText('Android', { exact: true }).click();
-  await page.getByRole('form', { name: 'Launch' }).getByLabel('Page', { exact: true }).fill('3');
-  await page.locator('#clear-data').setChecked(true);
-  await launchAndTimeFirstItem(page, firstItemOf.itemCard('MyVouchers'));
+  await openMyVouchersOnAndroid(page, sandbox.url);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
 

@@ -16,7 +16,8 @@ import {
   firstItemOf,
   launchAndTimeFirstItem,
   launchChromium,
-  openFinderPreset,
+  openMyVouchersOnAndroid,
+  fillPage,
 } from './lib/simulator';
 import {
   appSettled,
@@ -38,9 +39,6 @@ const traceFolder = process.argv
   ?.slice('--trace-to='.length);
 
 await buildForBrowser();
-
-const choosePage = (page: Page, number: string) =>
-  page.getByRole('form', { name: 'Launch' }).getByLabel('Page', { exact: true }).fill(number);
 
 const transitions = [openDetails, backToList, switchTab, openReceipt];
 const times = transitions.map(() => emptySelfTimes());
@@ -100,23 +98,18 @@ const sandbox = await startSandbox({ port: 0 });
 const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 1280, height: 1000 } });
-  await openFinderPreset(page, sandbox.url);
-  await page.getByRole('form', { name: 'Launch' }).getByText('Android', { exact: true }).click();
-  await page.locator('#clear-data').setChecked(true);
-  await choosePage(page, '3');
-  await launchAndTimeFirstItem(page, cardOf);
-  await page.locator('#clear-data').setChecked(false);
+  await openMyVouchersOnAndroid(page, sandbox.url);
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   for (let round = 0; round < rounds; round += 1) {
-    await choosePage(page, '3');
+    await fillPage(page, '3');
     await launchAndTimeFirstItem(page, cardOf);
     await profileTap(browser, page, cdp, openDetails);
     await profileTap(browser, page, cdp, backToList);
     await profileTap(browser, page, cdp, switchTab);
-    await choosePage(page, '9');
+    await fillPage(page, '9');
     await launchAndTimeFirstItem(page, firstItemOf.historyRow);
     await profileTap(browser, page, cdp, openReceipt);
   }

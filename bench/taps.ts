@@ -4,7 +4,6 @@
 // hello-world page in the same frame. Tap and drawing are both timed inside the page, so the
 // driver's round trips stay out. Needs a Chromium; builds the web app and the hello-world page
 // unless given --no-build. Run: npx tsx bench/taps.ts
-import type { Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import { buildForBrowser } from './lib/builds';
 import { median, report, type Measured } from './lib/measure';
@@ -14,8 +13,9 @@ import {
   framePhaseMs,
   launchAndTimeFirstItem,
   launchChromium,
-  openFinderPreset,
   timeHelloPaint,
+  openMyVouchersOnAndroid,
+  fillPage,
 } from './lib/simulator';
 import {
   appSettled,
@@ -33,20 +33,11 @@ const warmUp = 2;
 
 await buildForBrowser();
 
-const choosePage = (page: Page, number: string) =>
-  page.getByRole('form', { name: 'Launch' }).getByLabel('Page', { exact: true }).fill(number);
-
 const sandbox = await startSandbox({ port: 0 });
 const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 1280, height: 1000 } });
-  await openFinderPreset(page, sandbox.url);
-  // Android: the app draws its own header bar, so back is a tap inside the app.
-  await page.getByRole('form', { name: 'Launch' }).getByText('Android', { exact: true }).click();
-  await page.locator('#clear-data').setChecked(true);
-  await choosePage(page, '3');
-  await launchAndTimeFirstItem(page, cardOf);
-  await page.locator('#clear-data').setChecked(false);
+  await openMyVouchersOnAndroid(page, sandbox.url);
 
   // The transitions and the hello-world page take turns, each round at its own frame phase.
   const transitions = [openDetails, backToList, switchTab, openReceipt];
@@ -64,12 +55,12 @@ try {
   for (let round = 0; round < warmUp + rounds; round += 1) {
     const phaseMs = framePhaseMs(round, warmUp + rounds);
     const isCounted = round >= warmUp;
-    await choosePage(page, '3');
+    await fillPage(page, '3');
     await launchAndTimeFirstItem(page, cardOf);
     await tap(openDetails, phaseMs, isCounted);
     await tap(backToList, phaseMs, isCounted);
     await tap(switchTab, phaseMs, isCounted);
-    await choosePage(page, '9');
+    await fillPage(page, '9');
     await launchAndTimeFirstItem(page, firstItemOf.historyRow);
     await tap(openReceipt, phaseMs, isCounted);
     const hello = await evaluateAtFramePhase<number>(page, timeHelloPaint, phaseMs);

@@ -25,6 +25,23 @@ export async function openFinderPreset(page: Page, url: string): Promise<void> {
     .click();
 }
 
+/** The simulator's Page field, filled with a page number. */
+export const fillPage = (page: Page, number: string): Promise<void> =>
+  page.getByRole('form', { name: 'Launch' }).getByLabel('Page', { exact: true }).fill(number);
+
+/**
+ * Opens the simulator on Android (the app draws its own header bar, so back is a tap inside
+ * the app) and launches My vouchers once with the data cleared; later launches keep the data.
+ */
+export async function openMyVouchersOnAndroid(page: Page, url: string): Promise<void> {
+  await openFinderPreset(page, url);
+  await page.getByRole('form', { name: 'Launch' }).getByText('Android', { exact: true }).click();
+  await page.locator('#clear-data').setChecked(true);
+  await fillPage(page, '3');
+  await launchAndTimeFirstItem(page, firstItemOf.itemCard('MyVouchers'));
+  await page.locator('#clear-data').setChecked(false);
+}
+
 export interface Timing {
   /** From pressing the simulator's Launch button. */
   fromLaunch: number;

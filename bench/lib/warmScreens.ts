@@ -1,7 +1,7 @@
 // The screens the warm-start benchmark and its profiler launch, and the launches that leave
 // each one's list in the store for the warm ones.
 import type { Page } from '@playwright/test';
-import { firstItemOf, launchAndTimeFirstItem } from './simulator';
+import { fillPage, firstItemOf, launchAndTimeFirstItem } from './simulator';
 
 export interface WarmScreen {
   /** What `--screens=` picks it by. */
@@ -81,7 +81,7 @@ export function pickedScreens(argv: readonly string[]): readonly WarmScreen[] {
 
 /** The simulator's Page field, filled with the screen's page. */
 export const choosePage = (page: Page, screen: WarmScreen): Promise<void> =>
-  page.getByRole('form', { name: 'Launch' }).getByLabel('Page', { exact: true }).fill(screen.page);
+  fillPage(page, screen.page);
 
 const isStored = (key: string) =>
   `!!document.getElementById('app-frame').contentWindow.localStorage.getItem(${JSON.stringify(key)})`;
