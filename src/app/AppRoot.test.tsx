@@ -7,7 +7,7 @@ import { pressBackKey } from '../platform/backKey';
 import { installDeviceFacts, webDefaults } from '../platform/device';
 import { refreshDeviceMetrics } from '../launch';
 import { lazyScreen, type SceneProps, type SceneScreen } from '../shell';
-import { sentActionsNamed, testDoubles } from '../testing';
+import { emitHostEvent, sentActionsNamed, testDoubles } from '../testing';
 import { AppRoot } from './AppRoot';
 
 const screens = { roots: {}, scenes: {} };
@@ -119,6 +119,32 @@ describe('AppRoot', () => {
     ]);
     // Once the shell is drawn, it alone answers the key.
     pressBackKey();
+    expect(sentActionsNamed('Navigate')).toHaveLength(2);
+  });
+
+  it("hands the host's events sent while the main screen is on its way to the shell", async () => {
+    let arrive: (screen: SceneScreen) => void = () => undefined;
+    const lazyRoots = {
+      roots: {
+        HistoryPage: lazyScreen('HistoryProbe', () => new Promise((done) => (arrive = done))),
+      },
+      scenes: {},
+    };
+    render(
+      <AppRoot Page={9} Locale="en-ZA" Latitude="-33.9" Longitude="18.4" screens={lazyRoots} />,
+    );
+    act(() => emitHostEvent(38, { Latitude: '1.5', Longitude: '2.5' }));
+    act(() => emitHostEvent(36));
+    expect(sentActionsNamed('Navigate')).toEqual([]);
+    await act(async () =>
+      arrive(({ initialProps }: SceneProps) => (
+        <Text>{`at ${JSON.stringify([initialProps.Latitude, initialProps.Longitude])}`}</Text>
+      )),
+    );
+    expect(screen.getByText('at ["1.5","2.5"]')).toBeTruthy();
+    // Go-back at the root hands control to the host, as it would have with the shell drawn.
+    expect(sentActionsNamed('Navigate')).toHaveLength(1);
+    act(() => emitHostEvent(36));
     expect(sentActionsNamed('Navigate')).toHaveLength(2);
   });
 });

@@ -2,6 +2,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AlertOutlet } from '../platform/alerts';
 import { subscribeBackKey } from '../platform/backKey';
+import { subscribeHostEvent } from '../platform/hostChannel';
 import { keepOutOfLog, logRejection } from '../platform/log';
 import { requestUpdate } from '../platform/updateService';
 import {
@@ -15,8 +16,11 @@ import {
   type LaunchConfig,
   type LaunchContext,
 } from '../launch';
+import { action as hostEvent } from '../bridge';
 import { NavigatorShell, StartupErrorScreen, screenCodeArrival, type SceneScreens } from '../shell';
 import { sceneScreens } from './sceneScreens';
+
+const maxHeldHostEvents = 20;
 
 export type AppRootProps = InitialProps & { screens?: SceneScreens };
 
@@ -67,13 +71,19 @@ export class AppRoot extends Component<AppRootProps, AppRootState> {
   private readonly shell = createRef<NavigatorShell>();
   private isAttached = false;
   private hasHeldBack = false;
-  private releaseBackKey: (() => void) | undefined;
+  /** Host events that came while the main screen's code was on its way, for the shell. */
+  private heldHostEvents: string[] = [];
+  private releaseHeld: Array<() => void> = [];
 
   override componentDidMount(): void {
     this.isAttached = true;
     if (!this.screenArrival) return;
-    // The shell answers the back key once it is drawn: a press before that waits for it.
-    this.releaseBackKey = subscribeBackKey(this._holdBack);
+    // The shell answers the back key and the host's events once it is drawn: what comes before
+    // that waits for it (a go-back or a new position must not be lost).
+    this.releaseHeld = [
+      subscribeBackKey(this._holdBack),
+      subscribeHostEvent(hostEvent, this._holdHostEvent),
+    ];
     void this.screenArrival
       .then(() => {
         if (this.isAttached) this.setState({ isWaitingForScreen: false });
@@ -83,21 +93,32 @@ export class AppRoot extends Component<AppRootProps, AppRootState> {
 
   override componentDidUpdate(_props: AppRootProps, previous: AppRootState): void {
     if (!previous.isWaitingForScreen || this.state.isWaitingForScreen) return;
-    this.releaseBackKey?.();
-    this.releaseBackKey = undefined;
-    if (this.hasHeldBack) this.shell.current?._handleHardwareBack();
+    this.stopHolding();
+    const shell = this.shell.current;
+    if (this.hasHeldBack) shell?._handleHardwareBack();
+    for (const message of this.heldHostEvents) shell?._handleHostEvent(message);
     this.hasHeldBack = false;
+    this.heldHostEvents = [];
   }
 
   override componentWillUnmount(): void {
     this.isAttached = false;
-    this.releaseBackKey?.();
-    this.releaseBackKey = undefined;
+    this.stopHolding();
+  }
+
+  private stopHolding(): void {
+    this.releaseHeld.forEach((release) => release());
+    this.releaseHeld = [];
   }
 
   _holdBack = (): boolean => {
     this.hasHeldBack = true;
     return true;
+  };
+
+  _holdHostEvent = (message: string): void => {
+    // A host that floods the channel while the code loads keeps only its latest events.
+    this.heldHostEvents = [...this.heldHostEvents.slice(-(maxHeldHostEvents - 1)), message];
   };
 
   override render(): ReactNode {
