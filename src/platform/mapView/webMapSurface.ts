@@ -37,11 +37,14 @@ const element = (className: string): HTMLDivElement => {
  */
 export class MapSurface {
   readonly pane = element('korvel-map-pane');
-  readonly tileLayer = element('korvel-map-tiles');
+  private tileLayer = element('korvel-map-tiles');
+  // The last level's tiles, scaled to this level, shown under its tiles until they have loaded.
+  private backdrop: HTMLElement | undefined;
   readonly overlay = element('korvel-map-overlay');
   size: Size = { width: 0, height: 0 };
   private view: Camera = { x: tileSize / 2, y: tileSize / 2, zoom: 1 };
   private layoutZoom = Number.NaN;
+  private isLayoutStale = true;
   private origin: WorldPoint = { x: 0, y: 0 };
   private readonly tiles = new Map<string, HTMLImageElement>();
   private motion: { path: CameraMotion; started: number } | undefined;
@@ -150,7 +153,7 @@ export class MapSurface {
     if (turns !== 0) {
       // Dragged round the globe: the same ground, in the copy of the world the pins are on.
       this.view = { ...this.view, x: this.view.x - turns * tileSize };
-      this.layoutZoom = Number.NaN;
+      this.isLayoutStale = true;
       this.draw();
     }
     this.events.onRest(this.region());
@@ -176,19 +179,46 @@ export class MapSurface {
   };
 
   private clearTiles(): void {
-    for (const tile of this.tiles.values()) tile.remove();
+    this.dropBackdrop();
+    this.tileLayer.replaceChildren();
     this.tiles.clear();
   }
+
+  private dropBackdrop(): void {
+    this.backdrop?.remove();
+    this.backdrop = undefined;
+  }
+
+  /** Keeps the tiles drawn so far as the backdrop of a new layout level and origin. */
+  private keepBackdrop(level: number, origin: WorldPoint): void {
+    this.dropBackdrop();
+    if (this.tiles.size === 0) return;
+    const scale = scaleOf(level - this.layoutZoom);
+    const left = this.origin.x * scale - origin.x;
+    const top = this.origin.y * scale - origin.y;
+    this.backdrop = this.tileLayer;
+    this.backdrop.style.transform = `translate(${left}px,${top}px) scale(${scale})`;
+    this.tileLayer = element('korvel-map-tiles');
+    this.backdrop.after(this.tileLayer);
+    this.tiles.clear();
+  }
+
+  private readonly onTileDone = (): void => {
+    for (const tile of this.tiles.values()) if (!tile.complete) return;
+    this.dropBackdrop();
+  };
 
   private draw(): void {
     const { width, height } = this.size;
     const level = clampZoom(Math.round(this.view.zoom));
     const levelScale = scaleOf(level);
     const centre = { x: this.view.x * levelScale, y: this.view.y * levelScale };
-    if (level !== this.layoutZoom) {
+    if (level !== this.layoutZoom || this.isLayoutStale) {
+      this.isLayoutStale = false;
+      const origin = { x: Math.round(centre.x - width / 2), y: Math.round(centre.y - height / 2) };
+      this.keepBackdrop(level, origin);
       this.layoutZoom = level;
-      this.origin = { x: Math.round(centre.x - width / 2), y: Math.round(centre.y - height / 2) };
-      this.clearTiles();
+      this.origin = origin;
       this.events.onLayout(this.placement);
     }
     const scale = scaleOf(this.view.zoom - level);
@@ -220,6 +250,7 @@ export class MapSurface {
       image.draggable = false;
       image.style.left = `${tile.x * tileSize - this.origin.x}px`;
       image.style.top = `${tile.y * tileSize - this.origin.y}px`;
+      image.onload = image.onerror = this.onTileDone;
       image.src = tile.url;
       this.tiles.set(tile.key, image);
       this.tileLayer.appendChild(image);

@@ -138,6 +138,28 @@ describe('WebMapView', () => {
     expect(region.longitudeDelta).toBeCloseTo(spanAt(13), 12);
   });
 
+  it('brings a view dragged round the date line back to the copy of the world its pins are on', () => {
+    const east: MapRegion = {
+      latitude: 0,
+      longitude: 179.99,
+      latitudeDelta: 0.06,
+      longitudeDelta: 0.06,
+    };
+    const { map, marker, onRegionChangeComplete } = drawMap({
+      initialRegion: east,
+      markers: [{ ...aMarker(), latitude: 0, longitude: -179.99 }],
+    });
+    const before = marker()?.style.left;
+    dragBy(map, map, -200, 0);
+    const region = lastRegion(onRegionChangeComplete)!;
+    expect(region.longitude).toBeCloseTo(179.99 + (200 / 400) * spanAt(13) - 360, 9);
+    // A world away from the view until the view crossed over, and beside it once at rest.
+    const left = (value: string | undefined) => Number.parseFloat(value ?? '');
+    expect(left(before)).toBeLessThan(-1_000_000);
+    expect(left(marker()?.style.left)).toBeGreaterThan(0);
+    expect(left(marker()?.style.left)).toBeLessThan(size.width);
+  });
+
   it('presses a marker on a click, but not on the click that ends a drag', () => {
     const onPress = vi.fn();
     const { map, marker } = drawMap({ markers: [aMarker(onPress)] });
