@@ -78,13 +78,6 @@ export default defineConfig(({ mode }) => ({
               test: /node_modules[\\/]react-native-web[\\/]/,
               priority: 4,
             },
-            // Libraries of screens that arrive later go with them, not with the first screen
-            // (after the two above, which would otherwise come along as their dependencies).
-            {
-              name: 'map-library',
-              test: /node_modules[\\/]leaflet[\\/]/,
-              priority: 3,
-            },
             { name: 'vendor', test: /node_modules[\\/]/, priority: 1 },
             // The app's own code in two chunks, what the first screen needs and everything else,
             // rather than one small chunk per lazy screen: gzip does far better on one text.

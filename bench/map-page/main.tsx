@@ -3,7 +3,7 @@
 import { AppRegistry } from 'react-native';
 import pin from '../../Assets/images/pins/ic-map-marker-blue.png';
 import type { MapMarker } from '../../src/platform/mapView';
-import { LeafletMapView } from '../../src/platform/mapView/leafletMapView';
+import { WebMapView } from '../../src/platform/mapView/webMapView';
 
 // One plain tile for every square, so the ground costs the same whatever the pins.
 const tile = `data:image/svg+xml,${encodeURIComponent(
@@ -31,7 +31,7 @@ let shown: MapMarker[] = [];
 
 function BenchMap() {
   return (
-    <LeafletMapView
+    <WebMapView
       initialRegion={region}
       markers={shown}
       showsUserLocation
@@ -61,23 +61,30 @@ async function drawMap(count: number): Promise<{ firstDrawMs: number; panMs: num
   await nextFrame();
   const firstDrawMs = performance.now() - started;
 
-  const surface = stage.querySelector('.leaflet-container');
+  const surface = stage.querySelector('.korvel-map');
   if (!surface) throw new Error('no map');
-  const at = (x: number, y: number) => ({ clientX: x, clientY: y, bubbles: true, button: 0 });
+  const at = (x: number, y: number) => ({
+    clientX: x,
+    clientY: y,
+    bubbles: true,
+    button: 0,
+    pointerId: 1,
+    pointerType: 'mouse',
+  });
   // The work of each drag step, laid out, without the waits for the screen's frames between.
   let panMs = 0;
-  const timed = (event: MouseEvent, target: EventTarget) => {
+  const timed = (event: PointerEvent, target: EventTarget) => {
     const stepStarted = performance.now();
     target.dispatchEvent(event);
     void stage.offsetHeight;
     panMs += performance.now() - stepStarted;
   };
-  timed(new MouseEvent('mousedown', at(200, 300)), surface);
+  timed(new PointerEvent('pointerdown', at(200, 300)), surface);
   for (let step = 1; step <= 10; step += 1) {
-    timed(new MouseEvent('mousemove', at(200 - step * 15, 300 + step * 8)), document);
+    timed(new PointerEvent('pointermove', at(200 - step * 15, 300 + step * 8)), surface);
     await nextFrame();
   }
-  timed(new MouseEvent('mouseup', at(50, 380)), document);
+  timed(new PointerEvent('pointerup', at(50, 380)), surface);
   await nextFrame();
   return { firstDrawMs, panMs };
 }

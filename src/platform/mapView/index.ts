@@ -5,9 +5,7 @@ import { createLazyMapView } from './lazyMapView';
 export type * from './types';
 export { createMemoryMapView, type MemoryMapView } from './memory';
 
-// Leaflet is most of the app's library code; the list, the usual first screen, needs none of it.
-const leaflet = createLazyLoad(() =>
-  import('./leafletMapView').then((module) => module.LeafletMapView),
-);
+// The list, the usual first screen, needs none of the map's code.
+const webMap = createLazyLoad(() => import('./webMapView').then((module) => module.WebMapView));
 
-export const { installMapView, MapView } = createMapViewApi(() => createLazyMapView(leaflet));
+export const { installMapView, MapView } = createMapViewApi(() => createLazyMapView(webMap));
