@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
-import { appRegistryName, registerApp } from '../src/app';
-import { hasWebHost, startWebApp } from '../src/platform/webHost';
+import { appRegistryName, prefetchFirstScreen, registerApp } from '../src/app';
+import { hasWebHost, hostLaunchRecord, startWebApp } from '../src/platform/webHost';
 import { AppRootOnMap, isMapViewRequested } from './mapView';
 
 if (isMapViewRequested(window.location.search)) {
@@ -11,6 +11,8 @@ if (isMapViewRequested(window.location.search)) {
 // The sample launch record (the sandbox's seeded devices) is only for the page opened alone:
 // under a host it stays out of the start-up.
 if (hasWebHost()) {
+  // A screen whose code comes apart from the app is fetched now, beside the app's own start.
+  prefetchFirstScreen(hostLaunchRecord());
   startWebApp(appRegistryName, {});
 } else {
   void import('./sampleInitialProps').then(({ sampleInitialProps }) =>

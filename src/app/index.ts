@@ -3,3 +3,4 @@
 export { AppRoot, type AppRootProps } from './AppRoot';
 export { appRegistryName, registerApp } from './registerApp';
 export { sceneScreens } from './sceneScreens';
+export { prefetchFirstScreen } from './firstScreen';
