@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native';
-import { appRegistryName, prefetchFirstScreen, registerApp } from '../src/app';
+import { appRegistryName, registerApp } from '../src/app';
+// The web's own start-up step: the phone bundle, which comes whole, leaves it out.
+import { prefetchFirstScreen } from '../src/app/firstScreen';
 import { hasWebHost, hostLaunchRecord, startWebApp } from '../src/platform/webHost';
 import { AppRootOnMap, isMapViewRequested } from './mapView';
 

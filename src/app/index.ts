@@ -3,4 +3,3 @@
 export { AppRoot, type AppRootProps } from './AppRoot';
 export { appRegistryName, registerApp } from './registerApp';
 export { sceneScreens } from './sceneScreens';
-export { prefetchFirstScreen } from './firstScreen';
