@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import envNames from './src/settings/envNames.json' with { type: 'json' };
 import { vectorPictures } from './scripts/vectorPictures.mjs';
 import { privateAlias } from './scripts/privateAlias.mjs';
+import { preloadChunk } from './scripts/preloadChunk.mjs';
 
 // Build-time settings: each named variable is inlined, an unset one as undefined.
 function settingsDefines(): Record<string, string> {
@@ -35,6 +36,8 @@ export default defineConfig(({ mode }) => ({
     react(),
     vectorPictures(resolve(import.meta.dirname, 'Assets/images')),
     animated.plugin,
+    // Every screen but the finder lives in `later`: the app page fetches it with its own.
+    preloadChunk({ page: 'app/index.html', chunkName: 'later' }),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

@@ -1,6 +1,8 @@
 import { AppRegistry } from 'react-native';
 import { appRegistryName, registerApp } from '../src/app';
-import { hasWebHost, startWebApp } from '../src/platform/webHost';
+// The web's own start-up step: the phone bundle, which comes whole, leaves it out.
+import { prefetchFirstScreen } from '../src/app/firstScreen';
+import { hasWebHost, hostLaunchRecord, startWebApp } from '../src/platform/webHost';
 import { AppRootOnMap, isMapViewRequested } from './mapView';
 
 if (isMapViewRequested(window.location.search)) {
@@ -11,6 +13,8 @@ if (isMapViewRequested(window.location.search)) {
 // The sample launch record (the sandbox's seeded devices) is only for the page opened alone:
 // under a host it stays out of the start-up.
 if (hasWebHost()) {
+  // A screen whose code comes apart from the app is fetched now, beside the app's own start.
+  prefetchFirstScreen(hostLaunchRecord());
   startWebApp(appRegistryName, {});
 } else {
   void import('./sampleInitialProps').then(({ sampleInitialProps }) =>

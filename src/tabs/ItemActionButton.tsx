@@ -47,7 +47,7 @@ export function ItemActionButton({
         onPress={onDelete}
         style={pressArea(isVoucher)}
       >
-        <Image source={itemActionIcons.bin} style={[styles.icon, styles.bin]} />
+        <Image source={itemActionIcons.bin} style={styles.icon} />
       </Pressable>
     );
   }
@@ -84,6 +84,7 @@ const styles = StyleSheet.create({
   slot: { width: 32, height: 32, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
   centre: { alignItems: 'center' },
+  // The bin is drawn in dark grey: a tint would only cost a filter on the web.
   icon: { width: 24, height: 24 },
   pressCentre: {
     width: 44,
@@ -102,5 +103,4 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
-  bin: { tintColor: dark_grey },
 });

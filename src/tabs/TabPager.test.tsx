@@ -36,6 +36,22 @@ describe('TabPager', () => {
     );
   });
 
+  it.each([
+    [0, []],
+    [1, [{ top: 0, left: windowLayout.windowWidth, behavior: 'auto' }]],
+  ])('at its first draw scrolls only to a tab past the first (tab %i)', (tab, scrolls) => {
+    const scroll = vi.fn();
+    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scroll');
+    Object.defineProperty(HTMLElement.prototype, 'scroll', { value: scroll, configurable: true });
+    try {
+      renderPager(tab, false);
+    } finally {
+      if (own) Object.defineProperty(HTMLElement.prototype, 'scroll', own);
+      else delete (HTMLElement.prototype as Partial<HTMLElement>).scroll;
+    }
+    expect(scroll.mock.calls.map(([options]: unknown[]) => options)).toEqual(scrolls);
+  });
+
   it('keeps a pressed tab while the slide to it passes the pages on the way', () => {
     const { pager, onChangeTab } = renderPager(0);
     act(() => pager.goToTab(2));

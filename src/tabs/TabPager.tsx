@@ -59,7 +59,8 @@ export class TabPager extends Component<TabPagerProps, TabPagerState> {
   }
 
   override componentDidMount(): void {
-    this._scrollToActivePage();
+    // A new scroll view rests at its start: scrolling it there would only force a layout.
+    if (this.state.activeTab > 0) this._scrollToActivePage();
   }
 
   override componentWillUnmount(): void {

@@ -255,6 +255,17 @@ describe('SearchToolbar', () => {
     expect(search.getAttribute('aria-pressed')).toBe('true');
   });
 
+  it('tints a tool icon in the theme colour only while its panel is open', () => {
+    renderToolbar();
+    const search = screen.getByRole('button', { name: 'search' });
+    const tints = (tool: HTMLElement) =>
+      [...tool.querySelectorAll('feFlood')].map((flood) => flood.getAttribute('flood-color'));
+    // Drawn in dark grey already: a dark-grey tint would be a filter that changes nothing.
+    expect(tints(search)).toEqual([]);
+    fireEvent.click(search);
+    expect(tints(search)).toEqual(['#8FC74B']);
+  });
+
   it('the badge dot sits on My vouchers', () => {
     renderToolbar({ badgeCount: 3 });
     const dot = screen.getByTestId('badgeDot');

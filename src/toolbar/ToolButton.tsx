@@ -30,7 +30,11 @@ export function ToolButton({
       onPress={onPress}
       style={[styles.button, { width: windowLayout.windowWidth / 4 }]}
     >
-      <Image source={icon} style={[styles.icon, { tintColor: color }]} />
+      {/* The icons are drawn in dark grey: tinting them so again would only cost a filter on the web. */}
+      <Image
+        source={icon}
+        style={isTinted ? [styles.icon, { tintColor: themeColor }] : styles.icon}
+      />
       <Text style={[styles.label, { color }]} numberOfLines={1}>
         {label}
       </Text>

@@ -32,6 +32,11 @@ export function hasWebHost(): boolean {
   return findHost() !== undefined;
 }
 
+/** The launch record of the host that frames the page, if one does. */
+export function hostLaunchRecord(): unknown {
+  return findHost()?.initialProps;
+}
+
 function hasUnmount(root: unknown): root is { unmount(): void } {
   return typeof (root as { unmount?: unknown } | null)?.unmount === 'function';
 }

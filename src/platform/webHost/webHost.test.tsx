@@ -7,7 +7,7 @@ import { subscribeBackKey } from '../backKey';
 import { getDeviceFacts, webDefaults } from '../device';
 import { createMemoryHostChannel, notifyClient } from '../hostChannel';
 import { createRecordingOpeners, startCall } from '../openers';
-import { hasWebHost, startWebApp, type WebHost } from '.';
+import { hasWebHost, hostLaunchRecord, startWebApp, type WebHost } from '.';
 
 function Probe(props: { Page?: unknown }) {
   useEffect(() => {
@@ -81,10 +81,12 @@ describe('startWebApp', () => {
     stop();
   });
 
-  it('tells whether a page hosts the app', () => {
+  it('tells whether a page hosts the app, and with which launch record', () => {
     expect(hasWebHost()).toBe(false);
-    window.korvelHost = { initialProps: {} };
+    expect(hostLaunchRecord()).toBeUndefined();
+    window.korvelHost = { initialProps: { Page: 4 } };
     expect(hasWebHost()).toBe(true);
+    expect(hostLaunchRecord()).toEqual({ Page: 4 });
   });
 
   it('hands the host the messages still waiting when the app stops', () => {
