@@ -97,6 +97,8 @@ export default defineConfig(({ mode }) => ({
     // Role queries over a whole screen in jsdom take seconds on a loaded 8-core machine; the
     // limit is only a ceiling for a hung test, never a measure.
     testTimeout: 20_000,
+    // The web map's sheet is text it puts into the page itself; tests check what it holds.
+    css: { include: [/webMapView\.css/] },
     projects: [
       {
         extends: true,

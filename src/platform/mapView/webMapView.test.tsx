@@ -109,6 +109,14 @@ describe('WebMapView', () => {
     expect(map.tabIndex).toBe(0);
   });
 
+  it('puts its style sheet into the page once, however many maps draw', () => {
+    drawMap().unmount();
+    drawMap();
+    const sheets = document.head.querySelectorAll('style#korvel-map-styles');
+    expect(sheets).toHaveLength(1);
+    expect(sheets[0]?.textContent).toContain('.korvel-map-marker-icon');
+  });
+
   it('hides the dot when the user is not shown or is off the globe', () => {
     const { map, rerender, props } = drawMap({ showsUserLocation: false });
     const dot = map.querySelector<HTMLElement>('.korvel-map-user-dot');

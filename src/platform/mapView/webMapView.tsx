@@ -1,6 +1,6 @@
-import './webMapView.css';
 import { Component, createElement, type ReactNode } from 'react';
 import { assignRef } from './assignRef';
+import { installMapStyles } from './mapStyles';
 import { fitCamera, project, tileSize } from './mercator';
 import { isDrawableRegion, isOnGlobe, markersOnGlobe } from './onGlobe';
 import type { MapPoint, MapRegion, MapViewHandle, MapViewProps } from './types';
@@ -35,6 +35,8 @@ export class WebMapView extends Component<MapViewProps> implements MapViewHandle
   override componentDidMount(): void {
     const container = this.container;
     if (!container) return;
+    // Before the first measure: the sheet gives the map its size.
+    installMapStyles(container.ownerDocument);
     const surface = new MapSurface(container, this.props.tiles.urlTemplate, {
       onRest: (region) => this.props.onRegionChangeComplete?.(region),
       onLayout: (placement) => this.place(placement),
