@@ -72,6 +72,7 @@ try {
       times.bySrcRoom,
       launches,
     );
+    printTable(`${title}: self time by the function sampled`, times.byFunction, launches, 25);
     const phases = [];
     for (let launch = 0; launch < launches; launch += 1)
       phases.push(await traceLaunch(browser, page, screen.findItem));

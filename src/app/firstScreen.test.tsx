@@ -33,7 +33,17 @@ describe('prefetchFirstScreen', () => {
     ['a record whose page throws', throwing, 0],
   ])('fetches the code of %s %#', (_case, record, fetches) => {
     const { load, table } = screens();
-    expect(() => prefetchFirstScreen(record, table)).not.toThrow();
+    let fetch: Promise<void> | undefined;
+    expect(() => (fetch = prefetchFirstScreen(record, table))).not.toThrow();
     expect(load).toHaveBeenCalledTimes(fetches);
+    expect(fetch !== undefined).toBe(fetches > 0);
+  });
+
+  it('ends once the code has come, and also when it could not be fetched', async () => {
+    const { table } = screens();
+    await expect(prefetchFirstScreen({ Page: 3 }, table)).resolves.toBeUndefined();
+    const failing = lazyScreen('VoucherTabHost', () => Promise.reject(new Error('offline')));
+    const offline: SceneScreens = { roots: { MyVouchers: failing }, scenes: {} };
+    await expect(prefetchFirstScreen({ Page: 3 }, offline)).resolves.toBeUndefined();
   });
 });
