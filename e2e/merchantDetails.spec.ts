@@ -3,6 +3,7 @@ import type { FrameLocator, Locator, Page } from '@playwright/test';
 import type { RunningSandbox } from '../sandbox/server';
 import { buildSeed } from '../sandbox/seed';
 import { expect, test, seedTime } from './fixtures';
+import { expectShown } from './covered';
 import { appFrame, hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
 
 // Seeded merchants: 1001 open, 1002 closed, 1003 with opening hours unknown; 1010 has every
@@ -229,7 +230,7 @@ test('the price list opens in the viewer under the Android header, and back retu
   await expect(prices.getByRole('heading', { name: 'Bo-Kaap Florist: price list' })).toBeVisible();
   await app.getByTestId('backButton').last().click();
   await expect(pageArea(app)).toHaveCount(0);
-  await expect(app.getByTestId('shareMerchantButton')).toBeVisible();
+  await expectShown(app.getByTestId('shareMerchantButton'));
   expect(await actionsNamed(page, 'showNoConnectivityBottomSheet')).toEqual([]);
 });
 
