@@ -102,7 +102,10 @@ function AnimatedScene({
   );
 }
 
-/** The scenes, one over the other; only the top one (and the one below it while moving) is in reach. */
+/**
+ * The scenes, one over the other; only the top one (and the one below it while moving) is in
+ * reach.
+ */
 export function SceneStack({ entries, leavingKeys, onPopped }: SceneStackProps) {
   // Scenes whose slide in has ended. A scene pushed a moment ago is still moving, so the one
   // below stays drawn from its first commit: hiding it then and showing it again a frame later
