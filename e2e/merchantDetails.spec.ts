@@ -135,8 +135,13 @@ test('on a 320 px phone two pay buttons show their labels whole', async ({ page,
         element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight,
     );
     expect(isCut, text).toBe(false);
-    // The label stays inside its button.
-    const [outer, inner] = [await button.boundingBox(), await label.boundingBox()];
+    // The label stays inside its button: both read in one frame, as the details may still move.
+    const [outer, inner] = await label.evaluate((element) =>
+      [element.closest('[data-testid^="payButton-"]')!, element].map((node) => {
+        const { y, height } = node.getBoundingClientRect();
+        return { y, height };
+      }),
+    );
     expect(inner!.y).toBeGreaterThanOrEqual(outer!.y);
     expect(inner!.y + inner!.height).toBeLessThanOrEqual(outer!.y + outer!.height);
   }
