@@ -9,6 +9,7 @@ import { buildSeed } from '../sandbox/seed';
 import { settingsKey } from '../sandbox/simulator/settingsStore';
 import { storedKeysKey } from '../src/platform/keyValueStore/localStorageStore';
 import { identityOf, seededDevice } from './devices';
+import { reachable } from './covered';
 import { expect, test, seedTime } from './fixtures';
 import {
   appWindow,
@@ -121,30 +122,28 @@ const heldVoucherLaunch = (isGroup: boolean): Pick<ScreenEntry, 'preset' | 'over
 const voucherDetails = (app: FrameLocator) => app.getByTestId('voucherDetails');
 // A voucher that cannot be looked up is not opened: My vouchers stays, uncovered.
 const myVouchersList = (app: FrameLocator) =>
-  app.getByTestId('MyVouchersScene').getByTestId(/^\d+$/).filter({ visible: true }).first();
-const shownCards = (app: FrameLocator) =>
-  app.getByTestId('navigateButton').filter({ visible: true }).first();
+  reachable(app.getByTestId('MyVouchersScene').getByTestId(/^\d+$/)).first();
+const shownCards = (app: FrameLocator) => reachable(app.getByTestId('navigateButton')).first();
 // The finder's panel, by its button: a retry there brings back the finder, not the screen a
 // tap opened from it, so the recovery relaunches.
 const finderFailed = (app: FrameLocator) => app.getByTestId('retryButton').first();
 
 // A group list that keeps none of its merchants shows the row a search that found none shows.
 const noMerchants = (app: FrameLocator) =>
-  app
-    .getByText('We could not find any merchants matching your search', { exact: true })
-    .filter({ visible: true });
+  reachable(app.getByText('We could not find any merchants matching your search', { exact: true }));
 
 /** Taps the details' merchants row until the group list covers them: its cards, loader or panel. */
 async function openGroupList(app: FrameLocator, details: Locator) {
   // Until the details have slid in, the finder's cards below them still show.
-  await expect(app.getByTestId('navigateButton').filter({ visible: true })).toHaveCount(0);
+  await expect(reachable(app.getByTestId('navigateButton'))).toHaveCount(0);
   await tapUntilShown(
     details.getByTestId('viewMerchant'),
-    shownCards(app)
-      .or(noMerchants(app))
-      .or(app.getByTestId('listLoader'))
-      .or(app.getByTestId('connectionErrorPanel'))
-      .filter({ visible: true }),
+    reachable(
+      shownCards(app)
+        .or(noMerchants(app))
+        .or(app.getByTestId('listLoader'))
+        .or(app.getByTestId('connectionErrorPanel')),
+    ),
   );
 }
 
@@ -166,20 +165,19 @@ async function tapFinderCard(
   ready: Locator,
   screen: string,
 ) {
-  const opened = ready.or(finderFailed(app)).filter({ visible: true });
+  const opened = reachable(ready.or(finderFailed(app)));
   // A list refreshed under the tap can hand it to another card, which opens its own screen.
-  const stray = cardScreens
-    .filter((id) => id !== screen)
-    .map((id) => app.getByTestId(id))
-    .reduce((all, one) => all.or(one))
-    .filter({ visible: true });
+  const stray = reachable(
+    cardScreens
+      .filter((id) => id !== screen)
+      .map((id) => app.getByTestId(id))
+      .reduce((all, one) => all.or(one)),
+  );
   await expect(async () => {
     if ((await opened.count()) > 0) return;
     if ((await stray.count()) > 0) await sendHostEvent(app.owner().page(), go_back);
     await expect(stray).toHaveCount(0);
-    await app
-      .getByTestId(count)
-      .filter({ hasText: shows, visible: true })
+    await reachable(app.getByTestId(count).filter({ hasText: shows }))
       .first()
       .click({ timeout: 2000 });
     await expect(opened.first()).toBeVisible({ timeout: 2000 });
@@ -411,13 +409,9 @@ for (const [screenName, entry] of Object.entries(screens)) {
         const inFlight = watchAppTraffic(page);
         const failed =
           entry.failed ?? ((app: FrameLocator) => app.getByTestId('connectionErrorPanel'));
-        const shown = (app: FrameLocator) =>
-          entry.ready(app).or(failed(app)).filter({ visible: true }).first();
+        const shown = (app: FrameLocator) => reachable(entry.ready(app).or(failed(app))).first();
         const loaders = (app: FrameLocator) =>
-          app
-            .getByTestId('listLoader')
-            .or(app.getByTestId('searchLoader'))
-            .filter({ visible: true });
+          reachable(app.getByTestId('listLoader').or(app.getByTestId('searchLoader')));
         const settle = async () => {
           await expect
             .poll(inFlight, { message: 'app requests in flight', timeout: 15_000 })

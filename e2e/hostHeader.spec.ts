@@ -3,6 +3,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { buildSeed } from '../sandbox/seed';
 import { identityOf, seededDevice } from './devices';
+import { expectCovered, expectShown } from './covered';
 import { expect, test, seedTime } from './fixtures';
 import { lightDevice, stored } from './itemScreens';
 import { launchApp, sendHostEvent } from './simulator';
@@ -85,12 +86,12 @@ test('the group merchants list has a header of its own, and a delete event there
   await expect(detailsOf(app)).toBeVisible();
   await expectHeader(page, heading, true);
   await detailsOf(app).getByTestId('viewMerchant').click();
-  await expect(detailsOf(app)).toBeHidden();
+  await expectCovered(detailsOf(app));
   await expectHeader(page, heading, false);
   // Had 42 opened the covered details' confirmation, this back would only close it.
   await sendHostEvent(page, 42);
   await sendHostEvent(page, 36);
-  await expect(detailsOf(app)).toBeVisible();
+  await expectShown(detailsOf(app));
   await expect(deleteQuestion(app)).toHaveCount(0);
   await expectHeader(page, heading, true);
 });

@@ -1,4 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
+import { expectCovered, expectShown } from './covered';
 import { expect, test } from './fixtures';
 import { launchApp } from './simulator';
 
@@ -57,8 +58,8 @@ test('Legal info opens the Legal page; back from it puts the About header back o
   await app.getByTestId('legalInfoButton').click();
   await expect(app.getByRole('heading', { name: 'Legal info' })).toBeVisible();
   await expect.poll(() => hostHeaderText(page)).toBe('');
-  // Once the Legal page has slid in, the About page below it is hidden.
-  await expect(app.getByTestId('legalInfoButton')).toBeHidden();
+  // Once the Legal page has slid in, it covers the About page.
+  await expectCovered(app.getByTestId('legalInfoButton'));
   await page.getByRole('button', { name: 'Host back (event 36)' }).click();
   await expect(app.getByRole('heading', { name: 'Legal info' })).toBeHidden();
   await expect.poll(() => hostHeaderText(page)).toBe('Korvel v6.4.0');
@@ -84,8 +85,9 @@ for (const [row, scene, path] of [
     await expect(heading).toBeVisible();
     await app.getByTestId(row).click();
     await expect(openedPage(app, scene, path)).toBeVisible();
-    await expect(heading).toBeHidden();
+    await expectCovered(app.getByTestId(row));
     await page.evaluate(() => window.korvelSimulator!.pressBackKey());
-    await expect(heading).toBeVisible();
+    await expectShown(heading);
+    await expectShown(app.getByTestId(row));
   });
 }

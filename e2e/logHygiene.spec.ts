@@ -3,6 +3,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { settings } from '../src/settings';
 import { identityOf, seededDevice } from './devices';
+import { reachable } from './covered';
 import { expect, test } from './fixtures';
 import { launchApp, sendHostEvent } from './simulator';
 
@@ -68,7 +69,7 @@ async function clearFaults(page: Page) {
 
 async function tourFinder(page: Page, app: FrameLocator) {
   await expect(app.getByTestId('navigateButton').first()).toBeVisible();
-  await app.getByPlaceholder('Search').filter({ visible: true }).first().fill('cafe');
+  await reachable(app.getByPlaceholder('Search')).first().fill('cafe');
   await expect(app.getByTestId('searchLoader')).toHaveCount(0);
   await app.getByTestId('searchClearButton').first().click();
   await app.getByTestId('navigateButton').first().click();
@@ -121,7 +122,7 @@ test('no identity value, secret, key or signed URL reaches the console or the lo
     platform: 'android',
   });
   await expect(history.getByTestId('historyListItem').first()).toBeVisible();
-  await history.getByPlaceholder('Search').filter({ visible: true }).first().fill('coffee');
+  await reachable(history.getByPlaceholder('Search')).first().fill('coffee');
   await history.getByTestId('historyListItem').first().click();
   await expect(history.getByText('Bill amount', { exact: true })).toBeVisible();
 
@@ -144,13 +145,13 @@ test('no identity value, secret, key or signed URL reaches the console or the lo
     await setFault(page, fault);
     const failed = await launchApp(page, 'My vouchers', { ...identityOf(full), Page: '3' });
     const voucherShown = failed.getByTestId('connectionErrorPanel').or(failed.getByTestId(/^\d+$/));
-    await expect(voucherShown.filter({ visible: true }).first()).toBeVisible();
+    await expect(reachable(voucherShown).first()).toBeVisible();
     const finder = await launchApp(page, 'Merchant finder', { ...identityOf(full), URL });
     const finderShown = finder
       .getByText('Connection Error')
       .or(finder.getByTestId('merchantDetails'))
       .or(finder.getByTestId('navigateButton'));
-    await expect(finderShown.filter({ visible: true }).first()).toBeVisible();
+    await expect(reachable(finderShown).first()).toBeVisible();
     await launchApp(page, 'History', { ...identityOf(full), URL: '' });
     await clearFaults(page);
   }

@@ -3,6 +3,7 @@ import type { FrameLocator, Locator, Page } from '@playwright/test';
 import type { RunningSandbox } from '../sandbox/server';
 import { buildSeed } from '../sandbox/seed';
 import { expect, test, seedTime } from './fixtures';
+import { expectShown } from './covered';
 import { appFrame, hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
 
 // Seeded merchants: 1001 open, 1002 closed, 1003 with opening hours unknown; 1010 has every
@@ -134,8 +135,13 @@ test('on a 320 px phone two pay buttons show their labels whole', async ({ page,
         element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight,
     );
     expect(isCut, text).toBe(false);
-    // The label stays inside its button.
-    const [outer, inner] = [await button.boundingBox(), await label.boundingBox()];
+    // The label stays inside its button: both read in one frame, as the details may still move.
+    const [outer, inner] = await label.evaluate((element) =>
+      [element.closest('[data-testid^="payButton-"]')!, element].map((node) => {
+        const { y, height } = node.getBoundingClientRect();
+        return { y, height };
+      }),
+    );
     expect(inner!.y).toBeGreaterThanOrEqual(outer!.y);
     expect(inner!.y + inner!.height).toBeLessThanOrEqual(outer!.y + outer!.height);
   }
@@ -229,7 +235,7 @@ test('the price list opens in the viewer under the Android header, and back retu
   await expect(prices.getByRole('heading', { name: 'Bo-Kaap Florist: price list' })).toBeVisible();
   await app.getByTestId('backButton').last().click();
   await expect(pageArea(app)).toHaveCount(0);
-  await expect(app.getByTestId('shareMerchantButton')).toBeVisible();
+  await expectShown(app.getByTestId('shareMerchantButton'));
   expect(await actionsNamed(page, 'showNoConnectivityBottomSheet')).toEqual([]);
 });
 

@@ -1,3 +1,4 @@
+import { expectCovered, expectShown } from './covered';
 import { expect, test } from './fixtures';
 import { appWindow, hostLog, launchApp, sendHostEvent } from './simulator';
 
@@ -100,8 +101,54 @@ test('the host go-back event pops a pushed scene exactly like back', async ({ pa
   await expect(card).toBeVisible();
   await sendHostEvent(page, 36);
   await expect(card).toHaveCount(0);
-  await expect(app.getByPlaceholder('Search')).toBeVisible();
+  await expectShown(app.getByPlaceholder('Search'));
   expect(await navigateActions(page)).toEqual([]);
+});
+
+test('a pushed scene covers the one below from sight, pointer and keyboard until back', async ({
+  page,
+}) => {
+  const app = await launchApp(page, 'Merchant finder', {
+    isClearingData: true,
+    platform: 'android',
+  });
+  const search = app.getByPlaceholder('Search');
+  const firstCard = app.getByTestId(/^\d+$/).first();
+  await firstCard.click();
+  const details = app.getByTestId('merchantDetails');
+  await expect(details).toBeVisible();
+  await expectCovered(search);
+  await expectCovered(firstCard);
+  const frame = await appWindow(page);
+  // Where keyboard focus is after each Tab: on the pushed scene, under the cover, or elsewhere.
+  const focusAfterTabs = async (presses: number) => {
+    const places: string[] = [];
+    for (let press = 0; press < presses; press++) {
+      await page.keyboard.press('Tab');
+      places.push(
+        await frame.evaluate(() => {
+          const focused = document.activeElement;
+          if (!focused || focused === document.body) return 'nowhere';
+          if (focused.closest('[inert], [aria-hidden="true"]')) return 'covered';
+          if (focused.closest('[data-testid="merchantDetails"]')) return 'details';
+          return focused.getAttribute('placeholder') ?? 'elsewhere';
+        }),
+      );
+    }
+    return places;
+  };
+  await details.getByTestId('backButton').focus();
+  const whileCovered = await focusAfterTabs(30);
+  expect(whileCovered).toContain('details');
+  expect(whileCovered).not.toContain('covered');
+  expect(whileCovered).not.toContain('Search');
+
+  // The app's own back, so that focus stays in the app's frame.
+  await details.getByTestId('backButton').click();
+  await expect(details).toHaveCount(0);
+  await expectShown(search);
+  await expectShown(firstCard);
+  expect(await focusAfterTabs(30)).toContain('Search');
 });
 
 test('a refresh event with sv-SE translates what screens draw next, the search box included', async ({

@@ -2,6 +2,7 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { buildSeed, type SeedVoucher } from '../sandbox/seed';
 import { identityOf, seededDevice } from './devices';
+import { expectCovered, reachable } from './covered';
 import { expect, test, seedTime } from './fixtures';
 import { appWindow, hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
 import { setFault } from './itemScreens';
@@ -355,15 +356,13 @@ test('a group voucher offers its merchants and no directions', async ({ page }) 
   await expect(details.getByTestId('navigate')).toHaveCount(0);
   await details.getByTestId('viewMerchant').click();
   // The group's merchants come up headed by the voucher (a placeholder until that screen lands).
-  await expect(details).toBeHidden();
+  await expectCovered(details);
   await expect(
     app
       .getByTestId('scenePlaceholder')
       .filter({ hasText: 'Group Merchants List' })
       .or(
-        app
-          .getByTestId('title')
-          .filter({ hasText: String(group.record.Description), visible: true }),
+        reachable(app.getByTestId('title').filter({ hasText: String(group.record.Description) })),
       ),
   ).toBeVisible();
 });

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { animate_height_duration } from './constants';
-import { windowLayout } from '../launch';
+import { off_white, windowLayout } from '../launch';
 import type { Transition } from './sceneTypes';
 import { nativeDriverAvailable } from '../platform/nativeDriver';
-import { coveredSceneStyle } from '../platform/sceneCover';
+import { sceneCover } from '../platform/sceneCover';
 
 export interface StackEntry {
   key: number;
@@ -88,7 +88,13 @@ function AnimatedScene({
   }, [progress, transition]);
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, transformStyle, isCovered ? coveredSceneStyle : null]}
+      {...(isCovered ? sceneCover.props : null)}
+      style={[
+        StyleSheet.absoluteFill,
+        transformStyle,
+        isRoot ? null : styles.opaque,
+        isCovered ? sceneCover.style : null,
+      ]}
       pointerEvents={isLeaving ? 'none' : 'auto'}
     >
       {children}
@@ -96,7 +102,10 @@ function AnimatedScene({
   );
 }
 
-/** The scenes, one over the other; only the top one (and the one below it while moving) shows. */
+/**
+ * The scenes, one over the other; only the top one (and the one below it while moving) is in
+ * reach.
+ */
 export function SceneStack({ entries, leavingKeys, onPopped }: SceneStackProps) {
   // Scenes whose slide in has ended. A scene pushed a moment ago is still moving, so the one
   // below stays drawn from its first commit: hiding it then and showing it again a frame later
@@ -141,4 +150,7 @@ export function SceneStack({ entries, leavingKeys, onPopped }: SceneStackProps) 
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
+  // The scene below stays painted on the web: a pushed scene hides it wholly, also as it slides.
+  // The root covers nothing, and leaves the theme strip behind it in sight.
+  opaque: { backgroundColor: off_white },
 });

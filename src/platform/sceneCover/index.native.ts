@@ -1,6 +1,6 @@
-import type { CoveredSceneStyle } from './types';
+import type { SceneCover } from './types';
 
-export type { CoveredSceneStyle } from './types';
+export type { SceneCover } from './types';
 
 /** Out of the layout: the phone skips the covered scene's views altogether. */
-export const coveredSceneStyle: CoveredSceneStyle = { display: 'none' };
+export const sceneCover: SceneCover = { style: { display: 'none' }, props: {} };

@@ -1,11 +1,15 @@
-import type { CoveredSceneStyle } from './types';
+import type { SceneCover } from './types';
 
-export type { CoveredSceneStyle } from './types';
+export type { SceneCover } from './types';
 
 /**
- * Hidden, yet laid out as it was. Taking a scene out of the browser's layout and back in sizes
- * every card of its lists anew, and each card's layout listener then measures it, one forced
- * layout after another, right when the scene shows again.
+ * Painted and laid out as it was, under the opaque scene on top. Hiding it instead makes the
+ * browser raster the whole list again the moment it shows, pictures and all, on the tap back;
+ * taking it out of the layout would also size every card anew. `inert` keeps focus, pointer
+ * and find-in-page out of it, and `aria-hidden` keeps it out of the accessibility tree.
  */
-// react-native-web takes `visibility`; react-native's own style type does not name it.
-export const coveredSceneStyle = { visibility: 'hidden' } as CoveredSceneStyle;
+export const sceneCover: SceneCover = {
+  style: undefined,
+  // react-native-web hands `inert` to the element; react-native's own prop types do not name it.
+  props: { 'aria-hidden': true, inert: true } as SceneCover['props'],
+};

@@ -1,7 +1,12 @@
-import type { ViewStyle } from 'react-native';
+import type { ViewProps, ViewStyle } from 'react-native';
 
 /**
- * The style of a scene kept under the one shown: out of sight, out of reach of touches and of
- * assistive technology, and still mounted so that it shows again as it was.
+ * How the stack keeps a scene under the one shown: out of sight, out of reach of touches, the
+ * keyboard and assistive technology, and still mounted so that it shows again as it was.
  */
-export type CoveredSceneStyle = ViewStyle;
+export interface SceneCover {
+  /** Merged last into the covered scene's container style; none leaves it as drawn. */
+  readonly style: ViewStyle | undefined;
+  /** Given to the covered scene's container, and taken away again once it is on top. */
+  readonly props: Readonly<Omit<ViewProps, 'style'>>;
+}
