@@ -3,8 +3,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { animate_height_duration } from './constants';
 import { off_white, windowLayout } from '../launch';
 import type { Transition } from './sceneTypes';
-import { nativeDriverAvailable } from '../platform/nativeDriver';
 import { sceneCover } from '../platform/sceneCover';
+import { slideScene } from '../platform/sceneSlide';
 
 export interface StackEntry {
   key: number;
@@ -50,20 +50,12 @@ function AnimatedScene({
   // the browser lacks), so a pop that comes while the scene still moves in waits for it.
   const motion = useRef({ isEntering: !isRoot, isLeaveWaiting: false });
   const [leave] = useState(() => () => {
-    Animated.timing(progress, {
-      toValue: 0,
-      duration: animate_height_duration,
-      useNativeDriver: nativeDriverAvailable,
-    }).start(() => callbacks.current.onLeft(sceneKey));
+    slideScene(progress, 1, 0, animate_height_duration, () => callbacks.current.onLeft(sceneKey));
   });
 
   useEffect(() => {
     if (isRoot) return;
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: animate_height_duration,
-      useNativeDriver: nativeDriverAvailable,
-    }).start(() => {
+    slideScene(progress, 0, 1, animate_height_duration, () => {
       motion.current.isEntering = false;
       if (motion.current.isLeaveWaiting) leave();
       else callbacks.current.onEntered(sceneKey);
