@@ -3,6 +3,7 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { buildSeed } from '../sandbox/seed';
 import type { FaultMode } from '../sandbox/routes';
+import { expectCovered } from './covered';
 import { expect, test, seedTime } from './fixtures';
 import { boxOf, drag, mapView, whiteShare } from './mapGestures';
 import { hostLog, launchApp, sendHostEvent, type LaunchOverrides } from './simulator';
@@ -252,7 +253,8 @@ test('a marker press opens the merchant and reports it as seen on the map', asyn
   const first = merchants[0]!;
   const name = nameById.get(first.id)!;
   await app.locator(`.korvel-map-marker-icon[title="${name}"]`).dispatchEvent('click');
-  await expect(app.getByTestId('merchantsMapView')).toBeHidden();
+  // The merchant's page opens over the map.
+  await expectCovered(mapView(app));
   const opened = (await hostLog(page))
     .filter((entry) => entry.Action === 'Analytic')
     .map((entry) => entry.MetaData)
